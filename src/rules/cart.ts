@@ -1,0 +1,90 @@
+import { textForm } from './ids';
+import { numberOrZero } from './numbers';
+import type { ProductRecord } from './product';
+
+/** One product in the cart, copied from the product record when it is first added. */
+export interface CartLine {
+  id: string;
+  vendor_id: string;
+  vendor_name: string;
+  name: string;
+  description?: string;
+  price: string;
+  stock: string;
+  image_url: string | null;
+  category_name: string | null;
+  quantity: number;
+}
+
+export type CartAction =
+  | { type: 'add'; product: ProductRecord | CartLine }
+  | { type: 'decrease'; productId: unknown }
+  | { type: 'remove'; productId: unknown }
+  | { type: 'clearVendor'; vendorId: unknown }
+  | { type: 'clear' };
+
+function newLine(product: ProductRecord | CartLine): CartLine {
+  const vendorName = product.vendor_name;
+  return {
+    id: textForm(product.id),
+    vendor_id: textForm(product.vendor_id),
+    vendor_name: typeof vendorName === 'string' && vendorName !== '' ? vendorName : 'Store',
+    name: textForm(product.name),
+    description: product.description === undefined ? undefined : textForm(product.description),
+    price: textForm(product.price),
+    stock: textForm(product.stock),
+    image_url: typeof product.image_url === 'string' ? product.image_url : null,
+    category_name: typeof product.category_name === 'string' ? product.category_name : null,
+    quantity: 1,
+  };
+}
+
+function addUnit(cart: CartLine[], product: ProductRecord | CartLine): CartLine[] {
+  const id = textForm(product.id);
+  const line = cart.find((item) => item.id === id);
+  if (!line) return [...cart, newLine(product)];
+  // The limit comes from the product as shown now; a stock of 0 or less sets none.
+  const stockLimit = numberOrZero(product.stock);
+  if (stockLimit > 0 && line.quantity >= stockLimit) return cart;
+  return cart.map((item) => (item === line ? { ...item, quantity: item.quantity + 1 } : item));
+}
+
+export function cartReducer(cart: CartLine[], action: CartAction): CartLine[] {
+  switch (action.type) {
+    case 'add':
+      return addUnit(cart, action.product);
+    case 'decrease': {
+      const id = textForm(action.productId);
+      if (!cart.some((line) => line.id === id)) return cart;
+      return cart
+        .map((line) => (line.id === id ? { ...line, quantity: line.quantity - 1 } : line))
+        .filter((line) => line.quantity > 0);
+    }
+    case 'remove': {
+      const id = textForm(action.productId);
+      const kept = cart.filter((line) => line.id !== id);
+      return kept.length === cart.length ? cart : kept;
+    }
+    case 'clearVendor': {
+      const vendorId = textForm(action.vendorId);
+      const kept = cart.filter((line) => line.vendor_id !== vendorId);
+      return kept.length === cart.length ? cart : kept;
+    }
+    case 'clear':
+      return cart.length === 0 ? cart : [];
+  }
+}
+
+export interface CartTotals {
+  totalItems: number;
+  totalAmount: number;
+  vendorCount: number;
+}
+
+export function cartTotals(cart: CartLine[]): CartTotals {
+  return {
+    totalItems: cart.reduce((sum, line) => sum + line.quantity, 0),
+    totalAmount: cart.reduce((sum, line) => sum + numberOrZero(line.price) * line.quantity, 0),
+    vendorCount: new Set(cart.map((line) => line.vendor_id)).size,
+  };
+}

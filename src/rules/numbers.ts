@@ -1,0 +1,15 @@
+/**
+ * Reads a JSON number or a text holding a decimal number. Anything else (missing, null, empty
+ * text, words, booleans) gives null, so callers pick their own fallback.
+ */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The number a value reads as, or 0. */
+export function numberOrZero(value: unknown): number {
+  return readNumber(value) ?? 0;
+}

@@ -1,0 +1,105 @@
+import { settings } from '../config';
+import { isSessionToken } from '../rules/sessionToken';
+import { createGuardedFetch } from './requestGuard';
+import { readJsonBody, type JsonObject } from './reply';
+
+export const API_ROOT = `${settings.serviceOrigin}/api/${settings.apiPathKey}/`;
+export const API_BASE = `${API_ROOT}mobile`;
+export const API_ORIGIN = API_BASE;
+/** Name of the web site's session cookie; the app itself signs in with bearer tokens. */
+export const WEB_SESSION_TOKEN = '__oscmuvo_iju_hckovb_yhexrss__';
+
+/** Server endpoints, relative to `API_ROOT`. */
+export const API = {
+  products: 'products',
+  mobileProducts: 'mobile/products',
+  auth: 'mobile/auth',
+  emailOtp: 'mobile/email-otp',
+  logout: 'mobile/logout',
+  createOrder: 'mobile/create-order',
+  orders: 'mobile/orders',
+  cancelOrder: 'mobile/cancel-order',
+  coupons: 'mobile/coupons',
+  notifications: 'mobile/notifications',
+  supportChat: 'mobile/support-chat',
+} as const;
+
+export function apiUrl(endpoint: keyof typeof API): string {
+  return API_ROOT + API[endpoint];
+}
+
+/** The customer record, as the server sends it; fields the app does not read are kept. */
+export interface CustomerRecord extends JsonObject {
+  id?: string | number;
+  name?: string;
+  email?: string;
+  phone?: string;
+  role?: string;
+}
+
+const sessionExpiredListeners = new Set<() => void>();
+
+/** Subscribes to the end of a session by the server; returns the unsubscribe function. */
+export function onSessionExpired(listener: () => void): () => void {
+  sessionExpiredListeners.add(listener);
+  return () => {
+    sessionExpiredListeners.delete(listener);
+  };
+}
+
+// The web site keeps a CSRF token beside its cookie session. The app signs in with bearer
+// tokens on every platform, so these stay no-ops with the web site's signatures.
+export function setWebCsrfToken(_value: string | null): void {}
+
+export function getWebCsrfToken(): string | null {
+  return null;
+}
+
+export async function restoreWebSession(_role: string): Promise<CustomerRecord | null> {
+  return null;
+}
+
+/**
+ * Checks a stored token with the server. Null means the token is no longer valid; an error
+ * means the check could not be made (the token may still be good).
+ */
+export async function restoreNativeSession(
+  role: string,
+  token: string,
+): Promise<CustomerRecord | null> {
+  if (!isSessionToken(token)) return null;
+  const response = await fetch(`${API_ORIGIN}/session?role=${encodeURIComponent(role)}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  if (response.status === 401 || response.status === 403) return null;
+  if (response.status < 200 || response.status > 299) {
+    throw new Error('Unable to verify your session. Please try again.');
+  }
+  const body = await readJsonBody(response);
+  const user = body.user;
+  if (body.ok !== true || !isJsonObject(user) || user.role !== role) return null;
+  return user as CustomerRecord;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const GUARD_INSTALLED_FLAG = '__rizaredUduvodAruruD2';
+
+function installRequestGuard(): void {
+  const scope = globalThis as typeof globalThis & { [GUARD_INSTALLED_FLAG]?: boolean };
+  if (scope[GUARD_INSTALLED_FLAG] || typeof scope.fetch !== 'function') return;
+  scope.fetch = createGuardedFetch(scope.fetch.bind(scope), {
+    serviceOrigin: settings.serviceOrigin,
+    apiPrefix: `/api/${settings.apiPathKey}/`,
+    apiRoot: API_ROOT,
+    onExpiredSession: () => {
+      setWebCsrfToken(null);
+      for (const listener of [...sessionExpiredListeners]) listener();
+    },
+  });
+  scope[GUARD_INSTALLED_FLAG] = true;
+}
+
+installRequestGuard();

@@ -1,0 +1,87 @@
+/**
+ * Reading the shop server's replies. A reply succeeds when its status is 2xx and its "ok" is
+ * exactly true; a failing reply carries a readable "error". Bodies are read as text first so
+ * that a body that is not JSON (an error page, a cut-off reply) gets the caller's own message
+ * instead of a parser error.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface ReplyRules {
+  /** Message when the body is not JSON. */
+  invalidBody: string;
+  /** Message when the reply fails without a usable "error". */
+  failure: string;
+  /** Also accept "success": true in place of "ok" (sign-in and registration). */
+  acceptSuccessFlag?: boolean;
+  /** Fall back to the reply's "message" when it has no "error". */
+  useMessage?: boolean;
+  /** Read an empty body as an empty object instead of an invalid one. */
+  emptyBodyIsObject?: boolean;
+  /** Console label under which a body that is not JSON is written, for diagnosis. */
+  logInvalidBodyAs?: string;
+}
+
+export interface ParsedReply {
+  status: number;
+  body: JsonObject;
+}
+
+export class InvalidReplyError extends Error {}
+
+/** A non-empty text, or null for anything else. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** Reads the body as text and parses it; a JSON value that is not an object reads as {}. */
+export async function parseReply(
+  response: Response,
+  rules: Pick<ReplyRules, 'invalidBody' | 'emptyBodyIsObject' | 'logInvalidBodyAs'>,
+): Promise<ParsedReply> {
+  const text = await response.text();
+  if (rules.emptyBodyIsObject && text.trim() === '') return { status: response.status, body: {} };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    if (rules.logInvalidBodyAs) console.warn(rules.logInvalidBodyAs, text);
+    throw new InvalidReplyError(rules.invalidBody);
+  }
+  return { status: response.status, body: isJsonObject(parsed) ? parsed : {} };
+}
+
+/** The reply's "error", else (where allowed) its "message", else the caller's fallback. */
+export function failureMessage(body: JsonObject, fallback: string, useMessage = false): string {
+  return nonEmptyText(body.error) ?? (useMessage ? nonEmptyText(body.message) : null) ?? fallback;
+}
+
+export function replySucceeded(reply: ParsedReply, acceptSuccessFlag = false): boolean {
+  const flagged = reply.body.ok === true || (acceptSuccessFlag && reply.body.success === true);
+  return isSuccessStatus(reply.status) && flagged;
+}
+
+/** Resolves to the body of a successful reply; fails with a message meant for the shopper. */
+export async function readReply(response: Response, rules: ReplyRules): Promise<JsonObject> {
+  const reply = await parseReply(response, rules);
+  if (!replySucceeded(reply, rules.acceptSuccessFlag)) {
+    throw new Error(failureMessage(reply.body, rules.failure, rules.useMessage));
+  }
+  return reply.body;
+}
+
+/**
+ * Parses the body directly, as the session, OTP, address and chat calls do: a body that is not
+ * JSON fails with the parser's own error.
+ */
+export async function readJsonBody(response: Response): Promise<JsonObject> {
+  const parsed: unknown = JSON.parse(await response.text());
+  return isJsonObject(parsed) ? parsed : {};
+}
