@@ -6,6 +6,7 @@ import Head from 'expo-router/head';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
+import { AlertHost } from '../components/appAlert';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
 import { LocationProvider } from '../state/LocationProvider';
@@ -59,6 +60,7 @@ export default function RootLayout() {
               </Stack>
             </View>
             <AppNavigation />
+            <AlertHost />
           </View>
         </LocationProvider>
       </CartProvider>

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './appAlert.types';
+
+export type { AlertButton } from './appAlert.types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  Alert.alert(title, message, buttons);
+};
+
+/** Phones draw alerts natively; nothing to mount. */
+export function AlertHost() {
+  return null;
+}

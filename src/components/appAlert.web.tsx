@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import type { AlertButton, ShowAlert } from './appAlert.types';
+
+export type { AlertButton } from './appAlert.types';
+
+// react-native-web's Alert does nothing in a browser, so alerts are drawn by `AlertHost`,
+// which the root layout mounts once. Alerts raised together are shown one after another.
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const subscribers = new Set<(alerts: QueuedAlert[]) => void>();
+
+function publish(next: QueuedAlert[]) {
+  queue = next;
+  for (const subscriber of subscribers) subscriber(queue);
+}
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+};
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState(queue);
+  useEffect(() => {
+    subscribers.add(setAlerts);
+    return () => {
+      subscribers.delete(setAlerts);
+    };
+  }, []);
+
+  const current = alerts[0];
+  if (!current) return null;
+
+  const close = (button?: AlertButton) => {
+    publish(queue.filter((alert) => alert.id !== current.id));
+    button?.onPress?.();
+  };
+  const cancelButton = current.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal transparent animationType="fade" onRequestClose={() => close(cancelButton)}>
+      <View style={styles.backdrop}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          aria-labelledby={`alert-title-${current.id}`}
+          style={styles.dialog}
+        >
+          <Text nativeID={`alert-title-${current.id}`} role="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={() => close(button)}
+                style={[styles.button, button.style === 'destructive' && styles.destructive]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    padding: 20,
+    gap: 10,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  message: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  buttonText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
+  destructive: { backgroundColor: colors.dangerSoft },
+  destructiveText: { color: colors.danger },
+});
