@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Customer Care" />;
-}
+export { CustomerCare as default } from '../screens/customer-care/CustomerCare';

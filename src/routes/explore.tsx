@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Explore" />;
-}
+export { ExploreScreen as default } from '../screens/explore/ExploreScreen';

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getSupportChat, sendSupportMessage, type ChatMessage } from '../../services/supportChat';
+import { useAuth } from '../../state/AuthProvider';
+
+export const CHAT_RELOAD_MS = 10_000;
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/**
+ * The support conversation: loaded on open, every 10 seconds while the screen is open, on pull
+ * and whenever the session token changes. Overlapping loads are not serialised, but a load that
+ * started before a successful send never replaces the conversation that the send returned.
+ */
+export function useSupportChat() {
+  const { token, loadingSession } = useAuth();
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [composerText, setComposerText] = useState('');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const sendingRef = useRef(false);
+  // Counts successful sends; a load only applies if none succeeded since it started.
+  const sendsDone = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (!token) return;
+    const sendsAtStart = sendsDone.current;
+    try {
+      const conversation = await getSupportChat(token);
+      if (!mounted.current) return;
+      setError('');
+      if (sendsDone.current === sendsAtStart) setMessages(conversation);
+    } catch (failure) {
+      if (mounted.current) setError(messageOf(failure, 'Unable to load chat.'));
+    } finally {
+      if (mounted.current) setFirstLoad(false);
+    }
+  }, [token]);
+
+  useEffect(() => {
+    if (!token) return;
+    load();
+    const timer = setInterval(load, CHAT_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [token, load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  const send = useCallback(async () => {
+    const text = composerText.trim();
+    if (!token || !text || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setError('');
+    try {
+      const conversation = await sendSupportMessage(token, text);
+      sendsDone.current += 1;
+      if (!mounted.current) return;
+      setComposerText('');
+      setMessages(conversation);
+    } catch (failure) {
+      if (mounted.current) setError(messageOf(failure, 'Unable to send message.'));
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, [composerText, token]);
+
+  return {
+    loadingSession,
+    signedIn: Boolean(token),
+    messages,
+    composerText,
+    setComposerText,
+    firstLoad,
+    refreshing,
+    refresh,
+    sending,
+    send,
+    error,
+  };
+}
