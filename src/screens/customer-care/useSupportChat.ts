@@ -37,11 +37,10 @@ export function useSupportChat() {
   const load = useCallback(async () => {
     if (!token) return;
     const sendsAtStart = sendsDone.current;
+    setError('');
     try {
       const conversation = await getSupportChat(token);
-      if (!mounted.current) return;
-      setError('');
-      if (sendsDone.current === sendsAtStart) setMessages(conversation);
+      if (mounted.current && sendsDone.current === sendsAtStart) setMessages(conversation);
     } catch (failure) {
       if (mounted.current) setError(messageOf(failure, 'Unable to load chat.'));
     } finally {
