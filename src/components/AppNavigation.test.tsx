@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { jsonReply, respondWith } from '../../test/fakeFetch';
-import RootLayout from '../routes/_layout';
+import { renderApp } from '../../test/renderApp';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
 
@@ -22,16 +22,11 @@ function Probe() {
   );
 }
 
-function renderApp(initialUrl: string) {
-  const screens = ['index', 'dashboard', 'cart', 'orders', 'order-details', 'order-tracking'];
-  screens.push('product-details', 'login', 'account', 'store');
-  return renderRouter(
-    {
-      _layout: RootLayout,
-      ...Object.fromEntries(screens.map((name) => [name, Probe])),
-    },
-    { initialUrl },
-  );
+const PROBED_ROUTES = ['index', 'cart', 'orders', 'order-details', 'order-tracking'];
+PROBED_ROUTES.push('product-details', 'login', 'account', 'store');
+
+function renderAppWithProbe(initialUrl: string) {
+  return renderApp(initialUrl, Object.fromEntries(PROBED_ROUTES.map((route) => [route, Probe])));
 }
 
 const item = (label: string | RegExp) => screen.getByRole('button', { name: label });
@@ -49,14 +44,14 @@ describe('bottom navigation bar', () => {
     ['/account', ['Log in']],
     ['/store', []],
   ])('on %s marks %p as selected', async (path, active) => {
-    renderApp(path);
+    await renderAppWithProbe(path);
     for (const label of ['Shop', 'Cart', 'Orders', 'Track', 'Log in']) {
       expect(selected(label)).toBe(active.includes(label));
     }
   });
 
-  it('counts units in the cart label', () => {
-    renderApp('/');
+  it('counts units in the cart label', async () => {
+    await renderAppWithProbe('/');
     expect(item('Cart')).toBeTruthy();
     fireEvent.press(screen.getByText('add first'));
     fireEvent.press(screen.getByText('add first'));
@@ -66,8 +61,8 @@ describe('bottom navigation bar', () => {
     expect(item('Cart (5)')).toBeTruthy();
   });
 
-  it('navigates only when the target differs from the current path', () => {
-    renderApp('/product-details');
+  it('navigates only when the target differs from the current path', async () => {
+    await renderAppWithProbe('/product-details');
     fireEvent.press(item('Shop'));
     expect(screen).toHavePathname('/');
     fireEvent.press(item('Orders'));
@@ -80,7 +75,7 @@ describe('bottom navigation bar', () => {
 
   it('turns "Log in" into "Account" once a customer signs in', async () => {
     respondWith(() => jsonReply({ ok: true, token: TOKEN, user: { id: 1, role: 'customer' } }));
-    renderApp('/');
+    await renderAppWithProbe('/');
     fireEvent.press(item('Log in'));
     expect(screen).toHavePathname('/login');
     await act(async () => {

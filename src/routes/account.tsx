@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="My Account" />;
-}
+export { AccountScreen as default } from '../screens/account/AccountScreen';

@@ -1,0 +1,130 @@
+import { router } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { secureStoreMock } from '../../../test/afterEnv';
+import {
+  jsonReply,
+  respondWith,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../../test/fakeFetch';
+import { renderApp } from '../../../test/renderApp';
+import { AccountScreen } from './AccountScreen';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+const TOKEN = '2'.repeat(64);
+const PRIYA = {
+  id: 41,
+  name: 'priya',
+  email: 'priya@example.com',
+  phone: '98765',
+  role: 'customer',
+};
+const HOME = {
+  id: 1,
+  label: 'Home',
+  address: '12 MG Road',
+  city: 'Bengaluru',
+  state: 'KA',
+  pincode: '560001',
+};
+const LOWER_HOME = {
+  id: 2,
+  label: 'home',
+  address: 'Flat 4',
+  city: 'Pune',
+  state: 'MH',
+  pincode: '',
+};
+
+function shop(customer: object, addresses: (request: RecordedRequest) => FakeReply) {
+  return respondWith((request) => {
+    if (request.url.includes('/session')) return jsonReply({ ok: true, user: customer });
+    if (request.url.includes('/addresses')) return addresses(request);
+    return jsonReply({ ok: true });
+  });
+}
+
+async function renderAccount(signedIn = true) {
+  if (signedIn) secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+  return renderApp('/account', { account: AccountScreen });
+}
+
+describe('account screen', () => {
+  it('invites a signed-out shopper to sign in', async () => {
+    shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    await renderAccount(false);
+    expect(await screen.findByText('Customer Login Required')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'CUSTOMER LOGIN' }));
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('shows the profile, the addresses with their label lines and the account rows', async () => {
+    shop(PRIYA, () => jsonReply({ ok: true, addresses: [HOME, LOWER_HOME] }));
+    await renderAccount();
+    expect(await screen.findByText('🏠 Home')).toBeTruthy();
+    expect(screen.getByText('P')).toBeTruthy();
+    expect(screen.getByText('📞 98765')).toBeTruthy();
+    expect(screen.getByText('PIN 560001')).toBeTruthy();
+    expect(screen.getByText('12 MG Road, Bengaluru, KA, 560001')).toBeTruthy();
+    expect(screen.getByText('📍 Other')).toBeTruthy();
+    expect(screen.getAllByText(/^PIN /)).toHaveLength(1);
+    expect(screen.getByText('#41')).toBeTruthy();
+    expect(screen.getByText('Mobile')).toBeTruthy();
+  });
+
+  it('falls back for a customer with no name, email or phone', async () => {
+    shop({ id: 3, role: 'customer' }, () => jsonReply({ ok: true, addresses: [] }));
+    await renderAccount();
+    expect(await screen.findByText('No saved address')).toBeTruthy();
+    expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.getByText('Customer')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.queryByText('Mobile')).toBeNull();
+  });
+
+  it('shows a failed load above the empty view and logs it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    shop(PRIYA, () => jsonReply({ ok: false, error: 'Addresses are resting.' }, 503));
+    await renderAccount();
+    expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
+    expect(screen.getByText('No saved address')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Account address load error:', expect.any(Error));
+  });
+
+  it('loads the addresses again when the shopper comes back from the address book', async () => {
+    let list = [HOME];
+    const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: list }));
+    await renderAccount();
+    await screen.findByText('🏠 Home');
+    fireEvent.press(screen.getByRole('button', { name: 'Add or edit addresses' }));
+    await screen.findByText('addresses screen');
+    list = [HOME, { ...HOME, id: 5, label: 'Work' }];
+    act(() => router.back());
+    expect(await screen.findByText('💼 Work')).toBeTruthy();
+    expect(requests.filter((request) => request.url.includes('/addresses'))).toHaveLength(2);
+  });
+
+  it('opens the outside pages without a token', async () => {
+    shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    await renderAccount();
+    fireEvent.press(await screen.findByRole('button', { name: 'PRIVACY POLICY' }));
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST ACCOUNT DELETION' }));
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
+      ['http://localhost:8080/privacy-policy'],
+      ['http://localhost:8080/delete-account'],
+    ]);
+  });
+
+  it('signs out to the home screen, where the bar offers "Log in"', async () => {
+    shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    await renderAccount();
+    fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByText('index screen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+    expect(secureStoreMock.__values.size).toBe(0);
+  });
+});

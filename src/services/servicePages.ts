@@ -1,0 +1,14 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { settings } from '../config';
+
+/** Pages of the shop's web site that the app opens in the system browser, without a token. */
+export type ServicePage = '/privacy-policy' | '/delete-account';
+
+export function servicePageUrl(page: ServicePage): string {
+  return `${settings.serviceOrigin}${page}`;
+}
+
+export async function openServicePage(page: ServicePage): Promise<void> {
+  await WebBrowser.openBrowserAsync(servicePageUrl(page));
+}
