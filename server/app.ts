@@ -1,0 +1,175 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { Autopilot } from './autopilot.ts';
+import { controlRoutes } from './controls.ts';
+import { clearAllData, openDatabase, type Db } from './db.ts';
+import { FaultPlan } from './faults.ts';
+import { ShopError } from './format.ts';
+import { OrderBook } from './orders.ts';
+import { pageRoutes } from './pages.ts';
+import { accountRoutes } from './routes/account.ts';
+import { authRoutes } from './routes/auth.ts';
+import { catalogRoutes } from './routes/catalog.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { seedDatabase } from './seed.ts';
+import { sessionCheck } from './sessions.ts';
+import { DEFAULT_API_PATH_KEY, DEFAULT_DEMO_PASSWORD } from './settings.ts';
+import { Shop } from './shop.ts';
+
+export interface ServerOptions {
+  /** A file path or ":memory:" (the default, for tests). */
+  databasePath?: string;
+  apiPathKey?: string;
+  cancelWindowSeconds?: number;
+  autopilot?: boolean;
+  autopilotStepSeconds?: number;
+  controls?: boolean;
+  demoPassword?: string;
+  bulkProducts?: number;
+  webDir?: string;
+  /** The clock in milliseconds; tests move it by hand. */
+  now?: () => number;
+  /** Where the sandbox's own log lines go (sandbox mail, order moves, requests). */
+  log?: (line: string) => void;
+  logRequests?: boolean;
+}
+
+const BODY_LIMIT_BYTES = 64 * 1024;
+const LOOPBACK_ORIGIN =
+  /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+function sendError(reply: FastifyReply, status: number, message: string) {
+  if (status === 401) reply.header('www-authenticate', 'Bearer');
+  // Some of the app's calls read "message" instead of "error"; both carry the same text.
+  return reply.code(status).send({ ok: false, error: message, message });
+}
+
+function isEmpty(db: Db) {
+  return db.prepare('SELECT COUNT(*) FROM vendors').pluck().get() === 0;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const apiPathKey = options.apiPathKey ?? DEFAULT_API_PATH_KEY;
+  const apiPrefix = `/api/${apiPathKey}`;
+  const log = options.log ?? (() => {});
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.databasePath ?? ':memory:');
+  const rules = {
+    cancelWindowSeconds: options.cancelWindowSeconds ?? 120,
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    bulkProducts: options.bulkProducts ?? 0,
+  };
+  const shop = new Shop(db, rules, now, log);
+  const orders = new OrderBook(shop);
+  const faults = new FaultPlan(apiPrefix);
+  const seed = () =>
+    seedDatabase(db, {
+      demoPassword: rules.demoPassword,
+      bulkProducts: rules.bulkProducts,
+      nowSeconds: shop.nowSeconds(),
+    });
+  if (isEmpty(db)) await seed();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
+      reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
+      reply.header('access-control-max-age', '600');
+    }
+  });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ShopError) {
+      reply.headers(error.headers);
+      return sendError(reply, error.statusCode, error.message);
+    }
+    if (error.validation) {
+      return sendError(
+        reply,
+        400,
+        request.routeOptions.config.invalidRequestMessage ??
+          'Please check the details you entered and try again.',
+      );
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return sendError(reply, 413, 'The request is too large.');
+    }
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return sendError(reply, 415, 'Send the request as JSON.');
+    }
+    if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+      return sendError(reply, error.statusCode, 'The request could not be read.');
+    }
+    log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    return sendError(reply, 500, 'Something went wrong on our side. Please try again.');
+  });
+
+  app.addHook('onRequest', faults.onRequest);
+  app.addHook('onSend', faults.onSend);
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', sessionCheck(shop));
+      api.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('cache-control', 'no-store');
+        return payload;
+      });
+      authRoutes(api, shop);
+      catalogRoutes(api, shop);
+      accountRoutes(api, shop);
+      orderRoutes(api, shop, orders);
+    },
+    { prefix: apiPrefix },
+  );
+
+  const autopilot = new Autopilot(shop, orders, options.autopilotStepSeconds ?? 5);
+  if (options.controls) {
+    controlRoutes(app, shop, orders, faults, {
+      reset: async () => {
+        clearAllData(db);
+        shop.clearMemory();
+        faults.clear();
+        await seed();
+      },
+    });
+  }
+
+  const pages = await pageRoutes(app, options.webDir ?? 'dist');
+  app.setNotFoundHandler((request, reply) => {
+    const page = pages.notFound(request, reply);
+    if (page) return page;
+    return sendError(reply, 404, 'Not found.');
+  });
+
+  app.decorate('sandbox', { shop, orders, autopilot });
+  if (options.autopilot) autopilot.start();
+  app.addHook('onClose', async () => {
+    autopilot.stop();
+    db.close();
+  });
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The shop behind the routes, for the entry point and tests. */
+    sandbox: { shop: Shop; orders: OrderBook; autopilot: Autopilot };
+  }
+}

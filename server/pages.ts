@@ -1,0 +1,139 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+
+import { mapTile, productPicture } from './images.ts';
+
+const LEAFLET_PREFIX = '/cdn/leaflet@1.9.4/dist/';
+
+function page(title: string, body: string) {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} · Vadezov</title>
+<style>
+  body { font-family: system-ui, sans-serif; line-height: 1.6; color: #1f2933; margin: 0; }
+  main { max-width: 42rem; margin: 0 auto; padding: 2rem 1.25rem 3rem; }
+  h1 { color: #15803d; }
+  a { color: #15803d; }
+</style>
+</head>
+<body><main>${body}</main></body>
+</html>`;
+}
+
+const PRIVACY_POLICY = page(
+  'Privacy policy',
+  `<h1>Privacy policy</h1>
+<p>Vadezov connects you with stores near you. To deliver your orders we keep your name, email
+address, mobile number, saved delivery addresses, your orders and your messages to Customer Care.</p>
+<h2>How we use it</h2>
+<p>Stores see the items, the delivery address and your notes for the orders you place with them.
+The delivery partner sees the delivery address, the note for the delivery partner and your order
+number. We do not sell your data and we do not show advertising.</p>
+<h2>How long we keep it</h2>
+<p>We keep your account for as long as you use it. Order records are kept for the period the tax
+rules require. You can ask for your account to be deleted at any time.</p>
+<h2>Your choices</h2>
+<p>You can change your addresses and password in the app. To delete your account, see
+<a href="/delete-account">Delete your account</a>.</p>`,
+);
+
+const DELETE_ACCOUNT = page(
+  'Delete your account',
+  `<h1>Delete your account</h1>
+<p>To delete your Vadezov customer account, write to Customer Care from the app (Account →
+Customer Care) with the words “Please delete my account”, from the account you want deleted.</p>
+<p>We delete your profile, saved addresses and support messages within 7 days and confirm by
+email. Orders that are still on their way are completed or cancelled first. Invoices of delivered
+orders are kept for the period the tax rules require, without your contact details.</p>
+<p><a href="/privacy-policy">Read the privacy policy</a></p>`,
+);
+
+const BUILD_MISSING = page(
+  'Web app not built',
+  `<h1>The web app is not built yet</h1>
+<p>The shop's API is running. To open the app in this browser, build it with
+<code>npm run build:web</code> (or start everything with <code>npm start</code>), then reload.</p>`,
+);
+
+/** Paths that never fall back to the web app. */
+const OWN_PREFIXES = ['/api/', '/__sandbox/', '/cdn/', '/tiles/', '/media/'];
+
+export async function pageRoutes(app: FastifyInstance, webDir: string) {
+  const require = createRequire(import.meta.url);
+  const leafletDist = join(dirname(require.resolve('leaflet/package.json')), 'dist');
+  await app.register(fastifyStatic, {
+    root: leafletDist,
+    prefix: LEAFLET_PREFIX,
+    decorateReply: false,
+    maxAge: '7d',
+  });
+
+  const distRoot = resolve(webDir);
+  const hasBuild = existsSync(join(distRoot, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, { root: distRoot, prefix: '/', wildcard: true });
+  }
+
+  app.get('/privacy-policy', async (_request, reply) =>
+    reply.type('text/html').send(PRIVACY_POLICY),
+  );
+  app.get('/delete-account', async (_request, reply) =>
+    reply.type('text/html').send(DELETE_ACCOUNT),
+  );
+
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/tiles/:z/:x/:y.png',
+    async (request, reply) => {
+      const [z, x, y] = [request.params.z, request.params.x, request.params.y].map(Number) as [
+        number,
+        number,
+        number,
+      ];
+      const valid =
+        [z, x, y].every(Number.isInteger) &&
+        z >= 0 &&
+        z <= 19 &&
+        x >= 0 &&
+        y >= 0 &&
+        x < 2 ** z &&
+        y < 2 ** z;
+      if (!valid) return reply.code(404).type('text/plain').send('No such tile.');
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(mapTile(z, x, y));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/media/products/:id.png', async (request, reply) => {
+    if (!/^\d{1,9}$/.test(request.params.id)) {
+      return reply.code(404).type('text/plain').send('No such picture.');
+    }
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(productPicture(Number(request.params.id)));
+  });
+
+  return {
+    /** Unknown GET paths outside the shop's own areas open the web app, which routes itself. */
+    notFound(request: FastifyRequest, reply: FastifyReply) {
+      const path = request.url.split('?')[0] ?? '/';
+      // A missing file (a name with an extension) stays a 404 instead of turning into the app.
+      const lastSegment = path.split('/').pop() ?? '';
+      const isPage =
+        (request.method === 'GET' || request.method === 'HEAD') &&
+        !OWN_PREFIXES.some((prefix) => path.startsWith(prefix)) &&
+        !lastSegment.includes('.');
+      if (!isPage) return null;
+      if (!hasBuild) return reply.code(200).type('text/html').send(BUILD_MISSING);
+      return reply.type('text/html').sendFile('index.html', distRoot);
+    },
+  };
+}

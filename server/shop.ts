@@ -1,0 +1,56 @@
+import type { Db } from './db.ts';
+import { RateLimiter } from './security.ts';
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  text: string;
+  code: string;
+  sent_at: string;
+}
+
+export interface ShopRules {
+  cancelWindowSeconds: number;
+  demoPassword: string;
+  bulkProducts: number;
+}
+
+/** Everything the routes share: the database, the clock, the rules and the in-memory helpers. */
+export class Shop {
+  readonly outbox = new Map<string, SentMail>();
+  readonly limits;
+
+  constructor(
+    readonly db: Db,
+    readonly rules: ShopRules,
+    readonly nowMs: () => number,
+    readonly log: (line: string) => void,
+  ) {
+    const minutes = (count: number) => count * 60_000;
+    this.limits = {
+      loginPerEmail: new RateLimiter(10, minutes(15), nowMs),
+      loginPerIp: new RateLimiter(50, minutes(15), nowMs),
+      codeRequestPerEmail: new RateLimiter(5, minutes(15), nowMs),
+      codeRequestPerIp: new RateLimiter(20, minutes(15), nowMs),
+      codeVerifyPerEmail: new RateLimiter(10, minutes(15), nowMs),
+      codeVerifyPerIp: new RateLimiter(50, minutes(15), nowMs),
+    };
+  }
+
+  nowSeconds() {
+    return Math.floor(this.nowMs() / 1000);
+  }
+
+  private readonly resetListeners: (() => void)[] = [];
+
+  /** Runs when the sandbox is reset to its demo data. */
+  onReset(listener: () => void) {
+    this.resetListeners.push(listener);
+  }
+
+  clearMemory() {
+    for (const listener of this.resetListeners) listener();
+    this.outbox.clear();
+    for (const limiter of Object.values(this.limits)) limiter.clear();
+  }
+}

@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { PNG } from 'pngjs';
+
+import { readSettings, SettingsError } from '../settings.ts';
+import { API, startShop, type TestShop } from './helpers.ts';
+
+async function raw(shop: TestShop, url: string, headers: Record<string, string> = {}) {
+  return shop.app.inject({ method: 'GET', url, headers });
+}
+
+describe('pages, map files and pictures', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await startShop();
+  });
+  after(() => shop.app.close());
+
+  for (const [path, heading] of [
+    ['/privacy-policy', 'Privacy policy'],
+    ['/delete-account', 'Delete your account'],
+  ] as const) {
+    it(`serves ${path} as a readable page`, async () => {
+      const reply = await raw(shop, path);
+      assert.equal(reply.statusCode, 200);
+      assert.match(reply.headers['content-type'] as string, /^text\/html/);
+      assert.ok(reply.body.includes(`<h1>${heading}</h1>`));
+    });
+  }
+
+  for (const [file, type] of [
+    ['leaflet.js', /javascript/],
+    ['leaflet.css', /^text\/css/],
+    ['images/marker-icon.png', /^image\/png/],
+    ['images/marker-shadow.png', /^image\/png/],
+  ] as const) {
+    it(`serves Leaflet 1.9.4's ${file}`, async () => {
+      const reply = await raw(shop, `/cdn/leaflet@1.9.4/dist/${file}`);
+      assert.equal(reply.statusCode, 200);
+      assert.match(reply.headers['content-type'] as string, type);
+    });
+  }
+
+  it('draws 256-pixel map tiles that stay the same between calls', async () => {
+    const first = await raw(shop, '/tiles/16/46886/30383.png');
+    assert.equal(first.statusCode, 200);
+    assert.equal(first.headers['content-type'], 'image/png');
+    const png = PNG.sync.read(first.rawPayload);
+    assert.deepEqual([png.width, png.height], [256, 256]);
+    const second = await raw(shop, '/tiles/16/46886/30383.png');
+    assert.ok(first.rawPayload.equals(second.rawPayload));
+  });
+
+  for (const path of [
+    '/tiles/20/0/0.png',
+    '/tiles/2/4/0.png',
+    '/tiles/1/-1/0.png',
+    '/tiles/a/0/0.png',
+  ]) {
+    it(`has no tile at ${path}`, async () => {
+      assert.equal((await raw(shop, path)).statusCode, 404);
+    });
+  }
+
+  it('draws a picture for every product link of the catalogue', async () => {
+    const products = JSON.parse((await raw(shop, `${API}mobile/products?pincode=560001`)).body)
+      .products as { image_url: string }[];
+    const link = new URL(products.find((p) => p.image_url)?.image_url ?? '');
+    const reply = await raw(shop, link.pathname);
+    assert.equal(reply.statusCode, 200);
+    assert.equal(PNG.sync.read(reply.rawPayload).width, 320);
+  });
+
+  it('says how to build the web app when there is no build', async () => {
+    const reply = await raw(shop, '/orders');
+    assert.equal(reply.statusCode, 200);
+    assert.ok(reply.body.includes('npm run build:web'));
+  });
+});
+
+describe('the web build', () => {
+  let shop: TestShop;
+  let webDir: string;
+  before(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'vadezov-web-'));
+    mkdirSync(join(webDir, '_expo'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Vadezov app</title>');
+    writeFileSync(join(webDir, '_expo', 'app.js'), 'console.log("app")');
+    shop = await startShop({ webDir });
+  });
+  after(async () => {
+    await shop.app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  for (const path of ['/', '/orders', '/order-details?orderId=VDZ-1', '/product-details']) {
+    it(`opens the app at ${path}`, async () => {
+      const reply = await raw(shop, path);
+      assert.equal(reply.statusCode, 200);
+      assert.ok(reply.body.includes('<title>Vadezov app</title>'));
+    });
+  }
+
+  it('serves the build’s own files', async () => {
+    const reply = await raw(shop, '/_expo/app.js');
+    assert.equal(reply.body, 'console.log("app")');
+  });
+
+  it('keeps unknown API paths and missing files as 404', async () => {
+    for (const path of [
+      `${API}mobile/unknown`,
+      '/cdn/leaflet@1.9.4/dist/nothing.js',
+      '/media/x',
+      '/_expo/missing.js',
+    ]) {
+      assert.equal((await raw(shop, path)).statusCode, 404, path);
+    }
+  });
+
+  it('keeps the pages ahead of the app', async () => {
+    assert.ok((await raw(shop, '/privacy-policy')).body.includes('Privacy policy'));
+  });
+});
+
+describe('requests from the development web app', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await startShop();
+  });
+  after(() => shop.app.close());
+
+  it('allows loopback origins, with the Authorization header', async () => {
+    const preflight = await shop.app.inject({
+      method: 'OPTIONS',
+      url: `${API}mobile/orders`,
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(preflight.headers['access-control-allow-headers'] as string, /Authorization/);
+  });
+
+  it('gives other origins no CORS permission', async () => {
+    const reply = await raw(shop, `${API}mobile/products?pincode=560001`, {
+      origin: 'http://evil.example',
+    });
+    assert.equal(reply.headers['access-control-allow-origin'], undefined);
+  });
+
+  it('marks API replies as not to be cached', async () => {
+    const reply = await raw(shop, `${API}mobile/products?pincode=560001`);
+    assert.equal(reply.headers['cache-control'], 'no-store');
+  });
+});
+
+describe('request bodies', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await startShop();
+  });
+  after(() => shop.app.close());
+
+  const post = (payload: string, contentType = 'application/json') =>
+    shop.app.inject({
+      method: 'POST',
+      url: `${API}mobile/auth`,
+      headers: { 'content-type': contentType },
+      payload,
+    });
+
+  const cases: [string, string, string | undefined, number][] = [
+    [
+      'a body over 64 KiB',
+      JSON.stringify({ action: 'login', email: 'x'.repeat(70_000) }),
+      undefined,
+      413,
+    ],
+    ['a body that is not JSON', '{"action": "login",', undefined, 400],
+    ['a form body', 'action=login', 'application/x-www-form-urlencoded', 415],
+  ];
+  for (const [label, payload, type, status] of cases) {
+    it(`answers ${label} with ${status} in the reply envelope`, async () => {
+      const reply = await post(payload, type);
+      assert.equal(reply.statusCode, status);
+      const body = JSON.parse(reply.body);
+      assert.equal(body.ok, false);
+      assert.equal(typeof body.error, 'string');
+    });
+  }
+});
+
+describe('settings', () => {
+  it('has sensible defaults', () => {
+    const settings = readSettings({});
+    assert.deepEqual(
+      [settings.port, settings.host, settings.databasePath, settings.apiPathKey],
+      [8080, 'localhost', '.data/sandbox.db', 'vadezovSandboxDevKey000001'],
+    );
+    assert.equal(settings.controls, true);
+    assert.equal(settings.autopilot, false);
+    assert.equal(settings.cancelWindowSeconds, 120);
+  });
+
+  it('turns controls off by default when bound beyond loopback', () => {
+    assert.equal(readSettings({ HOST: '0.0.0.0' }).controls, false);
+    assert.equal(readSettings({ HOST: '0.0.0.0', SANDBOX_CONTROLS: 'on' }).controls, true);
+    assert.equal(readSettings({ HOST: '127.0.0.1' }).controls, true);
+  });
+
+  const invalid: [Record<string, string>, RegExp][] = [
+    [{ PORT: '80a' }, /^PORT/],
+    [{ PORT: '70000' }, /^PORT/],
+    [{ EXPO_PUBLIC_API_PATH_KEY: 'short' }, /^EXPO_PUBLIC_API_PATH_KEY/],
+    [{ EXPO_PUBLIC_API_PATH_KEY: 'vadezovSandboxDevKey00000!' }, /^EXPO_PUBLIC_API_PATH_KEY/],
+    [{ SANDBOX_AUTOPILOT: 'maybe' }, /^SANDBOX_AUTOPILOT/],
+    [{ SANDBOX_DEMO_PASSWORD: 'short' }, /^SANDBOX_DEMO_PASSWORD/],
+    [{ SANDBOX_CANCEL_WINDOW_SECONDS: '-1' }, /^SANDBOX_CANCEL_WINDOW_SECONDS/],
+    [{ SANDBOX_BULK_PRODUCTS: '1e4' }, /^SANDBOX_BULK_PRODUCTS/],
+    [{ HOST: 'local host' }, /^HOST/],
+  ];
+  for (const [env, message] of invalid) {
+    it(`refuses ${JSON.stringify(env)} with a message naming the setting`, () => {
+      assert.throws(
+        () => readSettings(env),
+        (error: unknown) => error instanceof SettingsError && message.test(error.message),
+      );
+    });
+  }
+});
