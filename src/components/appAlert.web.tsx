@@ -50,13 +50,8 @@ export function AlertHost() {
   return (
     <Modal transparent animationType="fade" onRequestClose={() => close(cancelButton)}>
       <View style={styles.backdrop}>
-        <View
-          accessibilityRole="alert"
-          aria-modal
-          aria-labelledby={`alert-title-${current.id}`}
-          style={styles.dialog}
-        >
-          <Text nativeID={`alert-title-${current.id}`} role="heading" style={styles.title}>
+        <View role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
+          <Text role="heading" style={styles.title}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

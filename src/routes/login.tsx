@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Customer Login" />;
-}
+export { LoginScreen as default } from '../screens/login/LoginScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Customer Registration" />;
-}
+export { RegisterScreen as default } from '../screens/register/RegisterScreen';

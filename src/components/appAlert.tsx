@@ -1,3 +1,5 @@
+// The file names of the two alert modules must end alike (.tsx), or Metro picks this
+// phone version for the web too.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './appAlert.types';

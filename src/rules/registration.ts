@@ -1,0 +1,43 @@
+import { validNewPassword } from './password';
+
+export interface RegistrationValues {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** Something, an at sign, something, a dot, something; no white space and no second at sign. */
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function looksLikeEmail(email: string): boolean {
+  return EMAIL_FORM.test(email);
+}
+
+/** Only the decimal digits of what was typed or pasted into the mobile field. */
+export function mobileDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The values as they are checked and sent: name trimmed, phone digits, email lower case. */
+export function preparedRegistration(values: RegistrationValues): RegistrationValues {
+  return {
+    ...values,
+    name: values.name.trim(),
+    phone: mobileDigits(values.phone),
+    email: values.email.trim().toLowerCase(),
+  };
+}
+
+/** The first problem with prepared values, in the order the shopper fixes them; null if none. */
+export function registrationProblem(values: RegistrationValues): string | null {
+  if (values.name.length < 2) return 'Please enter your full name.';
+  if (values.phone !== '' && values.phone.length !== 10) {
+    return 'Please enter a valid 10-digit mobile number or leave it blank.';
+  }
+  if (!looksLikeEmail(values.email)) return 'Please enter a valid email address.';
+  if (!validNewPassword(values.password)) return 'Password must be between 12 and 72 bytes.';
+  if (values.password !== values.confirmPassword) return 'Passwords do not match.';
+  return null;
+}
