@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '../../rules/errorMessage';
 import { getSupportChat, sendSupportMessage, type ChatMessage } from '../../services/supportChat';
 import { useAuth } from '../../state/AuthProvider';
 
 export const CHAT_RELOAD_MS = 10_000;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /**
  * The support conversation: loaded on open, every 10 seconds while the screen is open, on pull
@@ -42,7 +39,7 @@ export function useSupportChat() {
       const conversation = await getSupportChat(token);
       if (mounted.current && sendsDone.current === sendsAtStart) setMessages(conversation);
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, 'Unable to load chat.'));
+      if (mounted.current) setError(errorMessage(failure, 'Unable to load chat.'));
     } finally {
       if (mounted.current) setFirstLoad(false);
     }
@@ -74,7 +71,7 @@ export function useSupportChat() {
       setComposerText('');
       setMessages(conversation);
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, 'Unable to send message.'));
+      if (mounted.current) setError(errorMessage(failure, 'Unable to send message.'));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
