@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { AddressesScreen } from '../screens/addresses/AddressesScreen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Delivery addresses" />;
-}
+export default AddressesScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Checkout" />;
-}
+export default CheckoutScreen;
