@@ -72,6 +72,10 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
     prefix: LEAFLET_PREFIX,
     decorateReply: false,
     maxAge: '7d',
+    // The live map page has no origin of its own (a sandboxed frame, or about:blank in the
+    // phone's web view) and loads these files with integrity checks, which need CORS, as
+    // public package CDNs allow.
+    setHeaders: (response) => response.setHeader('Access-Control-Allow-Origin', '*'),
   });
 
   const distRoot = resolve(webDir);

@@ -41,6 +41,8 @@ describe('pages, map files and pictures', () => {
       const reply = await raw(shop, `/cdn/leaflet@1.9.4/dist/${file}`);
       assert.equal(reply.statusCode, 200);
       assert.match(reply.headers['content-type'] as string, type);
+      // The map page loads them with integrity checks from an opaque origin.
+      assert.equal(reply.headers['access-control-allow-origin'], '*');
     });
   }
 
