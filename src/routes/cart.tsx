@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="My Cart" />;
-}
+export { CartScreen as default } from '../screens/cart/CartScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Product Details" />;
-}
+export { ProductDetailsScreen as default } from '../screens/product-details/ProductDetailsScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Store" />;
-}
+export { StoreScreen as default } from '../screens/store/StoreScreen';

@@ -1,0 +1,53 @@
+import { discountPercent } from './discount';
+import { sameId, textForm } from './ids';
+import { formatRupees } from './money';
+import { readNumber } from './numbers';
+import { textField, type ProductRecord } from './product';
+
+function isRecord(value: unknown): value is ProductRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first product of the reply whose id names the same product, or null. */
+export function findProduct(products: readonly unknown[], productId: string): ProductRecord | null {
+  return (
+    products.find((item): item is ProductRecord => isRecord(item) && sameId(item.id, productId)) ??
+    null
+  );
+}
+
+/** What the details page shows of a product. */
+export interface ProductDetailsText {
+  storeName: string;
+  storeAddress: string;
+  category: string;
+  name: string;
+  sku: string;
+  price: string;
+  /** "MRP ₹120.00" to strike through, or null. */
+  mrp: string | null;
+  discount: string | null;
+  stockLine: string;
+  description: string;
+  imageUrl: string;
+}
+
+export function productDetailsText(product: ProductRecord): ProductDetailsText {
+  const price = readNumber(product.price);
+  const mrp = readNumber(product.mrp_price);
+  // Without a readable price there is nothing to save on, so neither MRP nor badge shows.
+  const percent = price === null ? 0 : discountPercent(price, mrp);
+  return {
+    storeName: textField(product.vendor_name) || `Store #${textForm(product.vendor_id)}`,
+    storeAddress: textField(product.vendor_address),
+    category: textField(product.category_name).trim().toUpperCase(),
+    name: textForm(product.name),
+    sku: textField(product.sku),
+    price: formatRupees(price ?? 0),
+    mrp: price !== null && mrp !== null && mrp > price ? `MRP ${formatRupees(mrp)}` : null,
+    discount: percent > 0 ? `${percent}% OFF` : null,
+    stockLine: `✓ ${textForm(product.stock) || '0'} available`,
+    description: textField(product.description),
+    imageUrl: textField(product.image_url).trim(),
+  };
+}
