@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Vadezov" />;
-}
+export { HomeScreen as default } from '../screens/home/HomeScreen';

@@ -1,0 +1,213 @@
+import { discountPercent } from './discount';
+import { textForm } from './ids';
+import { formatRupees } from './money';
+import { readNumber } from './numbers';
+import { textField, type ProductRecord } from './product';
+
+/**
+ * The catalogue as the home screen filters it. Everything a keystroke needs (the lower-cased
+ * search string, the store id in text form, the trimmed category) is worked out once per
+ * product list by `indexCatalogue`, so that typing only compares texts.
+ */
+export interface CatalogueEntry {
+  product: ProductRecord;
+  vendorId: string;
+  category: string;
+  searchText: string;
+}
+
+/** One store's block: named after its first visible product. */
+export interface StoreSection {
+  vendorId: string;
+  vendorName: string;
+  vendorAddress: string;
+  products: ProductRecord[];
+}
+
+export interface CatalogueFilter {
+  /** The search text as typed; trimmed and lower-cased before matching. */
+  searchText: string;
+  /** A store section's `vendorId`, or null for every store. */
+  vendorId: string | null;
+  /** A name from the category list, or null for every category. */
+  category: string | null;
+}
+
+const SEARCHED_FIELDS = [
+  'name',
+  'description',
+  'category_name',
+  'vendor_name',
+  'vendor_address',
+  'sku',
+] as const;
+
+/** A reply may hold anything in its products array; only objects are products. */
+export function isProductRecord(value: unknown): value is ProductRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The text a search is matched against: the non-empty searched fields joined by one space and
+ * lower-cased, so that a query may run from the end of one field into the start of the next.
+ */
+export function productSearchText(product: ProductRecord): string {
+  const parts: string[] = [];
+  for (const field of SEARCHED_FIELDS) {
+    const value = textForm(product[field]);
+    if (value !== '') parts.push(value);
+  }
+  return parts.join(' ').toLowerCase();
+}
+
+/** The query a search text stands for; spaces alone filter nothing. */
+export function searchQuery(searchText: string): string {
+  return searchText.trim().toLowerCase();
+}
+
+export function trimmedCategory(product: ProductRecord): string {
+  return textField(product.category_name).trim();
+}
+
+export function indexCatalogue(products: readonly unknown[]): CatalogueEntry[] {
+  const entries: CatalogueEntry[] = [];
+  for (const product of products) {
+    if (!isProductRecord(product)) continue;
+    entries.push({
+      product,
+      vendorId: textForm(product.vendor_id),
+      category: trimmedCategory(product),
+      searchText: productSearchText(product),
+    });
+  }
+  return entries;
+}
+
+// The device's locale decides the order, as the shopper reads it.
+const localeOrder = new Intl.Collator();
+
+/** Every category of the list, trimmed, once each (letter case counts), in locale order. */
+export function categoryList(entries: readonly CatalogueEntry[]): string[] {
+  const names = new Set<string>();
+  for (const entry of entries) {
+    if (entry.category !== '') names.add(entry.category);
+  }
+  return [...names].sort(localeOrder.compare);
+}
+
+/** The entries that pass the store, category and search filters, in reply order. */
+export function visibleEntries(
+  entries: readonly CatalogueEntry[],
+  filter: CatalogueFilter,
+): readonly CatalogueEntry[] {
+  const query = searchQuery(filter.searchText);
+  const { vendorId, category } = filter;
+  if (vendorId === null && category === null && query === '') return entries;
+  return entries.filter(
+    (entry) =>
+      (vendorId === null || entry.vendorId === vendorId) &&
+      (category === null || entry.category === category) &&
+      (query === '' || entry.searchText.includes(query)),
+  );
+}
+
+/** Sections in the order their stores first appear; products stay in reply order. */
+export function storeSections(entries: readonly CatalogueEntry[]): StoreSection[] {
+  const sections = new Map<string, StoreSection>();
+  for (const { product, vendorId } of entries) {
+    const section = sections.get(vendorId);
+    if (section) {
+      section.products.push(product);
+    } else {
+      sections.set(vendorId, {
+        vendorId,
+        vendorName: vendorNameOr(product, `Store #${vendorId}`),
+        vendorAddress: textField(product.vendor_address),
+        products: [product],
+      });
+    }
+  }
+  return [...sections.values()];
+}
+
+/** The store's name, or the caller's fallback when the record has none. */
+export function vendorNameOr(product: ProductRecord, fallback: string): string {
+  return textField(product.vendor_name) || fallback;
+}
+
+/** The name the home screen and product details give a store without one. */
+export function homeVendorName(product: ProductRecord): string {
+  return vendorNameOr(product, `Store #${textForm(product.vendor_id)}`);
+}
+
+/** A price that does not read as a number is shown as 0.00, as the cart counts it. */
+export function priceText(product: ProductRecord): string {
+  return formatRupees(readNumber(product.price) ?? 0);
+}
+
+/** The MRP to strike through: only when there is a real price and the MRP is above it. */
+export function struckMrpText(product: ProductRecord): string | null {
+  const price = readNumber(product.price);
+  const mrp = readNumber(product.mrp_price);
+  return price !== null && mrp !== null && mrp > price ? formatRupees(mrp) : null;
+}
+
+/** "18% OFF", or null when there is no saving (or no price to save on). */
+export function discountLabel(product: ProductRecord): string | null {
+  if (readNumber(product.price) === null) return null;
+  const percent = discountPercent(product.price, product.mrp_price);
+  return percent > 0 ? `${percent}% OFF` : null;
+}
+
+/** "{stock} available" with the stock as received, so 0 reads "0 available". */
+export function stockText(product: ProductRecord): string | null {
+  const stock = textForm(product.stock);
+  return stock === '' ? null : `${stock} available`;
+}
+
+/** The category line of a card, as received; null when there is none. */
+export function categoryLabel(product: ProductRecord): string | null {
+  const category = textField(product.category_name);
+  return category.trim() === '' ? null : category;
+}
+
+export function imageAddress(product: ProductRecord): string | null {
+  const address = textField(product.image_url).trim();
+  return address === '' ? null : address;
+}
+
+export function productName(product: ProductRecord): string {
+  return textForm(product.name);
+}
+
+/** What the shopper sees when nothing is listed. */
+export interface EmptyCardText {
+  title: string;
+  text: string;
+}
+
+export function emptyCardText(options: {
+  searchText: string;
+  category: string | null;
+  storeSelected: boolean;
+  pincode: string;
+}): EmptyCardText {
+  const { searchText, category, storeSelected, pincode } = options;
+  const filtered = searchText !== '' || category !== null || storeSelected;
+  const title = filtered ? 'No products found' : 'Coming soon to your area';
+  if (searchText !== '') {
+    const where = storeSelected ? 'in this store ' : '';
+    return { title, text: `No products ${where}match "${searchText}".` };
+  }
+  if (category !== null) {
+    const where = storeSelected ? ' in this store' : '';
+    return {
+      title,
+      text: `No ${category} products are available${where}. Choose All to clear the category filter.`,
+    };
+  }
+  return {
+    title,
+    text: `Vadezov is not serving PIN ${pincode} yet. Try another PIN code or check back soon.`,
+  };
+}
