@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { runCatalogueBench } from './bench/catalogue.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const API_KEY = 'vadezovSandboxDevKey000001';
 const BULK_PIN = '411001';
@@ -115,6 +117,17 @@ function percentile(sorted, share) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
+/** Prints rows of equal keys as an aligned table. */
+function printAligned(header, rows) {
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  );
+  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+}
+
 function printTable(results) {
   const rows = results.map(({ name, goalMs, samples }) => {
     const sorted = [...samples].sort((a, b) => a - b);
@@ -128,14 +141,7 @@ function printTable(results) {
       median < goalMs ? 'met' : 'MISSED',
     ];
   });
-  const header = ['section', 'requests', 'median ms', 'p95 ms', 'goal (median)', 'result'];
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column].length)),
-  );
-  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
-  console.log(line(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-  for (const row of rows) console.log(line(row));
+  printAligned(['section', 'requests', 'median ms', 'p95 ms', 'goal (median)', 'result'], rows);
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vadezov-bench-'));
@@ -151,3 +157,10 @@ try {
   sandbox.child.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
 }
+
+console.log('\nHome catalogue in Node, side by side:\n');
+const catalogueRows = await runCatalogueBench();
+printAligned(
+  ['section', 'median ms', 'p95 ms', 'note'],
+  catalogueRows.map((row) => [row.name, String(row.median_ms), String(row.p95_ms), row.note]),
+);
