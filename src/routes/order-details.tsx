@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { OrderDetailsScreen } from '../screens/order-details/OrderDetailsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen title="Order Details" />;
+  return <OrderDetailsScreen />;
 }

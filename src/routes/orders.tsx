@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { OrdersScreen } from '../screens/orders/OrdersScreen';
 
 export default function Route() {
-  return <PlaceholderScreen title="My Orders" />;
+  return <OrdersScreen />;
 }

@@ -1,0 +1,194 @@
+import type { OrderItem, OrderRecord } from '../services/orders';
+import { textForm } from './ids';
+import { numberOrZero } from './numbers';
+import { titleCase } from './words';
+
+/** A field counts as set when it is present and not null, false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** A set text or number as the shopper sees it, or "" when it is not set. */
+export function setText(value: unknown): string {
+  return isSet(value) ? textForm(value) : '';
+}
+
+/** The number shown as "Order #…": the public order id when set, else the internal id. */
+export function orderNumber(order: OrderRecord): string {
+  return setText(order.public_order_id) || textForm(order.id);
+}
+
+/** The value that names the order in the details and tracking addresses. */
+export function orderReference(order: OrderRecord): string {
+  return setText(order.public_order_id) || setText(order.public_page_slug) || textForm(order.id);
+}
+
+/** The first order that the reference names, by public id, public page slug or internal id. */
+export function findOrderByReference(
+  orders: readonly OrderRecord[],
+  reference: string,
+): OrderRecord | undefined {
+  if (reference === '') return undefined;
+  return orders.find(
+    (order) =>
+      setText(order.public_order_id) === reference ||
+      setText(order.public_page_slug) === reference ||
+      textForm(order.id) === reference,
+  );
+}
+
+export interface OrderProgress {
+  assigned: boolean;
+  accepted: boolean;
+  pickedUp: boolean;
+  selfDelivery: boolean;
+}
+
+/** How far the delivery has come, read from the delivery fields rather than the status words. */
+export function orderProgress(order: OrderRecord): OrderProgress {
+  return {
+    assigned: isSet(order.delivery_id) || isSet(order.delivery_user_id),
+    accepted: isSet(order.delivery_accepted_at),
+    pickedUp: isSet(order.picked_up_at),
+    selfDelivery: isSet(order.self_delivery_vendor_id),
+  };
+}
+
+/**
+ * Trimmed, lower-cased, every run of blanks or hyphens made one underscore: "Out for-delivery"
+ * reads as "out_for_delivery". An absent field gives "".
+ */
+export function normaliseStatus(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value
+    .trim()
+    .toLowerCase()
+    .replace(/[\s-]+/g, '_');
+}
+
+/**
+ * An order is delivered when either status says so or it has a hand-over time. By default the
+ * words are compared as they come; the tracking screen compares their normalised forms.
+ */
+export function isDelivered(order: OrderRecord, options: { normalised?: boolean } = {}): boolean {
+  const word = options.normalised ? normaliseStatus : (value: unknown) => value;
+  return (
+    word(order.status) === 'delivered' ||
+    word(order.delivery_status) === 'delivered' ||
+    isSet(order.delivered_at)
+  );
+}
+
+const CLOSED_STATUSES: readonly unknown[] = ['rejected', 'cancelled', 'canceled'];
+
+/** Rejected by the store or cancelled: no delivery follows. */
+export function isClosed(order: OrderRecord): boolean {
+  return CLOSED_STATUSES.includes(order.status);
+}
+
+export function isCancelledStatus(value: unknown): boolean {
+  return value === 'cancelled' || value === 'canceled';
+}
+
+export function itemQuantity(item: OrderItem): number {
+  return numberOrZero(item.quantity);
+}
+
+export function itemPrice(item: OrderItem): number {
+  return numberOrZero(item.price);
+}
+
+export function itemName(item: OrderItem): string {
+  return typeof item.name === 'string' ? item.name : textForm(item.name);
+}
+
+export function lineAmount(item: OrderItem): number {
+  return itemPrice(item) * itemQuantity(item);
+}
+
+/** The number of pieces ordered: the sum of the quantities, not the number of lines. */
+export function itemCount(order: OrderRecord): number {
+  return order.items.reduce((sum, item) => sum + itemQuantity(item), 0);
+}
+
+export function itemsSubtotal(order: OrderRecord): number {
+  return order.items.reduce((sum, item) => sum + lineAmount(item), 0);
+}
+
+/** The store's name for display, with a stand-in when the order carries none. */
+export function storeName(order: OrderRecord): string {
+  return textForm(order.vendor_name).trim() || 'Store name unavailable';
+}
+
+/** A status word in title case, or "Pending" when there is none. */
+export function statusLabel(value: unknown): string {
+  const word = setText(value);
+  return word === '' ? 'Pending' : titleCase(word);
+}
+
+export function paymentStatusLabel(order: OrderRecord): string {
+  return statusLabel(order.payment_status);
+}
+
+/** The payment method upper-cased; "" when the order carries none. */
+export function paymentMethodLabel(order: OrderRecord): string {
+  return setText(order.payment_method).toUpperCase();
+}
+
+export function orderTotal(order: OrderRecord): number {
+  return numberOrZero(order.total_amount);
+}
+
+export function deliveryCharge(order: OrderRecord): number {
+  return numberOrZero(order.delivery_charge);
+}
+
+export function discountAmount(order: OrderRecord): number {
+  return numberOrZero(order.discount_amount);
+}
+
+/** Whole seconds left in the server's cancellation window; 0 once it has closed. */
+export function cancelSecondsLeft(order: OrderRecord, nowSeconds: number): number {
+  const deadline = Math.floor(numberOrZero(order.cancel_deadline_epoch));
+  return Math.max(0, deadline - nowSeconds);
+}
+
+/** Only the JSON value true counts as the server's permission, and only while time is left. */
+export function isCancellable(order: OrderRecord, nowSeconds: number): boolean {
+  return order.can_cancel === true && cancelSecondsLeft(order, nowSeconds) > 0;
+}
+
+/** The current Unix time in whole seconds, rounded down. */
+export function unixSeconds(now: number = Date.now()): number {
+  return Math.floor(now / 1000);
+}
+
+/**
+ * The badge of the orders list: a closed order shows its own status, any other order the
+ * delivery's status when it has one.
+ */
+export function listStatusBadge(order: OrderRecord): string {
+  if (isClosed(order)) return statusLabel(order.status);
+  return statusLabel(isSet(order.delivery_status) ? order.delivery_status : order.status);
+}
+
+const DELIVERY_STAGE_WORDS: readonly unknown[] = ['assigned', 'picked_up', 'out_for_delivery'];
+
+/** The badge of the details screen, which goes by the delivery fields before the status words. */
+export function detailsStatusBadge(order: OrderRecord): string {
+  const progress = orderProgress(order);
+  const delivered = isDelivered(order);
+  if (progress.selfDelivery && !delivered) return 'Store self-delivery';
+  if (progress.accepted && !progress.pickedUp && !delivered) return 'Pickup pending';
+  if (isClosed(order)) return statusLabel(order.status);
+  if (delivered) return titleCase('delivered');
+  if (progress.pickedUp) return titleCase('out_for_delivery');
+  if (progress.assigned) return titleCase('assigned');
+  if (!isSet(order.status) || DELIVERY_STAGE_WORDS.includes(order.status)) return 'Pending';
+  return statusLabel(order.status);
+}
+
+/** The hand-over code as it came, or "" when the order has none yet. */
+export function deliveryOtp(order: OrderRecord): string {
+  return setText(order.delivery_otp);
+}
