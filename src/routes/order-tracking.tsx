@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Order Tracking" />;
-}
+export { OrderTrackingScreen as default } from '../screens/order-tracking/OrderTrackingScreen';
