@@ -53,3 +53,32 @@ describe('build settings', () => {
     );
   });
 });
+
+describe('build profiles', () => {
+  const profiles = require('../eas.json').build as Record<string, { env: Record<string, string> }>;
+  const settingsOf = ({ env }: { env: Record<string, string> }) => ({
+    serviceOrigin: env.EXPO_PUBLIC_SERVICE_ORIGIN,
+    apiPathKey: env.EXPO_PUBLIC_API_PATH_KEY,
+    mapLibraryUrl: env.EXPO_PUBLIC_MAP_LIBRARY_URL,
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL,
+  });
+
+  it.each(['development', 'preview', 'production'])(
+    'the %s profile holds valid settings',
+    (name) => {
+      const profile = profiles[name];
+      expect(profile).toBeDefined();
+      expect(() => readSettings(settingsOf(profile!), name === 'development')).not.toThrow();
+    },
+  );
+
+  it('a release build refuses a plain http origin that is not this machine', () => {
+    const production = profiles.production!;
+    const insecure = {
+      env: { ...production.env, EXPO_PUBLIC_SERVICE_ORIGIN: 'http://shop.example' },
+    };
+    expect(() => readSettings(settingsOf(insecure), false)).toThrow(
+      'EXPO_PUBLIC_SERVICE_ORIGIN must be an https:// address (http:// only for localhost in a release build); got "http://shop.example".',
+    );
+  });
+});
