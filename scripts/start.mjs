@@ -52,15 +52,11 @@ function whyRebuild() {
 const reason = whyRebuild();
 if (reason) {
   console.log(`Building the web app for ${origin} (${reason})...`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...buildSettings },
-    },
-  );
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...buildSettings },
+  });
   if (build.status !== 0) {
     console.error('The web build failed; see the messages above. The sandbox was not started.');
     process.exit(build.status ?? 1);
