@@ -66,6 +66,8 @@ export function AppNavigation() {
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: active }}
+            // react-native-web drops accessibilityState; browsers learn the active item here.
+            aria-current={active ? 'page' : undefined}
             onPress={() => {
               if (pathname !== item.target) router.navigate(item.target);
             }}

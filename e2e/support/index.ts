@@ -1,0 +1,40 @@
+// Everything a journey needs: `import { test, expect, signInThroughApi, … } from '../support';`
+export { expectNoSeriousA11yViolations, type A11yCheckOptions } from './a11y';
+export { BOTTOM_BAR_LABELS, bottomBarItem, bottomBarItems, stackHeaderTitle } from './app';
+export {
+  freshEmail,
+  loginThroughApi,
+  registerCustomer,
+  signInThroughApi,
+  signInThroughUi,
+  TOKEN_STORAGE_KEY,
+  type Customer,
+  type SignedInCustomer,
+} from './customers';
+export {
+  placeOrder,
+  productsFor,
+  type CatalogueProduct,
+  type OrderLine,
+  type PlacedOrder,
+  type PlaceOrderOptions,
+} from './orders';
+export {
+  advanceOrder,
+  API_PATH_KEY,
+  apiPath,
+  clearFaults,
+  DELIVERY_STAGES,
+  injectFault,
+  okReply,
+  postAdminChatMessage,
+  readLastOtp,
+  readOrder,
+  resetSandbox,
+  setRiderPosition,
+  type DeliveryStage,
+  type Fault,
+  type FaultMode,
+  type JsonObject,
+} from './sandbox';
+export { expect, test } from './test';

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import {
+  bottomBarItem,
+  expect,
+  expectNoSeriousA11yViolations,
+  productsFor,
+  stackHeaderTitle,
+  test,
+} from '../support';
+
+/** Koramangala: store 3 (named) and store 4 (no name) deliver here; no other journey orders here. */
+const PIN = '560034';
+
+async function choosePin(page: Page) {
+  await page.addInitScript(
+    (pin) => window.localStorage.setItem('vadezov_customer_pincode', pin),
+    PIN,
+  );
+}
+
+/** Counts the products requests the app sends from now on. */
+function countProductRequests(page: Page) {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/mobile/products?')) counter.count += 1;
+  });
+  return counter;
+}
+
+/** Screens further down the stack stay in the page, hidden. */
+const storeHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name: `🏪 ${name}`, exact: true }).filter({ visible: true });
+const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+test('a store page: its chips, a search, the stock limit and a return from details', async ({
+  page,
+}) => {
+  const offered = (await productsFor(page.request, PIN)).filter((item) => item.vendor_id === 3);
+  const chips = [...new Set(offered.map((item) => item.category_name?.trim() ?? ''))].filter(
+    Boolean,
+  );
+  const scarce = offered.filter((item) => item.stock > 1).sort((a, b) => a.stock - b.stock)[0]!;
+  await choosePin(page);
+  const requests = countProductRequests(page);
+
+  await page.goto('/store?vendorId=3');
+  await expect(storeHeading(page, 'Koramangala Fresh Mart')).toBeVisible();
+  await expect(stackHeaderTitle(page)).toHaveText('Store');
+  await expect(page.getByText(`${offered.length} found`)).toBeVisible();
+  const chipTexts = await page
+    .getByRole('button', { name: new RegExp(`^(All|${chips.join('|')})$`) })
+    .allTextContents();
+  expect(chipTexts).toEqual(['All', ...chips]);
+  await expectNoSeriousA11yViolations(page);
+
+  await visibleButton(page, chips[1]!).click();
+  const inCategory = offered.filter((item) => item.category_name?.trim() === chips[1]);
+  await expect(page.getByText(`${inCategory.length} found`)).toBeVisible();
+  await visibleButton(page, 'All').click();
+
+  await page.getByLabel('Search in Koramangala Fresh Mart').fill(` ${scarce.name.toUpperCase()} `);
+  await expect(page.getByText('1 found')).toBeVisible();
+  await visibleButton(page, `Add to cart, ${scarce.name}`).click();
+  const plus = visibleButton(page, `Increase quantity of ${scarce.name}`);
+  for (let units = 1; units < scarce.stock; units += 1) await plus.click();
+  await expect(plus).toBeDisabled();
+  await expect(bottomBarItem(page, `Cart (${scarce.stock})`)).toBeVisible();
+
+  const beforeDetails = requests.count;
+  await page.getByText(scarce.name, { exact: true }).click();
+  await expect(stackHeaderTitle(page)).toHaveText('Product Details');
+  await expect(page.getByText(`✓ ${scarce.stock} available`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  // The header's back arrow: a browser back would load the page anew and empty the cart.
+  await page.getByRole('link', { name: 'Store, back' }).click();
+  await expect(storeHeading(page, 'Koramangala Fresh Mart')).toBeVisible();
+  await expect(page.getByLabel('Search in Koramangala Fresh Mart')).toHaveValue(
+    ` ${scarce.name.toUpperCase()} `,
+  );
+  await expect(plus).toBeDisabled();
+  // Details loaded once, and the store page again when it came back into view.
+  await expect.poll(() => requests.count).toBe(beforeDetails + 2);
+});
+
+test('a store the PIN does not offer, and a store page without a store', async ({ page }) => {
+  await choosePin(page);
+  const requests = countProductRequests(page);
+  await page.goto('/store?vendorId=999');
+  await expect(storeHeading(page, 'Store')).toBeVisible();
+  await expect(page.getByPlaceholder('Search in Store')).toBeVisible();
+  await expect(page.getByText('Coming soon to your area')).toBeVisible();
+  await expect(page.getByText('0 found')).toBeVisible();
+  expect(requests.count).toBe(1);
+
+  await page.goto('/store');
+  await expect(page.getByText('Store information is missing.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  expect(requests.count).toBe(1);
+});
+
+test('the cart groups stores by id, removes a line and checks out one store', async ({ page }) => {
+  await choosePin(page);
+  // The cart lives in memory, so the journey stays inside the app after the first page load.
+  await page.goto('/store?vendorId=4');
+  await expect(storeHeading(page, 'Store')).toBeVisible();
+  const firstAdd = visibleButton(page, /^Add to cart, /).first();
+  const unnamedProduct = (await firstAdd.getAttribute('aria-label'))!.replace('Add to cart, ', '');
+  await firstAdd.click();
+
+  await visibleButton(page, 'Change delivery PIN').click();
+  await visibleButton(page, /store page of Koramangala Fresh Mart/).click();
+  await expect(storeHeading(page, 'Koramangala Fresh Mart')).toBeVisible();
+  await visibleButton(page, /^Add to cart, /)
+    .first()
+    .click();
+  await visibleButton(page, /In your Vadezov cart/).click();
+
+  await expect(stackHeaderTitle(page)).toHaveText('My Cart');
+  await expect(page.getByText('2 stores in your cart')).toBeVisible();
+  const sections = page.getByRole('heading', { name: /^🏪 / }).filter({ visible: true });
+  await expect(sections).toHaveText(['🏪 Koramangala Fresh Mart', '🏪 Store']);
+  await expect(page.getByText('2 items • 2 stores')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await visibleButton(page, `Remove ${unnamedProduct}`).click();
+  await expect(sections).toHaveText(['🏪 Koramangala Fresh Mart']);
+  await expect(page.getByText('1 item • 1 store')).toBeVisible();
+
+  await visibleButton(page, 'Checkout this store, Koramangala Fresh Mart').click();
+  await expect(page).toHaveURL(/\/checkout\?vendorId=3$/);
+});
