@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '.data/*'],
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '.data/*', '.tmp-shots/*'],
   },
   {
     rules: {

@@ -1,4 +1,4 @@
-import { act, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -31,8 +31,7 @@ function stubScreen(route: string) {
 
 /**
  * Renders the real root layout (providers, stack, bottom bar) at a path. Every route shows
- * "{route} screen" unless the test passes a screen of its own for it. Resolves once the
- * providers have read the device.
+ * "{route} screen" unless the test passes a screen of its own for it.
  */
 export function renderApp(initialUrl: string, screens: Record<string, ComponentType> = {}) {
   const routes = Object.fromEntries(

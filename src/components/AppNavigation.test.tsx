@@ -44,14 +44,14 @@ describe('bottom navigation bar', () => {
     ['/account', ['Log in']],
     ['/store', []],
   ])('on %s marks %p as selected', async (path, active) => {
-    await renderAppWithProbe(path);
+    renderAppWithProbe(path);
     for (const label of ['Shop', 'Cart', 'Orders', 'Track', 'Log in']) {
       expect(selected(label)).toBe(active.includes(label));
     }
   });
 
   it('counts units in the cart label', async () => {
-    await renderAppWithProbe('/');
+    renderAppWithProbe('/');
     expect(item('Cart')).toBeTruthy();
     fireEvent.press(screen.getByText('add first'));
     fireEvent.press(screen.getByText('add first'));
@@ -62,7 +62,7 @@ describe('bottom navigation bar', () => {
   });
 
   it('navigates only when the target differs from the current path', async () => {
-    await renderAppWithProbe('/product-details');
+    renderAppWithProbe('/product-details');
     fireEvent.press(item('Shop'));
     expect(screen).toHavePathname('/');
     fireEvent.press(item('Orders'));
@@ -75,7 +75,7 @@ describe('bottom navigation bar', () => {
 
   it('turns "Log in" into "Account" once a customer signs in', async () => {
     respondWith(() => jsonReply({ ok: true, token: TOKEN, user: { id: 1, role: 'customer' } }));
-    await renderAppWithProbe('/');
+    renderAppWithProbe('/');
     fireEvent.press(item('Log in'));
     expect(screen).toHavePathname('/login');
     await act(async () => {

@@ -47,7 +47,7 @@ function shop(customer: object, addresses: (request: RecordedRequest) => FakeRep
   });
 }
 
-async function renderAccount(signedIn = true) {
+function renderAccount(signedIn = true) {
   if (signedIn) secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
   return renderApp('/account', { account: AccountScreen });
 }
@@ -55,7 +55,7 @@ async function renderAccount(signedIn = true) {
 describe('account screen', () => {
   it('invites a signed-out shopper to sign in', async () => {
     shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
-    await renderAccount(false);
+    renderAccount(false);
     expect(await screen.findByText('Customer Login Required')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'CUSTOMER LOGIN' }));
     expect(screen).toHavePathname('/login');
@@ -63,7 +63,7 @@ describe('account screen', () => {
 
   it('shows the profile, the addresses with their label lines and the account rows', async () => {
     shop(PRIYA, () => jsonReply({ ok: true, addresses: [HOME, LOWER_HOME] }));
-    await renderAccount();
+    renderAccount();
     expect(await screen.findByText('🏠 Home')).toBeTruthy();
     expect(screen.getByText('P')).toBeTruthy();
     expect(screen.getByText('📞 98765')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('account screen', () => {
 
   it('falls back for a customer with no name, email or phone', async () => {
     shop({ id: 3, role: 'customer' }, () => jsonReply({ ok: true, addresses: [] }));
-    await renderAccount();
+    renderAccount();
     expect(await screen.findByText('No saved address')).toBeTruthy();
     expect(screen.getByText('C')).toBeTruthy();
     expect(screen.getByText('Customer')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('account screen', () => {
   it('shows a failed load above the empty view and logs it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     shop(PRIYA, () => jsonReply({ ok: false, error: 'Addresses are resting.' }, 503));
-    await renderAccount();
+    renderAccount();
     expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
     expect(screen.getByText('No saved address')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('Account address load error:', expect.any(Error));
@@ -98,7 +98,7 @@ describe('account screen', () => {
   it('loads the addresses again when the shopper comes back from the address book', async () => {
     let list = [HOME];
     const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: list }));
-    await renderAccount();
+    renderAccount();
     await screen.findByText('🏠 Home');
     fireEvent.press(screen.getByRole('button', { name: 'Add or edit addresses' }));
     await screen.findByText('addresses screen');
@@ -110,7 +110,7 @@ describe('account screen', () => {
 
   it('opens the outside pages without a token', async () => {
     shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
-    await renderAccount();
+    renderAccount();
     fireEvent.press(await screen.findByRole('button', { name: 'PRIVACY POLICY' }));
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST ACCOUNT DELETION' }));
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
@@ -121,7 +121,7 @@ describe('account screen', () => {
 
   it('signs out to the home screen, where the bar offers "Log in"', async () => {
     shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
-    await renderAccount();
+    renderAccount();
     fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
     expect(await screen.findByText('index screen')).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
