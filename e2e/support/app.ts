@@ -5,12 +5,17 @@ export const BOTTOM_BAR_LABELS = ['Shop', 'Cart', 'Orders', 'Track', 'Log in'] a
 
 /** One item of the bottom bar, by its label ("Shop", "Cart (3)", "Log in", "Account", …). */
 export function bottomBarItem(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true });
+  return bottomBar(page).getByRole('button', { name: label, exact: true });
 }
 
-/** The bottom bar's buttons: the row that holds the "Shop" item. */
+/** The bottom bar, the app's main navigation landmark. */
+export function bottomBar(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Main' });
+}
+
+/** The bottom bar's buttons. */
 export function bottomBarItems(page: Page): Locator {
-  return bottomBarItem(page, 'Shop').locator('xpath=..').getByRole('button');
+  return bottomBar(page).getByRole('button');
 }
 
 /**

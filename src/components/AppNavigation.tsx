@@ -52,6 +52,8 @@ export function AppNavigation() {
 
   return (
     <View
+      role="navigation"
+      aria-label="Main"
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
