@@ -45,6 +45,10 @@ async function renderSignedIn(handler: FakeHandler) {
 }
 
 const header = () => screen.getByRole('button', { name: 'Change password' });
+// react-native-web ignores accessibilityState: a browser learns the open state from aria-expanded
+// on the pressable itself, which a phone turns into its own state.
+const openStateForBrowsers = () =>
+  screen.UNSAFE_getByProps({ accessibilityLabel: 'Change password' }).props['aria-expanded'];
 const submitButton = () => screen.getByRole('button', { name: /^(Update password|Updating…)$/ });
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -77,13 +81,15 @@ describe('folding', () => {
   it('opens and closes with the header, clearing the fields and the message', async () => {
     await renderSignedIn(() => jsonReply({ ok: true }));
     expect(screen.getByText('Change password +')).toBeTruthy();
-    expect(header().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(header()).not.toBeExpanded();
+    expect(openStateForBrowsers()).toBe(false);
     expect(screen.queryByLabelText('Current password')).toBeNull();
 
     fillForm('', NEW);
     await submit();
     expect(screen.getByText('Change password −')).toBeTruthy();
-    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(header()).toBeExpanded();
+    expect(openStateForBrowsers()).toBe(true);
     expect(screen.getByText('Use between 12 and 72 bytes.')).toBeTruthy();
     expect(
       screen.getByText(

@@ -19,7 +19,9 @@ export function ChangePasswordForm() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change password"
-        accessibilityState={{ expanded: form.open, disabled: form.busy }}
+        // Browsers learn the open state only from aria-expanded.
+        aria-expanded={form.open}
+        accessibilityState={{ disabled: form.busy }}
         disabled={form.busy}
         onPress={form.toggle}
         style={styles.header}

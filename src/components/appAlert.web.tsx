@@ -48,7 +48,13 @@ export function AlertHost() {
   const cancelButton = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => close(cancelButton)}>
+    // The modal layer is itself a dialog in the browser; it is named by the alert's title too.
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => close(cancelButton)}
+    >
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
           <Text role="heading" style={styles.title}>

@@ -10,5 +10,9 @@ export function servicePageUrl(page: ServicePage): string {
 }
 
 export async function openServicePage(page: ServicePage): Promise<void> {
-  await WebBrowser.openBrowserAsync(servicePageUrl(page));
+  // In a browser the page opens without a handle back to the app: no opener, and no copy of
+  // this tab's session storage, which holds the session token. Phones ignore window features.
+  await WebBrowser.openBrowserAsync(servicePageUrl(page), {
+    windowFeatures: { noopener: 'yes', noreferrer: 'yes' },
+  });
 }

@@ -39,18 +39,22 @@ export function AccountMenu() {
         <Pressable
           key={entry.title}
           accessibilityRole="button"
-          accessibilityLabel={`${entry.title}: ${entry.description}`}
           onPress={() => router.push(entry.route)}
           style={[styles.row, index > 0 && styles.divider]}
         >
-          <Text style={styles.glyph}>{entry.glyph}</Text>
+          {/* The row is named by its title and description, as they read on screen. */}
+          <Text aria-hidden style={styles.glyph}>
+            {entry.glyph}
+          </Text>
           <View style={styles.texts}>
             <Text style={styles.title}>{entry.title}</Text>
             <Text numberOfLines={1} style={styles.description}>
               {entry.description}
             </Text>
           </View>
-          <Text style={styles.chevron}>›</Text>
+          <Text aria-hidden style={styles.chevron}>
+            ›
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { secureStoreMock } from '../../../test/afterEnv';
 import {
@@ -75,6 +75,21 @@ describe('account screen', () => {
     expect(screen.getByText('Mobile')).toBeTruthy();
   });
 
+  // A spoken name that differs from the row's visible words confuses speech input; the glyphs
+  // are decoration.
+  it('names each menu row by the words it shows, and opens its screen', async () => {
+    shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    renderAccount();
+    const row = await screen.findByRole('button', { name: /View orders and track deliveries/ });
+    expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBeUndefined();
+    for (const glyph of ['📦', '›']) {
+      expect(within(row).getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+      expect(within(row).queryByText(glyph)).toBeNull();
+    }
+    fireEvent.press(row);
+    expect(screen).toHavePathname('/orders');
+  });
+
   it('falls back for a customer with no name, email or phone', async () => {
     shop({ id: 3, role: 'customer' }, () => jsonReply({ ok: true, addresses: [] }));
     renderAccount();
@@ -113,9 +128,10 @@ describe('account screen', () => {
     renderAccount();
     fireEvent.press(await screen.findByRole('button', { name: 'PRIVACY POLICY' }));
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST ACCOUNT DELETION' }));
+    const detached = { windowFeatures: { noopener: 'yes', noreferrer: 'yes' } };
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
-      ['http://localhost:8080/privacy-policy'],
-      ['http://localhost:8080/delete-account'],
+      ['http://localhost:8080/privacy-policy', detached],
+      ['http://localhost:8080/delete-account', detached],
     ]);
   });
 

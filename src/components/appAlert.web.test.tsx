@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { AlertHost, showAlert } from './appAlert.web';
+
+describe('the in-page alert', () => {
+  // In a browser the modal layer is a dialog of its own; a dialog without a name is announced
+  // as nothing more than "dialog".
+  it('names its dialog by the title and closes with its button', () => {
+    const confirmed = jest.fn();
+    render(<AlertHost />);
+
+    act(() =>
+      showAlert('Cancel order?', 'This cannot be undone.', [
+        { text: 'Keep order' },
+        { text: 'Cancel order', style: 'destructive', onPress: confirmed },
+      ]),
+    );
+
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Cancel order?');
+    expect(screen.getByText('This cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+});
