@@ -1,10 +1,12 @@
 // Measures the sandbox shop on loopback over real HTTP and prints one table of medians and p95s.
-// Each section is one function returning its samples; add new sections to SECTIONS.
+// Each section is one function returning its samples; add new sections to SECTIONS. Then prints
+// the home catalogue in Node and the home screen in headless Chromium, one table each.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { runBrowserBench } from './bench/browser.mjs';
 import { runCatalogueBench } from './bench/catalogue.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -158,9 +160,17 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
+/** Prints rows of { name, median_ms, p95_ms, note }; a row without a time shows "-". */
+function printRows(rows) {
+  const shownMs = (value) => (Number.isFinite(value) ? String(value) : '-');
+  printAligned(
+    ['section', 'median ms', 'p95 ms', 'note'],
+    rows.map((row) => [row.name, shownMs(row.median_ms), shownMs(row.p95_ms), row.note]),
+  );
+}
+
 console.log('\nHome catalogue in Node, side by side:\n');
-const catalogueRows = await runCatalogueBench();
-printAligned(
-  ['section', 'median ms', 'p95 ms', 'note'],
-  catalogueRows.map((row) => [row.name, String(row.median_ms), String(row.p95_ms), row.note]),
-);
+printRows(await runCatalogueBench());
+
+console.log('\nHome screen in headless Chromium on the web build, both sizes in one run:\n');
+printRows(await runBrowserBench());

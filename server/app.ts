@@ -26,6 +26,8 @@ export interface ServerOptions {
   controls?: boolean;
   demoPassword?: string;
   bulkProducts?: number;
+  /** Products on the second bulk PIN, to compare a small catalogue with the big one. */
+  smallBulkProducts?: number;
   webDir?: string;
   /** The clock in milliseconds; tests move it by hand. */
   now?: () => number;
@@ -58,6 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     cancelWindowSeconds: options.cancelWindowSeconds ?? 120,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     bulkProducts: options.bulkProducts ?? 0,
+    smallBulkProducts: options.smallBulkProducts ?? 0,
   };
   const shop = new Shop(db, rules, now, log);
   const orders = new OrderBook(shop);
@@ -66,6 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     seedDatabase(db, {
       demoPassword: rules.demoPassword,
       bulkProducts: rules.bulkProducts,
+      smallBulkProducts: rules.smallBulkProducts,
       nowSeconds: shop.nowSeconds(),
     });
   if (isEmpty(db)) await seed();

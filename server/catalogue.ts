@@ -272,3 +272,5 @@ export const DELIVERY_PARTNERS: [string, string][] = [
 
 /** The PIN whose stores carry the bulk catalogue for benchmarks (SANDBOX_BULK_PRODUCTS). */
 export const BULK_PINCODE = '411001';
+/** A neighbouring PIN with a catalogue of its own size (SANDBOX_SMALL_BULK_PRODUCTS). */
+export const SMALL_BULK_PINCODE = '411002';

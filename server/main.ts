@@ -1,5 +1,5 @@
 import { buildServer } from './app.ts';
-import { BULK_PINCODE } from './catalogue.ts';
+import { BULK_PINCODE, SMALL_BULK_PINCODE } from './catalogue.ts';
 import { DEMO_EMAIL, readSettings, SettingsError, type Settings } from './settings.ts';
 
 function logLine(line: string) {
@@ -27,6 +27,7 @@ async function main() {
     controls: settings.controls,
     demoPassword: settings.demoPassword,
     bulkProducts: settings.bulkProducts,
+    smallBulkProducts: settings.smallBulkProducts,
     webDir: settings.webDir,
     log: logLine,
     logRequests: settings.logRequests,
@@ -55,6 +56,11 @@ async function main() {
   }
   if (settings.bulkProducts > 0) {
     lines.push(`  Bulk catalogue: ${settings.bulkProducts} products for PIN ${BULK_PINCODE}`);
+  }
+  if (settings.smallBulkProducts > 0) {
+    lines.push(
+      `  Small bulk catalogue: ${settings.smallBulkProducts} products for PIN ${SMALL_BULK_PINCODE}`,
+    );
   }
   process.stdout.write(`${lines.join('\n')}\n`);
 

@@ -1,5 +1,6 @@
 import {
   BULK_PINCODE,
+  SMALL_BULK_PINCODE,
   CATEGORY_BLURBS,
   DELIVERY_PARTNERS,
   DEMO_PRODUCTS,
@@ -39,6 +40,7 @@ function skuPrefix(text: string) {
 interface SeedOptions {
   demoPassword: string;
   bulkProducts: number;
+  smallBulkProducts: number;
   nowSeconds: number;
 }
 
@@ -108,7 +110,8 @@ export async function seedDatabase(db: Db, options: SeedOptions) {
         serial += 1;
       }
     }
-    seedBulkCatalogue(db, options.bulkProducts, addProduct, categoryIds);
+    seedBulkCatalogue(db, options.bulkProducts, BULK_BAZAAR, addProduct, categoryIds);
+    seedBulkCatalogue(db, options.smallBulkProducts, SMALL_BULK_BAZAAR, addProduct, categoryIds);
 
     const insertPartner = db.prepare('INSERT INTO delivery_partners (name, phone) VALUES (?, ?)');
     for (const [name, phone] of DELIVERY_PARTNERS) insertPartner.run(name, phone);
@@ -149,9 +152,28 @@ export async function seedDatabase(db: Db, options: SeedOptions) {
   })();
 }
 
+interface BulkBazaar {
+  pincode: string;
+  storeName: string;
+  street: string;
+}
+
+const BULK_BAZAAR: BulkBazaar = {
+  pincode: BULK_PINCODE,
+  storeName: 'Pune Wholesale Bazaar',
+  street: 'Laxmi Road',
+};
+const SMALL_BULK_BAZAAR: BulkBazaar = {
+  pincode: SMALL_BULK_PINCODE,
+  storeName: 'Shivajinagar Corner Store',
+  street: 'Jangli Maharaj Road',
+};
+
+/** Adds `count` products over count/50 stores that deliver to the bazaar's PIN. */
 function seedBulkCatalogue(
   db: Db,
   count: number,
+  bazaar: BulkBazaar,
   addProduct: (
     vendorId: number,
     category: string | null,
@@ -175,13 +197,13 @@ function seedBulkCatalogue(
   for (let store = 1; store <= storeCount; store += 1) {
     const vendorId = Number(
       insertVendor.run(
-        `Pune Wholesale Bazaar ${store}`,
-        `Shop ${store}, Laxmi Road, Pune`,
+        `${bazaar.storeName} ${store}`,
+        `Shop ${store}, ${bazaar.street}, Pune`,
         18.5204 + (store % 20) * 0.002,
         73.8567 + Math.floor(store / 20) * 0.002,
       ).lastInsertRowid,
     );
-    insertPincode.run(vendorId, BULK_PINCODE);
+    insertPincode.run(vendorId, bazaar.pincode);
     for (let i = 0; i < 50 && made < count; i += 1, made += 1) {
       const pick = pool[made % pool.length];
       if (!pick || !categoryIds.has(pick.category)) continue;

@@ -9,6 +9,7 @@ export interface Settings {
   demoPassword: string;
   cancelWindowSeconds: number;
   bulkProducts: number;
+  smallBulkProducts: number;
   webDir: string;
   logRequests: boolean;
 }
@@ -70,6 +71,7 @@ export function readSettings(env: Env): Settings {
     demoPassword,
     cancelWindowSeconds: readWholeNumber(env, 'SANDBOX_CANCEL_WINDOW_SECONDS', 120, 0, 86400),
     bulkProducts: readWholeNumber(env, 'SANDBOX_BULK_PRODUCTS', 0, 0, 200000),
+    smallBulkProducts: readWholeNumber(env, 'SANDBOX_SMALL_BULK_PRODUCTS', 0, 0, 200000),
     webDir: env.SANDBOX_WEB_DIR?.trim() || 'dist',
     logRequests: readSwitch(env, 'SANDBOX_LOG_REQUESTS', true),
   };

@@ -13,6 +13,7 @@ export interface ShopRules {
   cancelWindowSeconds: number;
   demoPassword: string;
   bulkProducts: number;
+  smallBulkProducts: number;
 }
 
 /** Everything the routes share: the database, the clock, the rules and the in-memory helpers. */

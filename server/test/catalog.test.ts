@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BULK_PINCODE } from '../catalogue.ts';
+import { BULK_PINCODE, SMALL_BULK_PINCODE } from '../catalogue.ts';
 import { startShop, type TestShop } from './helpers.ts';
 
 interface ProductRecord {
@@ -154,6 +154,26 @@ describe('bulk catalogue', () => {
       const products = reply.body.products as ProductRecord[];
       assert.equal(products.length, 120);
       assert.equal(new Set(products.map((p) => p.vendor_id)).size, 3);
+    } finally {
+      await shop.app.close();
+    }
+  });
+
+  it('gives the small bulk PIN its own stores, apart from the big one', async () => {
+    const shop = await startShop({ bulkProducts: 120, smallBulkProducts: 20 });
+    try {
+      const big = (await shop.api('GET', `mobile/products?pincode=${BULK_PINCODE}`)).body
+        .products as ProductRecord[];
+      const small = (await shop.api('GET', `mobile/products?pincode=${SMALL_BULK_PINCODE}`)).body
+        .products as ProductRecord[];
+      assert.equal(big.length, 120);
+      assert.equal(small.length, 20);
+      const bigStores = new Set(big.map((p) => p.vendor_id));
+      assert.ok(small.every((p) => !bigStores.has(p.vendor_id)));
+      assert.deepEqual(
+        [...new Set(small.map((p) => p.vendor_name))],
+        ['Shivajinagar Corner Store 1'],
+      );
     } finally {
       await shop.app.close();
     }

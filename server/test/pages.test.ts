@@ -225,6 +225,7 @@ describe('settings', () => {
     [{ SANDBOX_DEMO_PASSWORD: 'short' }, /^SANDBOX_DEMO_PASSWORD/],
     [{ SANDBOX_CANCEL_WINDOW_SECONDS: '-1' }, /^SANDBOX_CANCEL_WINDOW_SECONDS/],
     [{ SANDBOX_BULK_PRODUCTS: '1e4' }, /^SANDBOX_BULK_PRODUCTS/],
+    [{ SANDBOX_SMALL_BULK_PRODUCTS: '-20' }, /^SANDBOX_SMALL_BULK_PRODUCTS/],
     [{ HOST: 'local host' }, /^HOST/],
   ];
   for (const [env, message] of invalid) {
