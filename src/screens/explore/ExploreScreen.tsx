@@ -12,6 +12,8 @@ function Collapsible({ title, children }: { title: string; children: ReactNode }
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        // react-native-web drops accessibilityState; browsers read aria-expanded.
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.heading}
       >
