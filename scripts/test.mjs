@@ -111,11 +111,21 @@ rmSync(scratch, { recursive: true, force: true });
 const marks = { passed: '✔', failed: '✖', skipped: '–' };
 console.log('\nSummary');
 for (const { name, outcome, details, seconds } of summary) {
-  const line = `  ${marks[outcome]} ${`${name} tests`.padEnd(20)} ${outcome.padEnd(8)} ${seconds.padStart(8)}`;
+  const line = `  ${marks[outcome]} ${`${name} tests`.padEnd(36)} ${outcome.padEnd(8)} ${seconds.padStart(8)}`;
   console.log(details ? `${line}   ${details}` : line);
 }
 const failed = summary.some(({ outcome }) => outcome === 'failed');
 const skipped = summary.some(({ outcome }) => outcome === 'skipped');
 if (failed) console.log('\nSome tests failed; see above.');
 else console.log(skipped ? '\nEvery suite that ran passed.' : '\nAll test suites passed.');
+
+// One closing line with the counts of every suite together.
+const totals = { passed: 0, failed: 0, skipped: 0 };
+for (const { details } of summary) {
+  for (const [, count, word] of details.matchAll(/(\d+) (passed|failed|skipped)/g)) {
+    totals[word] += Number(count);
+  }
+}
+const skippedCount = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed${skippedCount}`);
 process.exit(failed ? 1 : 0);
