@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { secureStoreMock } from '../test/afterEnv';
 import { jsonReply, respondWith } from '../test/fakeFetch';
-
-const TOKEN = '3'.repeat(64);
+import { storeSessionToken, withSessionCheck } from '../test/session';
 
 /** The app as it is shipped: every route file of src/routes, opened at a link's path. */
 function openLink(path: string) {
@@ -13,23 +11,23 @@ function openLink(path: string) {
 
 describe('links into the app', () => {
   it('opens the details of an order named by its reference', async () => {
-    secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
-    respondWith((request) =>
-      request.url.includes('/session')
-        ? jsonReply({ ok: true, user: { id: 1, role: 'customer' } })
-        : jsonReply({
-            ok: true,
-            orders: [
-              { id: 5, public_order_id: 'VZ-0', status: 'pending', items: [] },
-              {
-                id: 6,
-                public_order_id: 'VZ-1',
-                status: 'pending',
-                items: [],
-                vendor_name: 'Green Basket',
-              },
-            ],
-          }),
+    storeSessionToken();
+    respondWith(
+      withSessionCheck(() =>
+        jsonReply({
+          ok: true,
+          orders: [
+            { id: 5, public_order_id: 'VZ-0', status: 'pending', items: [] },
+            {
+              id: 6,
+              public_order_id: 'VZ-1',
+              status: 'pending',
+              items: [],
+              vendor_name: 'Green Basket',
+            },
+          ],
+        }),
+      ),
     );
     openLink('/order-details?orderId=VZ-1');
     expect(await screen.findByText(/Order #VZ-1/)).toBeTruthy();

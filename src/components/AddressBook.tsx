@@ -4,6 +4,7 @@ import type { AddressForm, AddressFormField } from '../rules/addresses';
 import { textForm } from '../rules/ids';
 import { addressText, type AddressRecord } from '../services/addresses';
 import { colors } from '../theme';
+import { inputStyle } from './inputStyle';
 import { AppButton, Card, MessageLine, SectionTitle } from './ui';
 import { useAddressBook } from './useAddressBook';
 
@@ -228,16 +229,7 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
   field: { gap: 4 },
   fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.muted,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
+  input: inputStyle,
   inputBusy: { backgroundColor: colors.background, color: colors.muted },
   delivering: { fontSize: 15, fontWeight: '600', color: colors.accentDark },
 });

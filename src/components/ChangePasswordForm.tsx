@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { TextField } from './TextField';
+import { CURRENT_PASSWORD_ENTRY, NEW_PASSWORD_ENTRY } from './textEntry';
 import { AppButton, Card } from './ui';
 import { useChangePasswordForm } from './useChangePasswordForm';
 
@@ -9,11 +10,6 @@ import { useChangePasswordForm } from './useChangePasswordForm';
 export function ChangePasswordForm() {
   const form = useChangePasswordForm();
   const editable = !form.busy;
-  const hiddenEntry = {
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoCorrect: false,
-  } as const;
   return (
     <Card>
       <Pressable
@@ -34,28 +30,22 @@ export function ChangePasswordForm() {
             label="Current password"
             value={form.currentPassword}
             onChangeText={form.setCurrentPassword}
-            autoComplete="current-password"
-            textContentType="password"
             editable={editable}
-            {...hiddenEntry}
+            {...CURRENT_PASSWORD_ENTRY}
           />
           <TextField
             label="New password"
             value={form.newPassword}
             onChangeText={form.setNewPassword}
-            autoComplete="new-password"
-            textContentType="newPassword"
             editable={editable}
-            {...hiddenEntry}
+            {...NEW_PASSWORD_ENTRY}
           />
           <TextField
             label="Confirm new password"
             value={form.confirmPassword}
             onChangeText={form.setConfirmPassword}
-            autoComplete="new-password"
-            textContentType="newPassword"
             editable={editable}
-            {...hiddenEntry}
+            {...NEW_PASSWORD_ENTRY}
           />
           <Text style={styles.hint}>Use between 12 and 72 bytes.</Text>
           {form.message ? (

@@ -111,6 +111,18 @@ describe('PIN dialog', () => {
     expect(useThisPin()).toBeEnabled();
   });
 
+  it('asks the server once when USE THIS PIN is tapped twice before it turns busy', async () => {
+    const requests = respondWith(() => new Promise<FakeReply>(() => undefined));
+    await openDialog();
+    fireEvent.changeText(field(), '560001');
+    await act(async () => {
+      fireEvent.press(useThisPin());
+      fireEvent.press(useThisPin());
+    });
+    expect(requests).toHaveLength(1);
+    expect(useThisPin()).toBeDisabled();
+  });
+
   it('closes on the system back action', async () => {
     respondWith(networkFailure);
     await openDialog();

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { errorMessage } from '../rules/errorMessage';
 import { isValidPincode, INVALID_PIN_MESSAGE } from '../rules/pincode';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
 import { colors } from '../theme';
+import { dialogFrame } from './dialogFrame';
 import { AppButton, MessageLine } from './ui';
 
 interface PinDialogProps {
@@ -27,6 +29,8 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   const [entry, setEntry] = useState(initialPin);
   const [dialogError, setDialogError] = useState('');
   const [checking, setChecking] = useState(false);
+  // A second tap can arrive before the busy button renders, so the guard must not wait for state.
+  const checkingRef = useRef(false);
   const [wasVisible, setWasVisible] = useState(visible);
 
   // Every opening starts from the opener's PIN with no earlier error.
@@ -39,12 +43,13 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   }
 
   async function handleUsePin() {
-    if (checking) return;
+    if (checkingRef.current) return;
     const pin = digitsOnly(entry);
     if (!isValidPincode(pin)) {
       setDialogError(INVALID_PIN_MESSAGE);
       return;
     }
+    checkingRef.current = true;
     setChecking(true);
     setDialogError('');
     try {
@@ -52,10 +57,9 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       await setPincode(pin);
       onClose();
     } catch (error) {
-      setDialogError(
-        error instanceof Error && error.message ? error.message : 'Unable to check delivery PIN.',
-      );
+      setDialogError(errorMessage(error, 'Unable to check delivery PIN.'));
     } finally {
+      checkingRef.current = false;
       setChecking(false);
     }
   }
@@ -68,8 +72,8 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       onRequestClose={onClose}
       accessibilityLabel="Select delivery location"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
+      <View style={dialogFrame.backdrop}>
+        <View style={[dialogFrame.card, styles.dialog]} accessibilityViewIsModal>
           <Text style={styles.icon} importantForAccessibility="no">
             📍
           </Text>
@@ -102,21 +106,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-  },
+  dialog: { maxWidth: 400, gap: 12 },
   icon: { fontSize: 32, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
   text: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 21 },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { AlertButton, ShowAlert } from './appAlert.types';
+import { dialogFrame } from './dialogFrame';
 
 export type { AlertButton } from './appAlert.types';
 
@@ -55,8 +56,13 @@ export function AlertHost() {
       aria-label={current.title}
       onRequestClose={() => close(cancelButton)}
     >
-      <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
+      <View style={dialogFrame.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          style={[dialogFrame.card, styles.dialog]}
+        >
           <Text role="heading" style={styles.title}>
             {current.title}
           </Text>
@@ -87,21 +93,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 20,
-    gap: 10,
-  },
+  dialog: { maxWidth: 360, gap: 10 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
   message: { fontSize: 15, color: colors.text, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },

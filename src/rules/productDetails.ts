@@ -1,18 +1,16 @@
+import { isProductRecord } from './catalogue';
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
 import { formatRupees } from './money';
 import { readNumber } from './numbers';
 import { textField, type ProductRecord } from './product';
 
-function isRecord(value: unknown): value is ProductRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The first product of the reply whose id names the same product, or null. */
 export function findProduct(products: readonly unknown[], productId: string): ProductRecord | null {
   return (
-    products.find((item): item is ProductRecord => isRecord(item) && sameId(item.id, productId)) ??
-    null
+    products.find(
+      (item): item is ProductRecord => isProductRecord(item) && sameId(item.id, productId),
+    ) ?? null
   );
 }
 

@@ -1,3 +1,4 @@
+import { isProductRecord } from './catalogue';
 import { discountPercent } from './discount';
 import { textForm } from './ids';
 import { formatRupees } from './money';
@@ -8,10 +9,6 @@ import { textField } from './product';
 /** The chip that stands for every category. */
 export const ALL_CATEGORIES = 'All';
 
-function isRecord(value: unknown): value is ProductRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The products reply holds every store for the PIN; a store page keeps its own, in order.
  * Entries that are not records are no products.
@@ -19,7 +16,7 @@ function isRecord(value: unknown): value is ProductRecord {
 export function storeProductsOf(products: readonly unknown[], vendorId: string): ProductRecord[] {
   return products.filter(
     (product): product is ProductRecord =>
-      isRecord(product) && textForm(product.vendor_id) === vendorId,
+      isProductRecord(product) && textForm(product.vendor_id) === vendorId,
   );
 }
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ChangePasswordForm } from '../../components/ChangePasswordForm';
+import { ScreenNotice } from '../../components/ScreenNotice';
 import {
   AppButton,
   Card,
@@ -31,15 +32,13 @@ function InfoRow({ label, value, first }: { label: string; value: string; first?
 function SignedOutAccount() {
   const router = useRouter();
   return (
-    <ScreenScroll>
-      <EmptyState
-        icon="👤"
-        title="Customer Login Required"
-        text="Sign in to access your Vadezov account."
-      >
-        <AppButton label="CUSTOMER LOGIN" onPress={() => router.push('/login')} />
-      </EmptyState>
-    </ScreenScroll>
+    <ScreenNotice
+      icon="👤"
+      title="Customer Login Required"
+      text="Sign in to access your Vadezov account."
+      actionLabel="CUSTOMER LOGIN"
+      onAction={() => router.push('/login')}
+    />
   );
 }
 

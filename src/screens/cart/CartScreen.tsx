@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, EmptyState } from '../../components/ui';
+import { ScreenNotice } from '../../components/ScreenNotice';
+import { AppButton } from '../../components/ui';
 import { groupCartLines, type StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
 import { countLabel } from '../../rules/words';
@@ -26,15 +27,13 @@ export function CartScreen() {
 
   if (cart.length === 0) {
     return (
-      <View style={styles.emptyScreen}>
-        <EmptyState
-          icon="🛒"
-          title="Your cart is empty"
-          text="Add grocery products from your favourite stores."
-        >
-          <AppButton label="START SHOPPING" onPress={() => router.replace('/')} />
-        </EmptyState>
-      </View>
+      <ScreenNotice
+        icon="🛒"
+        title="Your cart is empty"
+        text="Add grocery products from your favourite stores."
+        actionLabel="START SHOPPING"
+        onAction={() => router.replace('/')}
+      />
     );
   }
 
@@ -78,7 +77,6 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  emptyScreen: { flex: 1, padding: 16, justifyContent: 'center' },
   // Room under the last section, so that the bottom bar never hides it.
   content: { padding: 16, gap: 14, paddingBottom: 110 },
   header: { gap: 4 },

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { inputStyle } from '../../components/inputStyle';
 import { colors } from '../../theme';
-import { inputStyle } from './inputStyle';
 
 /** The coupon code as the shopper types it; the server decides whether it applies. */
 export function CouponInput({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { inputStyle } from '../../components/inputStyle';
 import { colors } from '../../theme';
-import { inputStyle } from './inputStyle';
 import { MESSAGE_LIMIT } from './useCheckout';
 
 /** An optional note with the order, counted against its limit as it is typed. */

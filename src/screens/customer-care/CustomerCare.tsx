@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppButton, EmptyState, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { ScreenNotice } from '../../components/ScreenNotice';
+import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { textForm } from '../../rules/ids';
 import { colors } from '../../theme';
 import { ChatBubble } from './ChatBubble';
@@ -24,15 +25,13 @@ export function CustomerCare() {
   if (chat.loadingSession) return <LoadingView text="Loading your conversation..." />;
   if (!chat.signedIn) {
     return (
-      <ScreenScroll>
-        <EmptyState
-          icon="💬"
-          title="Sign in to chat with us"
-          text="Log in to your Vadezov account to message Vadezov Admin."
-        >
-          <AppButton label="LOGIN" onPress={() => router.push('/login')} />
-        </EmptyState>
-      </ScreenScroll>
+      <ScreenNotice
+        icon="💬"
+        title="Sign in to chat with us"
+        text="Log in to your Vadezov account to message Vadezov Admin."
+        actionLabel="LOGIN"
+        onAction={() => router.push('/login')}
+      />
     );
   }
 

@@ -8,6 +8,7 @@ import {
   visibleEntries,
   type CatalogueEntry,
 } from '../../rules/catalogue';
+import { errorMessage } from '../../rules/errorMessage';
 import { getHomeProducts } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
 
@@ -17,10 +18,6 @@ export interface SelectedStore {
 }
 
 const NO_ENTRIES: CatalogueEntry[] = [];
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /**
  * The home catalogue: the list for the current PIN, the shopper's filters and the lists derived
@@ -65,7 +62,7 @@ export function useHomeCatalogue() {
         if (!isCurrent()) return;
         console.warn('Product loading error:', error);
         setEntries(NO_ENTRIES);
-        setLoadError(messageOf(error, 'Unable to load products.'));
+        setLoadError(errorMessage(error, 'Unable to load products.'));
       }
       runningRequest.current = null;
       setLoading(false);

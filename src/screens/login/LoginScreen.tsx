@@ -1,41 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
+import { CURRENT_PASSWORD_ENTRY, EMAIL_ENTRY } from '../../components/textEntry';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
-import { colors } from '../../theme';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {
   const login = useLogin();
   return (
     <ScreenScroll contentStyle={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.brand}>VADEZOV</Text>
-        <Text role="heading" style={styles.title}>
-          Customer Login
-        </Text>
-        <Text style={styles.subtitle}>Sign in to shop from stores near you</Text>
-      </View>
+      <AuthPageHeader title="Customer Login" subtitle="Sign in to shop from stores near you" />
       <Card style={styles.form}>
         <TextField
           placeholder="Email"
           value={login.email}
           onChangeText={login.setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_ENTRY}
         />
         <TextField
           placeholder="Password"
           value={login.password}
           onChangeText={login.setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
+          {...CURRENT_PASSWORD_ENTRY}
         />
         <AppButton label="LOGIN" onPress={login.loginWithPassword} busy={login.busy} />
         <AppButton
@@ -57,41 +44,17 @@ export function LoginScreen() {
           />
         ) : null}
       </Card>
-      <View style={styles.links}>
-        <View style={styles.linkRow}>
-          <Text style={styles.linkLead}>New to Vadezov?</Text>
-          <AppButton
-            label="Create Customer Account"
-            onPress={login.openRegistration}
-            variant="link"
-            compact
-          />
-        </View>
-        <AppButton
-          label="← Back to Shopping"
-          accessibilityLabel="Back to Shopping"
-          onPress={login.backToShopping}
-          variant="link"
-          compact
-        />
-      </View>
+      <AuthPageLinks
+        lead="New to Vadezov?"
+        linkLabel="Create Customer Account"
+        onLink={login.openRegistration}
+        onBackToShopping={login.backToShopping}
+      />
     </ScreenScroll>
   );
 }
 
 const styles = StyleSheet.create({
   page: { paddingTop: 28, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  header: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  brand: { fontSize: 14, fontWeight: '800', letterSpacing: 4, color: colors.accentDark },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.muted, textAlign: 'center' },
   form: { gap: 12 },
-  links: { alignItems: 'center', gap: 4 },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-  },
-  linkLead: { fontSize: 15, color: colors.text },
 });

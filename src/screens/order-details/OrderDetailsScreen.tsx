@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppButton, EmptyState, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { ScreenNotice } from '../../components/ScreenNotice';
+import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { isDelivered, orderReference } from '../../rules/orders';
 import {
   AddressBlock,
@@ -35,11 +36,12 @@ export function OrderDetailsScreen() {
 
   if (error || !order) {
     return (
-      <View style={styles.centered}>
-        <EmptyState title="Order unavailable" text={error || 'Unable to find this order.'}>
-          <AppButton label="BACK TO MY ORDERS" onPress={backToOrders} />
-        </EmptyState>
-      </View>
+      <ScreenNotice
+        title="Order unavailable"
+        text={error || 'Unable to find this order.'}
+        actionLabel="BACK TO MY ORDERS"
+        onAction={backToOrders}
+      />
     );
   }
 
@@ -80,6 +82,5 @@ export function OrderDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, justifyContent: 'center', padding: 16 },
   invoice: { gap: 6 },
 });

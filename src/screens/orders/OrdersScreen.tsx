@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, EmptyState, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
@@ -43,11 +44,13 @@ export function OrdersScreen() {
 
   if (!isLoggedIn) {
     return (
-      <View style={styles.centered}>
-        <EmptyState icon="👤" title="Login Required" text="Sign in to view your Vadezov orders.">
-          <AppButton label="CUSTOMER LOGIN" onPress={() => router.push('/login')} />
-        </EmptyState>
-      </View>
+      <ScreenNotice
+        icon="👤"
+        title="Login Required"
+        text="Sign in to view your Vadezov orders."
+        actionLabel="CUSTOMER LOGIN"
+        onAction={() => router.push('/login')}
+      />
     );
   }
 
@@ -90,7 +93,6 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, justifyContent: 'center', padding: 16 },
   title: { fontSize: 24, fontWeight: '800', color: colors.text },
   subtitle: { fontSize: 15, color: colors.muted, marginTop: 2 },
   errorBox: {

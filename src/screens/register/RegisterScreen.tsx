@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
+import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from '../../components/textEntry';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
 import { colors } from '../../theme';
 import { useRegister } from './useRegister';
@@ -10,13 +12,10 @@ export function RegisterScreen() {
   const editable = !form.busy;
   return (
     <ScreenScroll contentStyle={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.brand}>VADEZOV</Text>
-        <Text role="heading" style={styles.title}>
-          Create Customer Account
-        </Text>
-        <Text style={styles.subtitle}>Register once and start shopping from stores near you</Text>
-      </View>
+      <AuthPageHeader
+        title="Create Customer Account"
+        subtitle="Register once and start shopping from stores near you"
+      />
       <Card style={styles.form}>
         <TextField
           label="Full Name"
@@ -44,22 +43,14 @@ export function RegisterScreen() {
           placeholder="Enter your email"
           value={form.fields.email}
           onChangeText={form.setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_ENTRY}
           editable={editable}
         />
         <TextField
           label="Password"
           value={form.fields.password}
           onChangeText={form.setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_ENTRY}
           editable={editable}
         />
         <TextField
@@ -67,11 +58,7 @@ export function RegisterScreen() {
           placeholder="Enter password again"
           value={form.fields.confirmPassword}
           onChangeText={form.setConfirmPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_ENTRY}
           editable={editable}
         />
         <AppButton label="CREATE ACCOUNT" onPress={form.createAccount} busy={form.busy} />
@@ -99,19 +86,12 @@ export function RegisterScreen() {
       <Text style={styles.terms}>
         By creating an account, you agree to use Vadezov according to its terms and privacy policy.
       </Text>
-      <View style={styles.links}>
-        <View style={styles.linkRow}>
-          <Text style={styles.linkLead}>Already have an account?</Text>
-          <AppButton label="LOGIN" onPress={form.openLogin} variant="link" compact />
-        </View>
-        <AppButton
-          label="← Back to Shopping"
-          accessibilityLabel="Back to Shopping"
-          onPress={form.backToShopping}
-          variant="link"
-          compact
-        />
-      </View>
+      <AuthPageLinks
+        lead="Already have an account?"
+        linkLabel="LOGIN"
+        onLink={form.openLogin}
+        onBackToShopping={form.backToShopping}
+      />
     </ScreenScroll>
   );
 }
@@ -121,10 +101,6 @@ const NOTICE_FILL = '#FFF4DC';
 
 const styles = StyleSheet.create({
   page: { paddingTop: 24, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  header: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  brand: { fontSize: 14, fontWeight: '800', letterSpacing: 4, color: colors.accentDark },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: colors.muted, textAlign: 'center' },
   form: { gap: 14 },
   prefix: { paddingLeft: 14, fontSize: 16, fontWeight: '600', color: colors.text },
   messageBox: { borderRadius: 10, padding: 12, gap: 10, borderWidth: 1 },
@@ -133,12 +109,4 @@ const styles = StyleSheet.create({
   successText: { fontSize: 14, lineHeight: 20, color: colors.accentDark },
   noticeText: { fontSize: 14, lineHeight: 20, color: colors.warning },
   terms: { fontSize: 13, lineHeight: 19, color: colors.muted, textAlign: 'center' },
-  links: { alignItems: 'center', gap: 4 },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-  },
-  linkLead: { fontSize: 15, color: colors.text },
 });

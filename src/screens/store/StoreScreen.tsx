@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChipRow } from '../../components/ChipRow';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
@@ -17,7 +18,6 @@ import {
 } from '../../rules/storePage';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
-import { CategoryChips } from './CategoryChips';
 import { StoreCartBar } from './StoreCartBar';
 import { StoreHeader } from './StoreHeader';
 import { StoreProductCard } from './StoreProductCard';
@@ -38,6 +38,10 @@ export function StoreScreen() {
 
   const { storeProducts } = store;
   const chips = useMemo(() => storeChips(storeProducts), [storeProducts]);
+  const chipOptions = useMemo(
+    () => chips.map((chip) => ({ key: chip, label: chip, value: chip })),
+    [chips],
+  );
   const indexed = useMemo(() => indexStoreProducts(storeProducts), [storeProducts]);
   // A category that a reload no longer offers falls back to "All".
   const category = chips.includes(selectedCategory) ? selectedCategory : ALL_CATEGORIES;
@@ -119,7 +123,7 @@ export function StoreScreen() {
       {chips.length > 1 ? (
         <View style={styles.chips}>
           <SectionTitle>Categories</SectionTitle>
-          <CategoryChips chips={chips} selected={category} onSelect={setSelectedCategory} />
+          <ChipRow options={chipOptions} selected={category} onSelect={setSelectedCategory} />
         </View>
       ) : null}
       <View style={styles.titleRow}>

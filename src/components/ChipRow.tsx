@@ -1,16 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../theme';
 
-/** A row of category chips; the selected one is highlighted and reported as selected. */
-export function CategoryChips({
-  chips,
+export interface ChipOption<Value> {
+  key: string;
+  label: string;
+  value: Value;
+}
+
+/** A sideways-scrolling row of chips; the one holding the selected value is highlighted. */
+export function ChipRow<Value>({
+  options,
   selected,
   onSelect,
 }: {
-  chips: readonly string[];
-  selected: string;
-  onSelect: (chip: string) => void;
+  options: readonly ChipOption<Value>[];
+  selected: Value;
+  onSelect: (value: Value) => void;
 }) {
   return (
     <ScrollView
@@ -18,18 +24,18 @@ export function CategoryChips({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {chips.map((chip) => {
-        const isSelected = chip === selected;
+      {options.map((option) => {
+        const isSelected = option.value === selected;
         return (
           <Pressable
-            key={chip}
+            key={option.key}
             accessibilityRole="button"
-            accessibilityLabel={chip}
+            accessibilityLabel={option.label}
             accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(chip)}
+            onPress={() => onSelect(option.value)}
             style={[styles.chip, isSelected && styles.chipSelected]}
           >
-            <Text style={[styles.text, isSelected && styles.textSelected]}>{chip}</Text>
+            <Text style={[styles.text, isSelected && styles.textSelected]}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -38,7 +44,7 @@ export function CategoryChips({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { gap: 8, paddingVertical: 2, paddingRight: 16 },
   chip: {
     minHeight: 36,
     paddingHorizontal: 14,

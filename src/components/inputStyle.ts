@@ -1,6 +1,6 @@
-import { colors } from '../../theme';
+import { colors } from '../theme';
 
-/** The look of every text input of the checkout form. */
+/** The look of the plain text inputs of the checkout and address forms. */
 export const inputStyle = {
   borderWidth: 1,
   borderColor: colors.muted,
