@@ -6,7 +6,6 @@
 // screenshots), so that several people can run the browser tests in one checkout at once.
 import { spawn } from 'node:child_process';
 import {
-  createWriteStream,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -17,9 +16,9 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { browserResultCounts, findChromium, PROJECTS, RUNS_DIR, runPaths } from './harness.mjs';
+import { exportWebApp, freePort, startSandboxShop, tail } from './launch.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // Not the sandbox's default key, so a screen that ignores the key setting fails here.
@@ -82,18 +81,6 @@ function isFree(port) {
   });
 }
 
-function freshPort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
 function isRunning(pid) {
   try {
     process.kill(pid, 0);
@@ -115,7 +102,7 @@ function earlierPorts() {
 
 /** A free port whose run folder no running test run holds; taken with a lock file. */
 async function choosePort() {
-  for (const port of [...earlierPorts(), await freshPort()]) {
+  for (const port of [...earlierPorts(), await freePort()]) {
     const { dir, lock } = runPaths(port);
     if (existsSync(lock) && isRunning(Number(readFileSync(lock, 'utf8')))) continue;
     if (!(await isFree(port))) continue;
@@ -137,66 +124,29 @@ function pruneOldRuns(keepPort) {
   }
 }
 
-/** Runs a command with its output in a log file; resolves to its exit code. */
-function runLogged(command, args, env, logFile) {
-  return new Promise((resolveCode) => {
-    const log = createWriteStream(logFile);
-    const child = track(
-      spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] }),
-    );
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('close', (code, signal) => log.end(() => resolveCode(code ?? (signal ? 1 : 0))));
-  });
-}
-
-function tail(file, lines = 30) {
-  if (!existsSync(file)) return '';
-  return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
-}
-
-/** The loopback origins the bundle was built to talk to. */
-function originsInBundle(webBuild) {
-  const bundles = join(webBuild, '_expo', 'static', 'js', 'web');
-  if (!existsSync(bundles)) return new Set();
-  const found = new Set();
-  for (const name of readdirSync(bundles).filter((file) => file.endsWith('.js'))) {
-    const text = readFileSync(join(bundles, name), 'utf8');
-    for (const [origin] of text.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)) found.add(origin);
-  }
-  return found;
-}
-
 async function buildWebApp(paths, origin) {
   const startedAt = Date.now();
-  const env = {
-    ...process.env,
-    // The bundler's cache does not notice a change of the inlined settings; a cache of this
-    // run folder's own only ever saw this origin.
-    TMPDIR: paths.bundlerCache,
-    EXPO_PUBLIC_SERVICE_ORIGIN: origin,
-    EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
-    EXPO_PUBLIC_MAP_LIBRARY_URL: `${origin}/cdn`,
-    EXPO_PUBLIC_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
-  };
-  mkdirSync(paths.bundlerCache, { recursive: true });
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', paths.webBuild];
-  for (const extra of [[], ['--clear']]) {
-    rmSync(paths.webBuild, { recursive: true, force: true });
-    const code = await runLogged('npx', [...exportArgs, ...extra], env, paths.buildLog);
-    if (code !== 0 || !existsSync(join(paths.webBuild, 'index.html'))) {
+  for (const clear of [false, true]) {
+    const { built, onlyOrigin } = await exportWebApp({
+      webBuild: paths.webBuild,
+      bundlerCache: paths.bundlerCache,
+      buildLog: paths.buildLog,
+      origin,
+      apiPathKey: API_PATH_KEY,
+      clear,
+      track,
+    });
+    if (!built) {
       console.error(
         `✖ The web build failed (see ${shown(paths.buildLog)}):\n${tail(paths.buildLog)}`,
       );
       return false;
     }
-    const origins = originsInBundle(paths.webBuild);
-    if (origins.size === 1 && origins.has(origin)) {
+    if (onlyOrigin) {
       console.log(`  web app built for ${origin} in ${seconds(startedAt)}`);
       return true;
     }
-    if (extra.length === 0)
-      console.log('  the cached build talks to another origin; building afresh');
+    if (!clear) console.log('  the cached build talks to another origin; building afresh');
   }
   console.error(`✖ The web build does not talk to ${origin}; see ${shown(paths.buildLog)}.`);
   return false;
@@ -204,47 +154,23 @@ async function buildWebApp(paths, origin) {
 
 async function startSandbox(paths, port, origin) {
   const startedAt = Date.now();
-  const log = createWriteStream(paths.sandboxLog);
-  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
+  const sandbox = await startSandboxShop({
+    port,
+    settings: {
       SANDBOX_DB: ':memory:',
       SANDBOX_AUTOPILOT: 'off',
       SANDBOX_CONTROLS: 'on',
       SANDBOX_WEB_DIR: paths.webBuild,
       EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    logFile: paths.sandboxLog,
+    startLimitMs: SANDBOX_START_LIMIT_MS,
+    track,
   });
-  track(server);
-  server.stdout.pipe(log, { end: false });
-  server.stderr.pipe(log, { end: false });
-  const logClosed = new Promise((resolveLog) => server.once('close', () => log.end(resolveLog)));
-  let exited = false;
-  server.once('exit', () => {
-    exited = true;
-  });
-  const stopSandbox = async () => {
-    await stop(server);
-    await logClosed;
-  };
-
-  while (Date.now() - startedAt < SANDBOX_START_LIMIT_MS && !exited) {
-    try {
-      const reply = await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });
-      if (reply.ok && (reply.headers.get('content-type') ?? '').includes('text/html')) {
-        console.log(`  sandbox shop ready on ${origin} in ${seconds(startedAt)}`);
-        return stopSandbox;
-      }
-    } catch {
-      // Not listening yet.
-    }
-    await sleep(100);
+  if (sandbox) {
+    console.log(`  sandbox shop ready on ${origin} in ${seconds(startedAt)}`);
+    return sandbox.stop;
   }
-  await stopSandbox();
   console.error(
     `✖ The sandbox shop did not start on ${origin} (see ${shown(paths.sandboxLog)}):\n` +
       tail(paths.sandboxLog),

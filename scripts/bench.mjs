@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { runBrowserBench } from './bench/browser.mjs';
 import { runCatalogueBench } from './bench/catalogue.mjs';
+import { medianAndP95 } from './bench/stats.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const API_KEY = 'vadezovSandboxDevKey000001';
@@ -115,10 +116,6 @@ async function placeOrder({ api }) {
 
 const SECTIONS = [productsOfBulkPin, placeOrder];
 
-function percentile(sorted, share) {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
-
 /** Prints rows of equal keys as an aligned table. */
 function printAligned(header, rows) {
   const widths = header.map((title, column) =>
@@ -132,13 +129,12 @@ function printAligned(header, rows) {
 
 function printTable(results) {
   const rows = results.map(({ name, goalMs, samples }) => {
-    const sorted = [...samples].sort((a, b) => a - b);
-    const median = percentile(sorted, 0.5);
+    const { median, p95 } = medianAndP95(samples);
     return [
       name,
       String(samples.length),
       median.toFixed(2),
-      percentile(sorted, 0.95).toFixed(2),
+      p95.toFixed(2),
       `< ${goalMs}`,
       median < goalMs ? 'met' : 'MISSED',
     ];

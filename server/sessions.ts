@@ -76,6 +76,13 @@ export function sessionCheck(shop: Shop) {
   };
 }
 
+/** The query of a signed-in call that says which kind of account is asking (`?role=customer`). */
+export const roleQuerySchema = {
+  type: 'object',
+  required: ['role'],
+  properties: { role: { type: 'string', maxLength: 20 } },
+};
+
 export function sessionOf(request: FastifyRequest) {
   const session = sessions.get(request);
   if (!session) throw new ShopError(401, 'Your session has ended. Please sign in again.');

@@ -1,15 +1,10 @@
 import { Slot, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { STORAGE_KEYS } from '../src/services/storageKeys';
-import { secureStoreMock } from './afterEnv';
-import { jsonReply, type FakeReply, type RecordedRequest } from './fakeFetch';
+import type { FakeReply } from './fakeFetch';
 import { AllProviders } from './providers';
-
-export const TOKEN = 'a1'.repeat(32);
-export const CUSTOMER = { id: 7, name: 'Asha', email: 'asha@example.com', role: 'customer' };
 
 function ProvidersLayout() {
   return (
@@ -45,23 +40,11 @@ export function renderRoutes(
   return renderRouter({ _layout: layout, ...routes }, { initialUrl });
 }
 
-/** Leaves a session token on the device, as an earlier sign-in would have. */
-export function storeSessionToken(): void {
-  secureStoreMock.__values.set(STORAGE_KEYS.customerToken, TOKEN);
-}
-
-export function hasStoredSession(): boolean {
-  return secureStoreMock.__values.get(STORAGE_KEYS.customerToken) === TOKEN;
-}
-
-/** Answers the start-up session check for the stored token; other requests go to `handler`. */
-export function withSessionCheck(
-  handler: (request: RecordedRequest) => FakeReply | Promise<FakeReply>,
-) {
-  return (request: RecordedRequest) =>
-    request.url.includes('/mobile/session')
-      ? jsonReply({ ok: true, user: CUSTOMER })
-      : handler(request);
+/** Presses the button named `name` and lets the work it starts settle. */
+export async function pressButton(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
 }
 
 /** A reply the test hands out when it chooses. */

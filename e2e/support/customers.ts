@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { bottomBarItem } from './app';
-import { apiPath, okReply } from './sandbox';
+import { apiPath, okReply, type JsonObject } from './sandbox';
 
 /** Where the web app keeps the session token (the tab's sessionStorage). */
 export const TOKEN_STORAGE_KEY = 'vadezov_customer_token';
@@ -27,6 +27,22 @@ export function freshEmail(): string {
   return `shopper-${unique}@e2e.vadezov.test`;
 }
 
+/**
+ * Posts an action to a customer endpoint (`mobile/auth`, `mobile/email-otp`) as the app on a
+ * phone does, and resolves to the successful reply; `what` names the step in a failure.
+ */
+export async function customerAction(
+  request: APIRequestContext,
+  path: string,
+  data: JsonObject,
+  what: string,
+): Promise<JsonObject> {
+  return okReply(
+    await request.post(apiPath(path), { data: { ...data, client: 'native', role: 'customer' } }),
+    what,
+  );
+}
+
 /** Registers a new customer through the API; every field can be given, the rest is made up. */
 export async function registerCustomer(
   request: APIRequestContext,
@@ -38,19 +54,17 @@ export async function registerCustomer(
     phone: details.phone ?? '9812345670',
     password: details.password ?? 'Browser-test-pass#1',
   };
-  const reply = await okReply(
-    await request.post(apiPath('mobile/auth'), {
-      data: {
-        action: 'register',
-        client: 'native',
-        role: 'customer',
-        name: customer.name,
-        email: customer.email,
-        phone: customer.phone,
-        password: customer.password,
-        confirm_password: customer.password,
-      },
-    }),
+  const reply = await customerAction(
+    request,
+    'mobile/auth',
+    {
+      action: 'register',
+      name: customer.name,
+      email: customer.email,
+      phone: customer.phone,
+      password: customer.password,
+      confirm_password: customer.password,
+    },
     `Registering ${customer.email}`,
   );
   const user = reply.user as { id: number };
@@ -62,16 +76,10 @@ export async function loginThroughApi(
   request: APIRequestContext,
   customer: Pick<Customer, 'email' | 'password'>,
 ): Promise<string> {
-  const reply = await okReply(
-    await request.post(apiPath('mobile/auth'), {
-      data: {
-        action: 'login',
-        client: 'native',
-        role: 'customer',
-        email: customer.email,
-        password: customer.password,
-      },
-    }),
+  const reply = await customerAction(
+    request,
+    'mobile/auth',
+    { action: 'login', email: customer.email, password: customer.password },
     `Signing in ${customer.email}`,
   );
   return reply.token as string;

@@ -2,6 +2,7 @@
 export { expectNoSeriousA11yViolations, type A11yCheckOptions } from './a11y';
 export { BOTTOM_BAR_LABELS, bottomBarItem, bottomBarItems, stackHeaderTitle } from './app';
 export {
+  customerAction,
   freshEmail,
   loginThroughApi,
   registerCustomer,

@@ -4,6 +4,7 @@ import {
   advanceOrder,
   apiPath,
   bottomBarItem,
+  customerAction,
   expect,
   okReply,
   placeOrder,
@@ -20,24 +21,18 @@ test('a fresh customer signs in with a mailed code, orders, is delivered to and 
 }) => {
   const customer = await registerCustomer(request);
   const requestedAt = new Date();
-  await okReply(
-    await request.post(apiPath('mobile/email-otp'), {
-      data: { action: 'request', client: 'native', role: 'customer', email: customer.email },
-    }),
+  await customerAction(
+    request,
+    'mobile/email-otp',
+    { action: 'request', email: customer.email },
     'Requesting a sign-in code',
   );
   const code = await readLastOtp(request, customer.email, { sentAfter: requestedAt });
   expect(code).toMatch(/^\d{6}$/);
-  const signedIn = await okReply(
-    await request.post(apiPath('mobile/email-otp'), {
-      data: {
-        action: 'verify',
-        client: 'native',
-        role: 'customer',
-        email: customer.email,
-        otp: code,
-      },
-    }),
+  const signedIn = await customerAction(
+    request,
+    'mobile/email-otp',
+    { action: 'verify', email: customer.email, otp: code },
     'Verifying the sign-in code',
   );
   const token = signedIn.token as string;

@@ -6,19 +6,9 @@
 //
 //   node scripts/bench/browser.mjs            prints the table
 //   import { runBrowserBench } from './bench/browser.mjs'   rows { name, median_ms, p95_ms, note }
-import { spawn } from 'node:child_process';
-import {
-  createWriteStream,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 
@@ -26,8 +16,9 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../../e2e/harness.mjs';
+import { exportWebApp, freePort, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { medianAndP95 } from './stats.mjs';
 
-const root = resolve(import.meta.dirname, '..', '..');
 const API_PATH_KEY = 'vadezovBrowserBenchKey0001';
 const BIG_PIN = '411001';
 const SMALL_PIN = '411002';
@@ -47,84 +38,29 @@ const SEARCH_WORDS = ['basmati', 'lot 12', 'paneer', 'lot 987', 'masala', 'honey
 
 const SECTION_HEADER = '[aria-label^="View products from "]';
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-/** Runs a command with its output in a log file; resolves to its exit code. */
-function runLogged(command, args, env, logFile) {
-  return new Promise((resolveCode) => {
-    const log = createWriteStream(logFile);
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('close', (code, signal) => log.end(() => resolveCode(code ?? (signal ? 1 : 0))));
-  });
-}
-
-function tail(file, lines = 30) {
-  if (!existsSync(file)) return '';
-  return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
-}
-
-/** The loopback origins the bundle was built to talk to. */
-function originsInBundle(webBuild) {
-  const bundles = join(webBuild, '_expo', 'static', 'js', 'web');
-  if (!existsSync(bundles)) return new Set();
-  const found = new Set();
-  for (const name of readdirSync(bundles).filter((file) => file.endsWith('.js'))) {
-    const text = readFileSync(join(bundles, name), 'utf8');
-    for (const [origin] of text.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)) found.add(origin);
-  }
-  return found;
-}
-
-/**
- * One web build for this run. The bundler's cache (under TMPDIR) does not notice a change of the
- * inlined settings, so this build gets a cache of its own that only ever saw this origin.
- */
+/** One web build for this run, in a bundler cache of its own. */
 async function buildWebApp(workDir, origin) {
   const webBuild = join(workDir, 'web-build');
-  const bundlerCache = join(workDir, 'bundler-cache');
   const buildLog = join(workDir, 'web-build.log');
-  mkdirSync(bundlerCache, { recursive: true });
-  const env = {
-    ...process.env,
-    TMPDIR: bundlerCache,
-    EXPO_PUBLIC_SERVICE_ORIGIN: origin,
-    EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
-    EXPO_PUBLIC_MAP_LIBRARY_URL: `${origin}/cdn`,
-    EXPO_PUBLIC_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
-  };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webBuild];
-  const code = await runLogged('npx', args, env, buildLog);
-  if (code !== 0 || !existsSync(join(webBuild, 'index.html'))) {
-    throw new Error(`the web build failed:\n${tail(buildLog)}`);
-  }
-  const origins = originsInBundle(webBuild);
-  if (origins.size !== 1 || !origins.has(origin)) {
+  const { built, origins, onlyOrigin } = await exportWebApp({
+    webBuild,
+    bundlerCache: join(workDir, 'bundler-cache'),
+    buildLog,
+    origin,
+    apiPathKey: API_PATH_KEY,
+  });
+  if (!built) throw new Error(`the web build failed:\n${tail(buildLog)}`);
+  if (!onlyOrigin) {
     throw new Error(`the web build does not talk to ${origin} (found ${[...origins].join(', ')})`);
   }
   return webBuild;
 }
 
 async function startSandbox(workDir, port, webBuild) {
-  const origin = `http://127.0.0.1:${port}`;
-  const log = createWriteStream(join(workDir, 'sandbox.log'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
+  const logFile = join(workDir, 'sandbox.log');
+  const sandbox = await startSandboxShop({
+    port,
+    settings: {
       SANDBOX_DB: ':memory:',
       SANDBOX_BULK_PRODUCTS: String(BIG_PRODUCTS),
       SANDBOX_SMALL_BULK_PRODUCTS: String(SMALL_PRODUCTS),
@@ -133,35 +69,15 @@ async function startSandbox(workDir, port, webBuild) {
       SANDBOX_WEB_DIR: webBuild,
       EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    logFile,
+    startLimitMs: SANDBOX_START_LIMIT_MS,
   });
-  child.stdout.pipe(log, { end: false });
-  child.stderr.pipe(log, { end: false });
-  const closed = new Promise((resolveClose) => child.once('close', () => log.end(resolveClose)));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
-      child.kill('SIGTERM');
-      await closed;
-      clearTimeout(killer);
-    } else {
-      await closed;
-    }
-  };
-  const startedAt = Date.now();
-  while (Date.now() - startedAt < SANDBOX_START_LIMIT_MS && child.exitCode === null) {
-    try {
-      const reply = await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });
-      if (reply.ok) return { origin, stop };
-    } catch {
-      // Not listening yet.
-    }
-    await sleep(100);
+  if (!sandbox) {
+    throw new Error(
+      `the sandbox shop did not start on http://127.0.0.1:${port}:\n${tail(logFile)}`,
+    );
   }
-  await stop();
-  throw new Error(
-    `the sandbox shop did not start on ${origin}:\n${tail(join(workDir, 'sandbox.log'))}`,
-  );
+  return sandbox;
 }
 
 async function productsOf(origin, pin) {
@@ -393,12 +309,6 @@ async function productRequestCounts(browser, origin) {
   }
 }
 
-function statistics(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (share) => sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-  return { median: at(0.5), p95: at(0.95) };
-}
-
 const round = (value) => Number(value.toFixed(1));
 
 export async function runBrowserBench() {
@@ -436,10 +346,10 @@ export async function runBrowserBench() {
     const keystrokes = await keystrokeTimes(browser, origin, plan);
     const requests = await productRequestCounts(browser, origin);
 
-    const smallTimes = statistics(firstSection[SMALL_PIN]);
-    const bigTimes = statistics(firstSection[BIG_PIN]);
+    const smallTimes = medianAndP95(firstSection[SMALL_PIN]);
+    const bigTimes = medianAndP95(firstSection[BIG_PIN]);
     const ratio = bigTimes.median / smallTimes.median;
-    const keys = statistics(keystrokes);
+    const keys = medianAndP95(keystrokes);
     const requestsMet =
       requests.atStart === 1 && requests.onReturn === 0 && requests.onChange === 1;
     return [

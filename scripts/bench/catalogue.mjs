@@ -7,6 +7,8 @@
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
+import { medianAndP95 } from './stats.mjs';
+
 const PRODUCTS = 10_000;
 const STORES = 200;
 const WARM_UP = 50;
@@ -90,10 +92,7 @@ function measure(run) {
     run(WARM_UP + i);
     samples.push(Number(process.hrtime.bigint() - started) / 1e6);
   }
-  samples.sort((a, b) => a - b);
-  const at = (share) =>
-    samples[Math.min(samples.length - 1, Math.ceil(share * samples.length) - 1)];
-  return { median: at(0.5), p95: at(0.95) };
+  return medianAndP95(samples);
 }
 
 const round = (value) => Number(value.toFixed(3));

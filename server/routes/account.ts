@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { serverTimestamp, ShopError } from '../format.ts';
-import { sessionOf } from '../sessions.ts';
+import { roleQuerySchema, sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
 
 const MAX_ADDRESSES = 20;
@@ -156,13 +156,7 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     '/mobile/support-chat',
     {
       config: { signedIn: true },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['role'],
-          properties: { role: { type: 'string', maxLength: 20 } },
-        },
-      },
+      schema: { querystring: roleQuerySchema },
     },
     async (request) => {
       const { customer } = sessionOf(request);

@@ -13,6 +13,7 @@ import {
   customerRecord,
   endAllSessions,
   endSession,
+  roleQuerySchema,
   sessionOf,
   startSession,
   type Customer,
@@ -175,13 +176,7 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     '/mobile/session',
     {
       config: { signedIn: true },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['role'],
-          properties: { role: { type: 'string', maxLength: 20 } },
-        },
-      },
+      schema: { querystring: roleQuerySchema },
     },
     async (request) => {
       const { customer } = sessionOf(request);

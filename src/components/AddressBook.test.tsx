@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { secureStoreMock } from '../../test/afterEnv';
 import {
   jsonReply,
   respondWith,
@@ -10,9 +9,9 @@ import {
   type RecordedRequest,
 } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
+import { storeSessionToken, withSessionCheck } from '../../test/session';
 import { AddressesScreen } from '../screens/addresses/AddressesScreen';
 
-const TOKEN = '9'.repeat(64);
 const CUSTOMER = { id: 42, name: 'Priya', role: 'customer' };
 const HOME = {
   id: 1,
@@ -56,12 +55,14 @@ function addressServer(initial: object[], savedIdAs: (id: number) => unknown = (
 }
 
 function openAddresses(addresses: AddressHandler, { signedIn = true } = {}) {
-  if (signedIn) secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
-  const requests = respondWith((request) => {
-    if (request.url.includes('/session')) return jsonReply({ ok: true, user: CUSTOMER });
-    if (request.url.endsWith('/addresses')) return addresses(request);
-    return jsonReply({ ok: true });
-  });
+  if (signedIn) storeSessionToken();
+  const requests = respondWith(
+    withSessionCheck(
+      (request) =>
+        request.url.endsWith('/addresses') ? addresses(request) : jsonReply({ ok: true }),
+      CUSTOMER,
+    ),
+  );
   renderApp('/addresses', { addresses: AddressesScreen });
   return requests;
 }

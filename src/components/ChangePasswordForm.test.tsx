@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  TOKEN,
-  deferredReply,
-  hasStoredSession,
-  storeSessionToken,
-  withSessionCheck,
-} from '../../test/accountHarness';
+import { deferredReply } from '../../test/accountHarness';
 import {
   jsonReply,
   networkFailure,
@@ -15,6 +9,7 @@ import {
   textReply,
   type FakeHandler,
 } from '../../test/fakeFetch';
+import { TOKEN, hasStoredSession, storeSessionToken, withSessionCheck } from '../../test/session';
 import { AllProviders } from '../../test/providers';
 import { useAuth } from '../state/AuthProvider';
 import { ChangePasswordForm } from './ChangePasswordForm';

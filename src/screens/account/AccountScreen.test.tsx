@@ -10,11 +10,11 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import { renderApp } from '../../../test/renderApp';
+import { storeSessionToken, withSessionCheck } from '../../../test/session';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
-const TOKEN = '2'.repeat(64);
 const PRIYA = {
   id: 41,
   name: 'priya',
@@ -40,15 +40,17 @@ const LOWER_HOME = {
 };
 
 function shop(customer: object, addresses: (request: RecordedRequest) => FakeReply) {
-  return respondWith((request) => {
-    if (request.url.includes('/session')) return jsonReply({ ok: true, user: customer });
-    if (request.url.includes('/addresses')) return addresses(request);
-    return jsonReply({ ok: true });
-  });
+  return respondWith(
+    withSessionCheck(
+      (request) =>
+        request.url.includes('/addresses') ? addresses(request) : jsonReply({ ok: true }),
+      customer,
+    ),
+  );
 }
 
 function renderAccount(signedIn = true) {
-  if (signedIn) secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+  if (signedIn) storeSessionToken();
   return renderApp('/account', { account: AccountScreen });
 }
 

@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
-import { secureStoreMock } from '../../../test/afterEnv';
 import {
   jsonReply,
   networkFailure,
@@ -13,11 +12,10 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import { renderApp } from '../../../test/renderApp';
+import { storeSessionToken, withSessionCheck } from '../../../test/session';
 import { useCart } from '../../state/CartProvider';
 import { CheckoutScreen } from './CheckoutScreen';
 
-const TOKEN = '7'.repeat(64);
-const CUSTOMER = { id: 42, name: 'Priya', role: 'customer' };
 const HOME = {
   id: 1,
   label: 'Home',
@@ -92,14 +90,16 @@ async function openCheckout({
   signedIn = true,
   pincode = '560001',
 }: CheckoutSetup = {}) {
-  if (signedIn) secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+  if (signedIn) storeSessionToken();
   if (pincode) await AsyncStorage.setItem('vadezov_customer_pincode', pincode);
-  const requests = respondWith((request) => {
-    if (request.url.includes('/session')) return jsonReply({ ok: true, user: CUSTOMER });
-    if (request.url.endsWith('/addresses')) return jsonReply({ ok: true, addresses: [HOME, WORK] });
-    if (request.url.endsWith('/create-order')) return order(request);
-    return jsonReply({ ok: true });
-  });
+  const requests = respondWith(
+    withSessionCheck((request) => {
+      if (request.url.endsWith('/addresses'))
+        return jsonReply({ ok: true, addresses: [HOME, WORK] });
+      if (request.url.endsWith('/create-order')) return order(request);
+      return jsonReply({ ok: true });
+    }),
+  );
   renderApp('/', {
     index: () => <CartFiller products={products} />,
     cart: CartList,

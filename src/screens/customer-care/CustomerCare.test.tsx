@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { secureStoreMock } from '../../../test/afterEnv';
 import {
   jsonReply,
   respondWith,
@@ -9,26 +8,23 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
+import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
 import { CustomerCare } from './CustomerCare';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-const TOKEN = '1'.repeat(64);
-const CUSTOMER = { id: 9, role: 'customer' };
 const adminHello = { id: 1, sender_type: 'admin', message: 'Hello!', created_at: '10:00' };
 
 /** A shop whose chat replies the test decides; the session check always succeeds. */
 function shop(chat: (request: RecordedRequest) => FakeReply | Promise<FakeReply>) {
-  return respondWith((request) =>
-    request.url.includes('/session') ? jsonReply({ ok: true, user: CUSTOMER }) : chat(request),
-  );
+  return respondWith(withSessionCheck(chat));
 }
 
 const chatRequests = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.url.includes('/support-chat'));
 
 async function openSignedIn() {
-  secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+  storeSessionToken();
   render(<CustomerCare />, { wrapper: AllProviders });
   await screen.findByText('💬 Vadezov Customer Care');
 }
@@ -57,7 +53,7 @@ describe('customer care chat', () => {
   it('reloads every 10 seconds while open and stops when closed', async () => {
     jest.useFakeTimers();
     const requests = shop(() => jsonReply({ ok: true }));
-    secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+    storeSessionToken();
     const view = render(<CustomerCare />, { wrapper: AllProviders });
     await screen.findByText('Send a message to start your support conversation.');
     expect(chatRequests(requests)).toHaveLength(1);

@@ -1,16 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import {
-  CUSTOMER,
-  TOKEN,
-  deferredReply,
-  hasStoredSession,
-  renderRoutes,
-  routeStub,
-  storeSessionToken,
-  withSessionCheck,
-} from '../../../test/accountHarness';
+import { deferredReply, pressButton, renderRoutes, routeStub } from '../../../test/accountHarness';
 import {
   jsonReply,
   networkFailure,
@@ -19,6 +10,13 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import {
+  CUSTOMER,
+  TOKEN,
+  hasStoredSession,
+  storeSessionToken,
+  withSessionCheck,
+} from '../../../test/session';
 import LoginRoute from '../../routes/login';
 
 const alertSpy = jest.spyOn(Alert, 'alert');
@@ -39,11 +37,6 @@ async function openLogin() {
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(button(name));
-  });
-};
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 describe('password login', () => {
   it.each([
@@ -55,7 +48,7 @@ describe('password login', () => {
     await openLogin();
     type('Email', email);
     type('Password', password);
-    await press('LOGIN');
+    await pressButton('LOGIN');
     expect(lastAlert()).toEqual(alert);
     expect(requests).toEqual([]);
   });
@@ -65,7 +58,7 @@ describe('password login', () => {
     await openLogin();
     type('Email', '  Asha@Example.com ');
     type('Password', '  ');
-    await press('LOGIN');
+    await pressButton('LOGIN');
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(requests[0]?.body).toMatchObject({ email: 'asha@example.com', password: '  ' });
     expect(alertSpy).not.toHaveBeenCalled();
@@ -93,7 +86,7 @@ describe('password login', () => {
     await openLogin();
     type('Email', 'asha@example.com');
     type('Password', 'my password');
-    await press('LOGIN');
+    await pressButton('LOGIN');
     expect(lastAlert()).toEqual(['Login Failed', message]);
     expect(field('Email').props.value).toBe('asha@example.com');
     expect(field('Password').props.value).toBe('my password');
@@ -106,7 +99,7 @@ describe('password login', () => {
     await openLogin();
     type('Email', 'asha@example.com');
     type('Password', 'pw');
-    await press('LOGIN');
+    await pressButton('LOGIN');
     expect(lastAlert()).toEqual(['Login Failed', 'Network request failed']);
   });
 
@@ -120,8 +113,8 @@ describe('password login', () => {
       fireEvent.press(button('LOGIN'));
       fireEvent.press(button('LOGIN'));
     });
-    await press('LOGIN');
-    await press('SIGN IN WITH EMAIL OTP');
+    await pressButton('LOGIN');
+    await pressButton('SIGN IN WITH EMAIL OTP');
     expect(button('LOGIN').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(button('SIGN IN WITH EMAIL OTP').props.accessibilityState).toMatchObject({
       disabled: true,
@@ -142,7 +135,7 @@ describe('password login', () => {
     await openLogin();
     type('Email', 'other@example.com');
     type('Password', 'pw');
-    await press('LOGIN');
+    await pressButton('LOGIN');
     expect(lastAlert()).toEqual(['Login Failed', 'Wrong password.']);
     expect(hasStoredSession()).toBe(true);
   });
@@ -158,7 +151,7 @@ describe('email code sign-in', () => {
   async function requestCode(email = ' Asha@Example.com ') {
     await openLogin();
     type('Email', email);
-    await press('SIGN IN WITH EMAIL OTP');
+    await pressButton('SIGN IN WITH EMAIL OTP');
   }
 
   it('refuses an email of spaces before sending', async () => {
@@ -180,7 +173,7 @@ describe('email code sign-in', () => {
     expect(lastAlert()).toEqual(['Check your email', 'Code sent.']);
 
     type('6-digit email OTP', '123456');
-    await press('VERIFY EMAIL OTP');
+    await pressButton('VERIFY EMAIL OTP');
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(requests[1]?.body).toEqual({
       action: 'verify',
@@ -205,7 +198,7 @@ describe('email code sign-in', () => {
       keyboardType: 'number-pad',
     });
 
-    await press('VERIFY EMAIL OTP');
+    await pressButton('VERIFY EMAIL OTP');
     expect(requests[1]?.body).toMatchObject({ action: 'verify', otp: '' });
     expect(lastAlert()).toEqual(['Email OTP', 'Enter the code from your email.']);
     expect(button('VERIFY EMAIL OTP')).toBeTruthy();
@@ -258,7 +251,7 @@ describe('email code sign-in', () => {
     respondWith(withSessionCheck(otpServer(() => jsonReply({ ok: true }), verifyReply)));
     await requestCode();
     type('6-digit email OTP', '000000');
-    await press('VERIFY EMAIL OTP');
+    await pressButton('VERIFY EMAIL OTP');
     expect(lastAlert()).toEqual(['Email OTP', message]);
     expect(field('6-digit email OTP').props.value).toBe('000000');
     expect(hasStoredSession()).toBe(true);
@@ -273,7 +266,7 @@ describe('email code sign-in', () => {
       ),
     );
     await requestCode();
-    await press('VERIFY EMAIL OTP');
+    await pressButton('VERIFY EMAIL OTP');
     expect(field('6-digit email OTP').props.editable).toBe(false);
     expect(button('LOGIN').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => check.resolve(jsonReply(SIGNED_IN)));
@@ -287,7 +280,7 @@ describe('links', () => {
     ['Back to Shopping', '/'],
   ])('"%s" opens %s', async (name, path) => {
     await openLogin();
-    await press(name);
+    await pressButton(name);
     expect(screen).toHavePathname(path);
   });
 });

@@ -2,15 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import {
-  TOKEN,
-  deferredReply,
-  hasStoredSession,
-  renderRoutes,
-  routeStub,
-  storeSessionToken,
-  withSessionCheck,
-} from '../../../test/accountHarness';
+import { deferredReply, renderRoutes, routeStub } from '../../../test/accountHarness';
 import {
   jsonReply,
   networkFailure,
@@ -18,6 +10,12 @@ import {
   textReply,
   type FakeHandler,
 } from '../../../test/fakeFetch';
+import {
+  TOKEN,
+  hasStoredSession,
+  storeSessionToken,
+  withSessionCheck,
+} from '../../../test/session';
 import NotificationsRoute from '../../routes/notifications';
 
 const EMPTY_TEXT = 'No notifications yet. Your order updates will appear here.';

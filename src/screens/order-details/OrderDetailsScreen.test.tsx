@@ -3,9 +3,9 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { RefreshControl } from 'react-native';
 
-import { secureStoreMock } from '../../../test/afterEnv';
 import { jsonReply, respondWith, type FakeReply } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
+import { storeSessionToken, withSessionCheck } from '../../../test/session';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -25,7 +25,6 @@ const printMock = jest.mocked(Print.printToFileAsync);
 const availableMock = jest.mocked(Sharing.isAvailableAsync);
 const shareMock = jest.mocked(Sharing.shareAsync);
 
-const TOKEN = '3'.repeat(64);
 const AT = '2025-03-05 14:07:09';
 
 const baseOrder = {
@@ -47,16 +46,16 @@ const baseOrder = {
 
 /** Serves the stored session and the given orders list (or reply). */
 function shop(orders: unknown[] | (() => FakeReply | Promise<FakeReply>)) {
-  return respondWith((request) => {
-    if (request.url.includes('/session'))
-      return jsonReply({ ok: true, user: { id: 1, role: 'customer' } });
-    return typeof orders === 'function' ? orders() : jsonReply({ ok: true, orders });
-  });
+  return respondWith(
+    withSessionCheck(() =>
+      typeof orders === 'function' ? orders() : jsonReply({ ok: true, orders }),
+    ),
+  );
 }
 
 async function open(params: typeof mockParams = { orderId: 'VZ-9' }, signedIn = true) {
   mockParams = params;
-  if (signedIn) secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+  if (signedIn) storeSessionToken();
   render(<OrderDetailsScreen />, { wrapper: AllProviders });
   // The session check and the orders call both come first; a busy machine can take a while.
   await waitFor(() => expect(screen.queryByText('Loading order details...')).toBeNull(), {

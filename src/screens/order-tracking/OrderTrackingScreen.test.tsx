@@ -1,20 +1,17 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import { secureStoreMock } from '../../../test/afterEnv';
 import {
   jsonReply,
   respondWith,
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { storeSessionToken, withSessionCheck } from '../../../test/session';
 import RootLayout from '../../routes/_layout';
 import OrderTrackingRoute from '../../routes/order-tracking';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-const TOKEN = 'b'.repeat(64);
-const CUSTOMER = { id: 9, role: 'customer', name: 'Priya' };
 
 const deliveredA = { id: 11, public_order_id: 'VDZ-A', status: 'delivered', items: [] };
 const pendingB = {
@@ -38,12 +35,14 @@ const cancelledD = { id: 14, status: 'cancelled', items: [] };
 
 /** A signed-in shop whose orders reply the test decides. */
 function shop(orders: (request: RecordedRequest) => FakeReply | Promise<FakeReply>) {
-  secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
-  return respondWith((request) => {
-    if (request.url.includes('/session')) return jsonReply({ ok: true, user: CUSTOMER });
-    if (request.url.includes('/mobile/orders')) return orders(request);
-    return jsonReply({ ok: true, status: 'pending' });
-  });
+  storeSessionToken();
+  return respondWith(
+    withSessionCheck((request) =>
+      request.url.includes('/mobile/orders')
+        ? orders(request)
+        : jsonReply({ ok: true, status: 'pending' }),
+    ),
+  );
 }
 
 const OTHER_ROUTES = ['index', 'dashboard', 'register', 'account', 'notifications', 'cart'];

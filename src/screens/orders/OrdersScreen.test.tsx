@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { secureStoreMock } from '../../../test/afterEnv';
 import {
   jsonReply,
   respondWith,
@@ -9,6 +8,7 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
+import { storeSessionToken, withSessionCheck } from '../../../test/session';
 import { showAlert, type AlertButton } from '../../components/appAlert';
 import { OrdersScreen } from './OrdersScreen';
 
@@ -23,19 +23,17 @@ jest.mock('expo-router', () => {
 jest.mock('../../components/appAlert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = jest.mocked(showAlert);
-const TOKEN = '2'.repeat(64);
-const CUSTOMER = { id: 5, role: 'customer' };
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 type Handler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
 /** A shop that signs the stored session in and answers the orders calls as the test says. */
 function shop(orders: Handler, cancel: Handler = () => jsonReply({ ok: true })) {
-  return respondWith((request) => {
-    if (request.url.includes('/session')) return jsonReply({ ok: true, user: CUSTOMER });
-    if (request.url.endsWith('/cancel-order')) return cancel(request);
-    return orders(request);
-  });
+  return respondWith(
+    withSessionCheck((request) =>
+      request.url.endsWith('/cancel-order') ? cancel(request) : orders(request),
+    ),
+  );
 }
 
 const ordersReply = (orders: unknown[]) => () => jsonReply({ ok: true, orders });
@@ -43,7 +41,7 @@ const sent = (requests: RecordedRequest[], path: string) =>
   requests.filter((request) => request.url.endsWith(path));
 
 async function openSignedIn() {
-  secureStoreMock.__values.set('vadezov_customer_token', TOKEN);
+  storeSessionToken();
   render(<OrdersScreen />, { wrapper: AllProviders });
   // The session check and the orders call both come first; a busy machine can take a while.
   await screen.findByText('Track your Vadezov purchases', {}, { timeout: 4000 });

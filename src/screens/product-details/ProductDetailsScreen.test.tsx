@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRoutes } from '../../../test/accountHarness';
 import {
   jsonReply,
   networkFailure,
@@ -10,7 +11,6 @@ import {
   textReply,
   type FakeReply,
 } from '../../../test/fakeFetch';
-import { AllProviders } from '../../../test/providers';
 import type { ProductRecord } from '../../rules/product';
 import ProductDetailsRoute from '../../routes/product-details';
 import { STORAGE_KEYS } from '../../services/storageKeys';
@@ -40,22 +40,12 @@ function Home() {
   return <Text onPress={() => void setPincode('110001')}>use 110001</Text>;
 }
 
-const Layout = () => (
-  <AllProviders>
-    <Stack />
-  </AllProviders>
-);
-
 async function openDetails(url: string, pin: string | null = PIN) {
   if (pin !== null) await AsyncStorage.setItem(STORAGE_KEYS.customerPincode, pin);
-  renderRouter(
-    {
-      _layout: Layout,
-      index: Home,
-      'product-details': ProductDetailsRoute,
-      cart: () => <Text>cart</Text>,
-    },
-    { initialUrl: '/' },
+  renderRoutes(
+    { index: Home, 'product-details': ProductDetailsRoute, cart: () => <Text>cart</Text> },
+    '/',
+    { stack: true },
   );
   act(() => router.push(url));
 }

@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import {
-  CUSTOMER,
-  TOKEN,
-  deferredReply,
-  renderRoutes,
-  routeStub,
-} from '../../../test/accountHarness';
+import { deferredReply, pressButton, renderRoutes, routeStub } from '../../../test/accountHarness';
 import {
   jsonReply,
   networkFailure,
@@ -15,6 +9,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { CUSTOMER, TOKEN } from '../../../test/session';
 import RegisterRoute from '../../routes/register';
 
 const GOOD_PASSWORD = 'twelve chars';
@@ -30,11 +25,6 @@ async function openRegistration() {
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(button(name));
-  });
-};
 
 function fillForm(overrides: Partial<Record<string, string>> = {}) {
   const values: Record<string, string> = {
@@ -77,7 +67,7 @@ describe('registration checks', () => {
     type('Confirm Password', 'eleven char');
     for (const [label, text, message] of steps) {
       type(label, text);
-      await press('CREATE ACCOUNT');
+      await pressButton('CREATE ACCOUNT');
       expect(screen.getByText(message)).toBeTruthy();
       const others = steps.map(([, , other]) => other).filter((other) => other !== message);
       for (const other of others) expect(screen.queryByText(other)).toBeNull();
@@ -100,7 +90,7 @@ describe('creating the account', () => {
     const requests = respondWith(authServer(() => jsonReply({ ok: true, message: 'Welcome!' })));
     await openRegistration();
     fillForm();
-    await press('CREATE ACCOUNT');
+    await pressButton('CREATE ACCOUNT');
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(requests.map((request) => request.body)).toEqual([
       {
@@ -124,7 +114,7 @@ describe('creating the account', () => {
     const requests = respondWith(authServer(() => jsonReply({ ok: true })));
     await openRegistration();
     fillForm({ 'Mobile Number': '' });
-    await press('CREATE ACCOUNT');
+    await pressButton('CREATE ACCOUNT');
     expect(requests[0]?.body).toMatchObject({ phone: '' });
   });
 
@@ -134,7 +124,7 @@ describe('creating the account', () => {
     respondWith((request) => (isRegistration(request) ? registration.promise : login.promise));
     await openRegistration();
     fillForm();
-    await press('CREATE ACCOUNT');
+    await pressButton('CREATE ACCOUNT');
     expect(screen.getByText('Creating your customer account...')).toBeTruthy();
     expect(field('Full Name').props.editable).toBe(false);
     expect(button('CREATE ACCOUNT').props.accessibilityState).toMatchObject({ busy: true });
@@ -157,7 +147,7 @@ describe('creating the account', () => {
     );
     await openRegistration();
     fillForm();
-    await press('CREATE ACCOUNT');
+    await pressButton('CREATE ACCOUNT');
     expect(
       screen.getByText(
         'Your customer account was created successfully, but automatic login could not be completed. Please tap LOGIN NOW.',
@@ -168,7 +158,7 @@ describe('creating the account', () => {
     expect(field('Email Address').props.value).toBe(' Asha@Example.COM ');
     expect(warn).toHaveBeenCalledWith('AUTO LOGIN ERROR:', 'Please verify your email.');
     expect(JSON.stringify(warn.mock.calls)).not.toContain(GOOD_PASSWORD);
-    await press('Login now');
+    await pressButton('Login now');
     expect(screen).toHavePathname('/login');
     warn.mockRestore();
   });
@@ -201,7 +191,7 @@ describe('creating the account', () => {
     const requests = respondWith(authServer(registration));
     await openRegistration();
     fillForm();
-    await press('CREATE ACCOUNT');
+    await pressButton('CREATE ACCOUNT');
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Login now' })).toBeNull();
     expect(field('Password').props.value).toBe(GOOD_PASSWORD);
@@ -222,7 +212,7 @@ describe('creating the account', () => {
       fireEvent.press(button('CREATE ACCOUNT'));
       fireEvent.press(button('CREATE ACCOUNT'));
     });
-    await press('CREATE ACCOUNT');
+    await pressButton('CREATE ACCOUNT');
     expect(requests).toHaveLength(1);
   });
 });
@@ -233,7 +223,7 @@ describe('links', () => {
     ['Back to Shopping', '/'],
   ])('"%s" opens %s', async (name, path) => {
     await openRegistration();
-    await press(name);
+    await pressButton(name);
     expect(screen).toHavePathname(path);
   });
 });

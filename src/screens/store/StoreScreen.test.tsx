@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRoutes } from '../../../test/accountHarness';
 import {
   jsonReply,
   networkFailure,
@@ -10,7 +11,6 @@ import {
   textReply,
   type FakeReply,
 } from '../../../test/fakeFetch';
-import { AllProviders } from '../../../test/providers';
 import type { ProductRecord } from '../../rules/product';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import ProductDetailsRoute from '../../routes/product-details';
@@ -50,24 +50,19 @@ const bread: ProductRecord = {
 };
 const otherStore: ProductRecord = { id: 4, vendor_id: 3, vendor_name: 'Corner Shop', name: 'Soap' };
 
-const Layout = () => (
-  <AllProviders>
-    <Stack />
-  </AllProviders>
-);
 const Elsewhere = () => <Text>elsewhere</Text>;
 
 async function openStore(url = '/store?vendorId=7', pin: string | null = PIN) {
   if (pin !== null) await AsyncStorage.setItem(STORAGE_KEYS.customerPincode, pin);
-  renderRouter(
+  renderRoutes(
     {
-      _layout: Layout,
       index: Elsewhere,
       store: StoreRoute,
       'product-details': ProductDetailsRoute,
       cart: Elsewhere,
     },
-    { initialUrl: url },
+    url,
+    { stack: true },
   );
   await pageShown();
 }
@@ -249,10 +244,9 @@ describe('store page', () => {
     const pending: ((reply: FakeReply) => void)[] = [];
     const requests = respondWith(() => new Promise<FakeReply>((resolve) => pending.push(resolve)));
     await AsyncStorage.setItem(STORAGE_KEYS.customerPincode, PIN);
-    renderRouter(
-      { _layout: Layout, store: StoreRoute, 'product-details': Elsewhere },
-      { initialUrl: '/store?vendorId=7' },
-    );
+    renderRoutes({ store: StoreRoute, 'product-details': Elsewhere }, '/store?vendorId=7', {
+      stack: true,
+    });
     await waitFor(() => expect(requests).toHaveLength(1));
 
     act(() => router.push('/product-details?productId=1'));
