@@ -55,8 +55,9 @@ export function CustomerCare() {
         {!chat.firstLoad && chat.messages.length === 0 ? (
           <Text style={styles.empty}>Send a message to start your support conversation.</Text>
         ) : null}
+        {/* The position keeps keys unique even when a reply repeats an id. */}
         {chat.messages.map((message, index) => (
-          <ChatBubble key={textForm(message.id) || `message-${index}`} message={message} />
+          <ChatBubble key={`${index}:${textForm(message.id)}`} message={message} />
         ))}
       </ScreenScroll>
       <View style={styles.composer}>
