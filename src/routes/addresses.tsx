@@ -1,3 +1,1 @@
-import { AddressesScreen } from '../screens/addresses/AddressesScreen';
-
-export default AddressesScreen;
+export { AddressesScreen as default } from '../screens/addresses/AddressesScreen';

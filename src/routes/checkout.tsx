@@ -1,3 +1,1 @@
-import { CheckoutScreen } from '../screens/checkout/CheckoutScreen';
-
-export default CheckoutScreen;
+export { CheckoutScreen as default } from '../screens/checkout/CheckoutScreen';

@@ -1,5 +1,1 @@
-import { OrderDetailsScreen } from '../screens/order-details/OrderDetailsScreen';
-
-export default function Route() {
-  return <OrderDetailsScreen />;
-}
+export { OrderDetailsScreen as default } from '../screens/order-details/OrderDetailsScreen';

@@ -1,5 +1,1 @@
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-
-export default function Route() {
-  return <OrdersScreen />;
-}
+export { OrdersScreen as default } from '../screens/orders/OrdersScreen';
