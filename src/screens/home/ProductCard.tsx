@@ -175,12 +175,7 @@ const styles = StyleSheet.create({
   placeholderIcon: { fontSize: 30 },
   placeholderText: { fontSize: 12, color: colors.muted },
   text: { paddingHorizontal: 10, paddingTop: 8, gap: 3 },
-  category: {
-    fontSize: 11,
-    color: colors.accentDark,
-    fontWeight: '600',
-    textTransform: 'uppercase',
-  },
+  category: { fontSize: 12, color: colors.accentDark, fontWeight: '600' },
   name: { fontSize: 14, fontWeight: '700', color: colors.text, lineHeight: 18 },
   vendor: { fontSize: 12, color: colors.muted },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
