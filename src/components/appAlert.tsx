@@ -6,8 +6,8 @@ import type { ShowAlert } from './appAlert.types';
 
 export type { AlertButton } from './appAlert.types';
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
 };
 
 /** Phones draw alerts natively; nothing to mount. */

@@ -23,4 +23,33 @@ describe('the in-page alert', () => {
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
+
+  it('closes a cancelable alert as a dismissal, and any other as its cancel button', () => {
+    const dismissed = jest.fn();
+    const kept = jest.fn();
+    render(<AlertHost />);
+
+    act(() =>
+      showAlert(
+        'Cancel order?',
+        undefined,
+        [{ text: 'Keep order', style: 'cancel', onPress: kept }],
+        {
+          cancelable: true,
+          onDismiss: dismissed,
+        },
+      ),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect([dismissed.mock.calls.length, kept.mock.calls.length]).toEqual([1, 0]);
+
+    act(() =>
+      showAlert('Login Failed', 'Wrong password.', [
+        { text: 'OK', style: 'cancel', onPress: kept },
+      ]),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect([dismissed.mock.calls.length, kept.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
 });

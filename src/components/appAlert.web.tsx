@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
-import type { AlertButton, ShowAlert } from './appAlert.types';
+import type { AlertButton, AlertOptions, ShowAlert } from './appAlert.types';
 import { dialogFrame } from './dialogFrame';
 
 export type { AlertButton } from './appAlert.types';
@@ -14,6 +14,7 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 let queue: QueuedAlert[] = [];
@@ -25,9 +26,9 @@ function publish(next: QueuedAlert[]) {
   for (const subscriber of subscribers) subscriber(queue);
 }
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+  publish([...queue, { id: nextId++, title, message, buttons: shown, options }]);
 };
 
 export function AlertHost() {
@@ -47,15 +48,16 @@ export function AlertHost() {
     button?.onPress?.();
   };
   const cancelButton = current.buttons.find((button) => button.style === 'cancel');
+  // Escape closes a cancelable alert as a dismissal, any other as its cancel button.
+  const dismiss = () => {
+    if (!current.options?.cancelable) return close(cancelButton);
+    close();
+    current.options.onDismiss?.();
+  };
 
   return (
     // The modal layer is itself a dialog in the browser; it is named by the alert's title too.
-    <Modal
-      transparent
-      animationType="fade"
-      aria-label={current.title}
-      onRequestClose={() => close(cancelButton)}
-    >
+    <Modal transparent animationType="fade" aria-label={current.title} onRequestClose={dismiss}>
       <View style={dialogFrame.backdrop}>
         <View
           role="alertdialog"

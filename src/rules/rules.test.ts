@@ -100,6 +100,8 @@ describe('server timestamps', () => {
     ['a Z time', '2025-03-05T14:07:09Z', '05/03/2025, 07:37:09 pm'],
     ['a word is shown as it came', 'yesterday', 'yesterday'],
     ['an absent time shows nothing', null, ''],
+    ['a time the server left as false shows nothing', false, ''],
+    ['a time the server left as 0 shows nothing', 0, ''],
   ])('%s', (_case, value, expected) => {
     expect(formatOrderDate(value)).toBe(expected);
   });

@@ -24,10 +24,12 @@ const orderDateFormat = new Intl.DateTimeFormat('en-IN', {
 
 /**
  * Order dates are shown for India whatever the device's zone. An unreadable timestamp is shown
- * as it came; an absent one as nothing.
+ * as it came; one that is not set (absent, null, false, 0 or "") as nothing.
  */
 export function formatOrderDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
+  if (value === null || value === undefined || value === '' || value === false || value === 0) {
+    return '';
+  }
   const date = parseServerTimestamp(value);
   if (!date) return String(value);
   return orderDateFormat.format(date);

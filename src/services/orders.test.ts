@@ -118,6 +118,11 @@ describe('cancelCustomerOrder', () => {
   it.each([
     ['an empty body with 200', textReply('', 200), 'Unable to cancel this order.'],
     [
+      'a body of blanks, which is not empty',
+      textReply('  ', 200),
+      'Cancellation server returned an invalid response.',
+    ],
+    [
       'a body that is not JSON',
       textReply('oops', 200),
       'Cancellation server returned an invalid response.',

@@ -47,7 +47,7 @@ export async function parseReply(
   rules: Pick<ReplyRules, 'invalidBody' | 'emptyBodyIsObject' | 'logInvalidBodyAs'>,
 ): Promise<ParsedReply> {
   const text = await response.text();
-  if (rules.emptyBodyIsObject && text.trim() === '') return { status: response.status, body: {} };
+  if (rules.emptyBodyIsObject && text === '') return { status: response.status, body: {} };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

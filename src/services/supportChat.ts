@@ -2,12 +2,12 @@ import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { failureMessage, isJsonObject, readJsonBody, replySucceeded } from './reply';
 
-/** One message of the customer's support conversation. */
+/** One message of the customer's support conversation; fields may come with any type. */
 export interface ChatMessage {
-  id?: string | number;
-  sender_type?: string;
-  message?: string;
-  created_at?: string;
+  id?: unknown;
+  sender_type?: unknown;
+  message?: unknown;
+  created_at?: unknown;
 }
 
 async function readConversation(response: Response, failure: string): Promise<ChatMessage[]> {

@@ -92,6 +92,12 @@ describe('account screen', () => {
     expect(screen).toHavePathname('/orders');
   });
 
+  it('shows the PIN badge of an address whose PIN came as a number', async () => {
+    shop(PRIYA, () => jsonReply({ ok: true, addresses: [{ ...HOME, pincode: 110001 }] }));
+    renderAccount();
+    expect(await screen.findByText('PIN 110001')).toBeTruthy();
+  });
+
   it('falls back for a customer with no name, email or phone', async () => {
     shop({ id: 3, role: 'customer' }, () => jsonReply({ ok: true, addresses: [] }));
     renderAccount();

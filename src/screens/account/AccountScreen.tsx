@@ -11,6 +11,7 @@ import {
   ScreenScroll,
   SectionTitle,
 } from '../../components/ui';
+import { textForm } from '../../rules/ids';
 import { nonEmptyText } from '../../services/reply';
 import { addressText } from '../../services/addresses';
 import { openServicePage } from '../../services/servicePages';
@@ -61,7 +62,7 @@ function SavedAddresses() {
         </View>
       ) : addresses.length > 0 ? (
         addresses.map((address, index) => {
-          const pincode = nonEmptyText(address.pincode);
+          const pincode = textForm(address.pincode);
           return (
             <Card key={address.id || `address-${index}`}>
               <View style={styles.addressHeader}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';
 
@@ -12,9 +13,9 @@ export function ChatBubble({ message }: { message: ChatMessage }) {
   const own = message.sender_type === 'user';
   return (
     <View style={[styles.bubble, own ? styles.own : styles.other]}>
-      <Text style={[styles.text, own && styles.ownText]}>{message.message}</Text>
+      <Text style={[styles.text, own && styles.ownText]}>{textForm(message.message)}</Text>
       <Text style={[styles.meta, own && styles.ownMeta]}>
-        {senderLabel(message.sender_type)} · {message.created_at}
+        {senderLabel(message.sender_type)} · {textForm(message.created_at)}
       </Text>
     </View>
   );

@@ -40,11 +40,14 @@ describe('customer care chat', () => {
           { id: 1, sender_type: 'user', message: 'Where is my order?', created_at: '09:59' },
           adminHello,
           { id: 3, sender_type: 'bot', message: 'Odd one', created_at: '10:01' },
+          // A malformed entry is drawn without its odd fields instead of breaking the screen.
+          { id: 4, sender_type: 'admin', message: { text: 'x' }, created_at: ['10:02'] },
         ],
       }),
     );
     await openSignedIn();
     expect(await screen.findByText('You · 09:59')).toBeTruthy();
+    expect(screen.getByText('Vadezov Admin ·')).toBeTruthy();
     expect(screen.getByText('Vadezov Admin · 10:00')).toBeTruthy();
     expect(screen.getByText('You · 10:01')).toBeTruthy();
     expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();

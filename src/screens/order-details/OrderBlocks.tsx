@@ -2,7 +2,6 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, SectionTitle } from '../../components/ui';
-import { formatRupees } from '../../rules/money';
 import { closedOrderText, otpCard, timelineSteps } from '../../rules/orderDetails';
 import {
   deliveryCharge,
@@ -28,7 +27,7 @@ import { countLabel } from '../../rules/words';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { StatusBadge } from '../orders/StatusBadge';
-import { InfoRow, PriceRow, TrackingRow } from './rows';
+import { InfoRow, PriceRow, priceText, TrackingRow } from './rows';
 
 /** The blocks of the order details page, each drawn from the order alone. */
 
@@ -53,7 +52,7 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
       </View>
       <Text style={styles.muted}>{formatOrderDate(order.created_at)}</Text>
       <Text style={styles.body}>
-        {`${countLabel(itemCount(order), 'item', 'items')} • ${formatRupees(orderTotal(order))}`}
+        {`${countLabel(itemCount(order), 'item', 'items')} • ${priceText(orderTotal(order))}`}
       </Text>
     </Card>
   );
@@ -122,10 +121,10 @@ export function ProductsBlock({ order }: { order: OrderRecord }) {
             <View style={styles.grow}>
               <Text style={styles.body}>{itemName(item)}</Text>
               <Text style={styles.muted}>
-                {`${formatRupees(itemPrice(item))} × ${itemQuantity(item)}`}
+                {`${priceText(itemPrice(item))} × ${itemQuantity(item)}`}
               </Text>
             </View>
-            <Text style={styles.strong}>{formatRupees(lineAmount(item))}</Text>
+            <Text style={styles.strong}>{priceText(lineAmount(item))}</Text>
           </View>
         </Fragment>
       ))}

@@ -250,6 +250,16 @@ describe('orders screen', () => {
     expect(screen.queryByText(/Cancellation available/)).toBeNull();
   });
 
+  it('keeps the order when the shopper closes the question without answering', async () => {
+    const requests = shop(ordersReply([cancellable(1, { public_order_id: 'VZ-1' })]));
+    await openSignedIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #VZ-1' }));
+    const options = alertMock.mock.lastCall?.[3];
+    await act(async () => options?.onDismiss?.());
+    expect(sent(requests, '/cancel-order')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Cancel Order #VZ-1' })).toBeEnabled();
+  });
+
   it('asks first, and "Keep order" sends nothing and leaves the buttons enabled', async () => {
     const requests = shop(ordersReply([cancellable(1, { public_order_id: 'VZ-1' })]));
     await openSignedIn();
@@ -261,6 +271,7 @@ describe('orders screen', () => {
         expect.objectContaining({ text: 'Keep order', style: 'cancel' }),
         expect.objectContaining({ text: 'Cancel order', style: 'destructive' }),
       ],
+      expect.objectContaining({ cancelable: true }),
     );
     pressAlertButton('Keep order');
     await act(async () => undefined);

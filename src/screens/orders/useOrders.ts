@@ -16,13 +16,21 @@ import {
 import { useAuth } from '../../state/AuthProvider';
 import { useClockSeconds } from './useClockSeconds';
 
-/** Asks before cancelling; resolves to true only when the shopper confirms. */
+/**
+ * Asks before cancelling; resolves to true only when the shopper confirms. Closing the dialog
+ * by tapping outside it or with the back key keeps the order.
+ */
 function confirmCancellation(order: OrderRecord): Promise<boolean> {
   return new Promise((resolve) => {
-    showAlert('Cancel order?', `Cancel Order #${orderNumber(order)}? This cannot be undone.`, [
-      { text: 'Keep order', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Cancel order', style: 'destructive', onPress: () => resolve(true) },
-    ]);
+    showAlert(
+      'Cancel order?',
+      `Cancel Order #${orderNumber(order)}? This cannot be undone.`,
+      [
+        { text: 'Keep order', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Cancel order', style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
   });
 }
 
