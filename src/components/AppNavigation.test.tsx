@@ -25,8 +25,13 @@ function Probe() {
 const PROBED_ROUTES = ['index', 'cart', 'orders', 'order-details', 'order-tracking'];
 PROBED_ROUTES.push('product-details', 'login', 'account', 'store');
 
-function renderAppWithProbe(initialUrl: string) {
-  return renderApp(initialUrl, Object.fromEntries(PROBED_ROUTES.map((route) => [route, Probe])));
+/** Renders the app and lets the providers finish reading the device. */
+async function renderAppWithProbe(initialUrl: string) {
+  renderApp(initialUrl, Object.fromEntries(PROBED_ROUTES.map((route) => [route, Probe])));
+  // The router runs on fake timers, so only promise jobs are let through here.
+  await act(async () => {
+    for (let step = 0; step < 10; step += 1) await Promise.resolve();
+  });
 }
 
 const item = (label: string | RegExp) => screen.getByRole('button', { name: label });
@@ -44,14 +49,14 @@ describe('bottom navigation bar', () => {
     ['/account', ['Log in']],
     ['/store', []],
   ])('on %s marks %p as selected', async (path, active) => {
-    renderAppWithProbe(path);
+    await renderAppWithProbe(path);
     for (const label of ['Shop', 'Cart', 'Orders', 'Track', 'Log in']) {
       expect(selected(label)).toBe(active.includes(label));
     }
   });
 
   it('counts units in the cart label', async () => {
-    renderAppWithProbe('/');
+    await renderAppWithProbe('/');
     expect(item('Cart')).toBeTruthy();
     fireEvent.press(screen.getByText('add first'));
     fireEvent.press(screen.getByText('add first'));
@@ -62,7 +67,7 @@ describe('bottom navigation bar', () => {
   });
 
   it('navigates only when the target differs from the current path', async () => {
-    renderAppWithProbe('/product-details');
+    await renderAppWithProbe('/product-details');
     fireEvent.press(item('Shop'));
     expect(screen).toHavePathname('/');
     fireEvent.press(item('Orders'));
@@ -75,7 +80,7 @@ describe('bottom navigation bar', () => {
 
   it('turns "Log in" into "Account" once a customer signs in', async () => {
     respondWith(() => jsonReply({ ok: true, token: TOKEN, user: { id: 1, role: 'customer' } }));
-    renderAppWithProbe('/');
+    await renderAppWithProbe('/');
     fireEvent.press(item('Log in'));
     expect(screen).toHavePathname('/login');
     await act(async () => {
