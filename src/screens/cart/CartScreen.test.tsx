@@ -45,11 +45,15 @@ const Layout = () => (
   </AllProviders>
 );
 
-function openCart(...adds: string[]) {
+async function openCart(...adds: string[]) {
   renderRouter(
     { _layout: Layout, index: Shelf, cart: CartRoute, checkout: () => <Text>checkout</Text> },
     { initialUrl: '/' },
   );
+  // Let the providers finish reading the device; the router runs on fake timers.
+  await act(async () => {
+    for (let step = 0; step < 10; step += 1) await Promise.resolve();
+  });
   for (const name of adds) fireEvent.press(screen.getByText(`add ${name}`));
   act(() => router.push('/cart'));
 }
@@ -58,8 +62,8 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const sectionTitles = () => screen.getAllByText(/^🏪 /).map((text) => text.props.children);
 
 describe('cart screen', () => {
-  it('shows the empty cart, whose START SHOPPING replaces the cart with the catalogue', () => {
-    openCart();
+  it('shows the empty cart, whose START SHOPPING replaces the cart with the catalogue', async () => {
+    await openCart();
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     expect(screen.getByText('Add grocery products from your favourite stores.')).toBeTruthy();
     fireEvent.press(button('START SHOPPING'));
@@ -68,8 +72,8 @@ describe('cart screen', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('groups lines by store in numeric store order, with counts and amounts', () => {
-    openCart('Rice', 'Rice', 'Oil', 'Salt');
+  it('groups lines by store in numeric store order, with counts and amounts', async () => {
+    await openCart('Rice', 'Rice', 'Oil', 'Salt');
     expect(sectionTitles()).toEqual(['🏪 Store', '🏪 Twelve Mart']);
     expect(screen.getByText('My Cart')).toBeTruthy();
     expect(screen.getByText('2 stores in your cart')).toBeTruthy();
@@ -84,8 +88,8 @@ describe('cart screen', () => {
     expect(twelve.getAllByText('₹100.00')).toHaveLength(2);
   });
 
-  it('uses the singular words for one unit of one store', () => {
-    openCart('Salt');
+  it('uses the singular words for one unit of one store', async () => {
+    await openCart('Salt');
     expect(screen.getByText('1 store in your cart')).toBeTruthy();
     expect(screen.getByText('1 item')).toBeTruthy();
     expect(screen.getByText('1 item • 1 store')).toBeTruthy();
@@ -94,8 +98,8 @@ describe('cart screen', () => {
     expect(screen.getByText('2 items • 1 store')).toBeTruthy();
   });
 
-  it('changes quantities within the stored stock, removes lines and empties', () => {
-    openCart('Rice', 'Salt');
+  it('changes quantities within the stored stock, removes lines and empties', async () => {
+    await openCart('Rice', 'Salt');
     for (let press = 0; press < 6; press += 1) {
       fireEvent.press(button('Increase quantity of Rice'));
       fireEvent.press(button('Increase quantity of Salt'));
@@ -115,23 +119,23 @@ describe('cart screen', () => {
   it.each([
     ['Checkout this store, Store', '5'],
     ['Checkout this store, Twelve Mart', '12'],
-  ])('"%s" opens checkout with the store id', (label, vendorId) => {
-    openCart('Rice', 'Salt');
+  ])('"%s" opens checkout with the store id', async (label, vendorId) => {
+    await openCart('Rice', 'Salt');
     fireEvent.press(button(label));
     expect(screen).toHavePathname('/checkout');
     expect(screen).toHaveSearchParams({ vendorId });
   });
 
-  it('pushes the catalogue on ADD MORE, keeping the cart under it', () => {
-    openCart('Oil');
+  it('pushes the catalogue on ADD MORE, keeping the cart under it', async () => {
+    await openCart('Oil');
     fireEvent.press(button('ADD MORE'));
     expect(screen).toHavePathname('/');
     act(() => router.back());
     expect(screen).toHavePathname('/cart');
   });
 
-  it('shows the placeholder for a missing or broken picture', () => {
-    openCart('Rice', 'Oil');
+  it('shows the placeholder for a missing or broken picture', async () => {
+    await openCart('Rice', 'Oil');
     expect(screen.getAllByTestId('product-picture-placeholder')).toHaveLength(1);
     fireEvent(screen.getByTestId('product-picture'), 'error');
     expect(screen.getAllByTestId('product-picture-placeholder')).toHaveLength(2);
