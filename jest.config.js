@@ -14,6 +14,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render the whole provider tree; on a shared, busy machine the first render of a
+  // file can take seconds. The limit only stops a test that hangs.
+  testTimeout: 30000,
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
     { ...shared, preset: 'jest-expo/android', displayName: 'android' },

@@ -57,10 +57,7 @@ async function open(params: typeof mockParams = { orderId: 'VZ-9' }, signedIn = 
   mockParams = params;
   if (signedIn) storeSessionToken();
   render(<OrderDetailsScreen />, { wrapper: AllProviders });
-  // The session check and the orders call both come first; a busy machine can take a while.
-  await waitFor(() => expect(screen.queryByText('Loading order details...')).toBeNull(), {
-    timeout: 4000,
-  });
+  await waitFor(() => expect(screen.queryByText('Loading order details...')).toBeNull());
 }
 
 const doneSteps = () =>

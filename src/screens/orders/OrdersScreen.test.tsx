@@ -43,8 +43,7 @@ const sent = (requests: RecordedRequest[], path: string) =>
 async function openSignedIn() {
   storeSessionToken();
   render(<OrdersScreen />, { wrapper: AllProviders });
-  // The session check and the orders call both come first; a busy machine can take a while.
-  await screen.findByText('Track your Vadezov purchases', {}, { timeout: 4000 });
+  await screen.findByText('Track your Vadezov purchases');
 }
 
 /** The buttons of the last alert, pressed by their text. */
