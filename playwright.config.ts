@@ -22,8 +22,9 @@ export default defineConfig({
   forbidOnly: isCi,
   retries: isCi ? 1 : 0,
   workers: isCi ? 2 : 4,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Limits that stop a hung test; a shared CI machine can be several times slower than a laptop.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: resultsFile }]],
   use: {
     baseURL,

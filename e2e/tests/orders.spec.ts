@@ -28,7 +28,7 @@ test.describe('My Orders', () => {
     const first = Number((await countdown.textContent())?.match(/(\d+)s/)?.[1]);
     await expect
       .poll(async () => Number((await countdown.textContent())?.match(/(\d+)s/)?.[1]), {
-        timeout: 4_000,
+        timeout: 8_000,
       })
       .toBeLessThan(first);
     await expectNoSeriousA11yViolations(page);
