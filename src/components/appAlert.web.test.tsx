@@ -24,7 +24,7 @@ describe('the in-page alert', () => {
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
-  it('closes a cancelable alert as a dismissal, and any other as its cancel button', () => {
+  it('closes a cancelable alert as a dismissal (also by a tap beside it), any other as its cancel button', () => {
     const dismissed = jest.fn();
     const kept = jest.fn();
     render(<AlertHost />);
@@ -44,12 +44,24 @@ describe('the in-page alert', () => {
     expect([dismissed.mock.calls.length, kept.mock.calls.length]).toEqual([1, 0]);
 
     act(() =>
+      showAlert('Cancel order?', undefined, [{ text: 'Keep order', style: 'cancel' }], {
+        cancelable: true,
+        onDismiss: dismissed,
+      }),
+    );
+    // Hidden from screen readers: it is only the dimmed area around the dialog.
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(dismissed).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    act(() =>
       showAlert('Login Failed', 'Wrong password.', [
         { text: 'OK', style: 'cancel', onPress: kept },
       ]),
     );
+    expect(screen.queryByTestId('alert-backdrop', { includeHiddenElements: true })).toBeNull();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect([dismissed.mock.calls.length, kept.mock.calls.length]).toEqual([1, 1]);
+    expect([dismissed.mock.calls.length, kept.mock.calls.length]).toEqual([2, 1]);
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });

@@ -59,6 +59,16 @@ export function AlertHost() {
     // The modal layer is itself a dialog in the browser; it is named by the alert's title too.
     <Modal transparent animationType="fade" aria-label={current.title} onRequestClose={dismiss}>
       <View style={dialogFrame.backdrop}>
+        {current.options?.cancelable ? (
+          // A tap beside a cancelable alert closes it, as on Android; keyboard users have Escape.
+          <Pressable
+            testID="alert-backdrop"
+            aria-hidden
+            tabIndex={-1}
+            onPress={dismiss}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View
           role="alertdialog"
           aria-modal

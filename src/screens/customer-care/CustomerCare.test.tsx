@@ -9,6 +9,7 @@ import {
 } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
 import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
+import { SessionSwitch, withOtherCustomerLogin } from '../../../test/sessionSwitch';
 import { CustomerCare } from './CustomerCare';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -153,5 +154,31 @@ describe('customer care chat', () => {
     render(<CustomerCare />, { wrapper: AllProviders });
     expect(await screen.findByText('Sign in to chat with us')).toBeTruthy();
     expect(chatRequests(requests)).toHaveLength(0);
+  });
+
+  it("never shows one customer's conversation to the next", async () => {
+    shop(
+      withOtherCustomerLogin((request) =>
+        request.headers.authorization === `Bearer ${TOKEN}`
+          ? jsonReply({ ok: true, messages: [adminHello] })
+          : jsonReply({ ok: false, error: 'Chat is resting' }, 500),
+      ),
+    );
+    storeSessionToken();
+    render(
+      <>
+        <CustomerCare />
+        <SessionSwitch />
+      </>,
+      { wrapper: AllProviders },
+    );
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('sign out'));
+    expect(await screen.findByText('Sign in to chat with us')).toBeTruthy();
+    fireEvent.press(screen.getByText('sign in as Ravi'));
+
+    expect(await screen.findByText('Chat is resting')).toBeTruthy();
+    expect(screen.queryByText('Hello!')).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import { useAuth } from '../../state/AuthProvider';
 
 export const CHAT_RELOAD_MS = 10_000;
 
+const NO_MESSAGES: ChatMessage[] = [];
+
 /**
  * The support conversation: loaded on open, every 10 seconds while the screen is open, on pull
  * and whenever the session token changes. Overlapping loads are not serialised, but a load that
@@ -13,9 +15,14 @@ export const CHAT_RELOAD_MS = 10_000;
  */
 export function useSupportChat() {
   const { token, loadingSession } = useAuth();
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  // The conversation and its first load belong to the session that loaded them, so another
+  // customer signing in starts from the spinner and never sees the previous conversation.
+  const [conversation, setConversation] = useState<{ token: string; messages: ChatMessage[] }>();
+  const [firstLoadEndedFor, setFirstLoadEndedFor] = useState<string>();
+  const messages =
+    conversation && conversation.token === token ? conversation.messages : NO_MESSAGES;
+  const firstLoad = !token || firstLoadEndedFor !== token;
   const [composerText, setComposerText] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
@@ -36,12 +43,14 @@ export function useSupportChat() {
     const sendsAtStart = sendsDone.current;
     setError('');
     try {
-      const conversation = await getSupportChat(token);
-      if (mounted.current && sendsDone.current === sendsAtStart) setMessages(conversation);
+      const reply = await getSupportChat(token);
+      if (mounted.current && sendsDone.current === sendsAtStart) {
+        setConversation({ token, messages: reply });
+      }
     } catch (failure) {
       if (mounted.current) setError(errorMessage(failure, 'Unable to load chat.'));
     } finally {
-      if (mounted.current) setFirstLoad(false);
+      if (mounted.current) setFirstLoadEndedFor(token);
     }
   }, [token]);
 
@@ -65,11 +74,11 @@ export function useSupportChat() {
     setSending(true);
     setError('');
     try {
-      const conversation = await sendSupportMessage(token, text);
+      const reply = await sendSupportMessage(token, text);
       sendsDone.current += 1;
       if (!mounted.current) return;
       setComposerText('');
-      setMessages(conversation);
+      setConversation({ token, messages: reply });
     } catch (failure) {
       if (mounted.current) setError(errorMessage(failure, 'Unable to send message.'));
     } finally {

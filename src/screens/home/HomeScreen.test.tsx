@@ -14,6 +14,19 @@ import {
 import RootLayout from '../../routes/_layout';
 import { HomeScreen } from './HomeScreen';
 
+// Every title the empty card is drawn with, to catch a frame that shows it too early.
+const mockEmptyCardTitles: string[] = [];
+jest.mock('./ContentStates', () => {
+  const actual = jest.requireActual<typeof import('./ContentStates')>('./ContentStates');
+  return {
+    ...actual,
+    EmptyCatalogueCard: (props: Parameters<typeof actual.EmptyCatalogueCard>[0]) => {
+      mockEmptyCardTitles.push(props.title);
+      return actual.EmptyCatalogueCard(props);
+    },
+  };
+});
+
 const PIN = '411001';
 
 const apple = {
@@ -326,6 +339,17 @@ describe('cart controls', () => {
 });
 
 describe('when the list loads', () => {
+  it('goes from the start-up spinner straight to the loading view, never the empty card', async () => {
+    mockEmptyCardTitles.length = 0;
+    const reply = deferred();
+    productsByPin({ [PIN]: () => reply.promise });
+    await renderHome();
+    expect(screen.getByText('Finding products near you...')).toBeTruthy();
+    await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
+    expect(await screen.findByText('Green Apple')).toBeTruthy();
+    expect(mockEmptyCardTitles).toEqual([]);
+  });
+
   it('loads once per PIN change, resets the filters, and never on coming back', async () => {
     const requests = productsByPin({
       [PIN]: jsonReply({ ok: true, products: [apple, bread] }),

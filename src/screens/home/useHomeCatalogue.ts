@@ -71,12 +71,19 @@ export function useHomeCatalogue() {
     [pincode, startLoad],
   );
 
-  // A new PIN starts over with no store or category chosen; the search text stays.
-  useEffect(() => {
-    if (loadingLocation) return;
+  // A new PIN starts over with no store or category chosen and the spinner up; the search text
+  // stays. This happens while rendering, not in the effect below, so that no frame of the old
+  // list, or of the empty card before the first load, is ever painted.
+  const [preparedPin, setPreparedPin] = useState<string | null>(null);
+  if (!loadingLocation && preparedPin !== pincode) {
+    setPreparedPin(pincode);
     setSelectedStore(null);
     setChosenCategory(null);
-    void loadProducts(true);
+    setLoading(pincode !== '');
+  }
+
+  useEffect(() => {
+    if (!loadingLocation) void loadProducts(true);
   }, [loadingLocation, loadProducts]);
 
   useEffect(() => () => runningRequest.current?.abort(), []);

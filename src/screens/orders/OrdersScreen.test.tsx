@@ -8,7 +8,8 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
-import { storeSessionToken, withSessionCheck } from '../../../test/session';
+import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
+import { SessionSwitch, withOtherCustomerLogin } from '../../../test/sessionSwitch';
 import { showAlert, type AlertButton } from '../../components/appAlert';
 import { OrdersScreen } from './OrdersScreen';
 
@@ -361,5 +362,33 @@ describe('orders screen', () => {
     );
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Login Required')).toBeTruthy();
+  });
+
+  it("never shows one customer's orders to the next, even under a failed first load", async () => {
+    respondWith(
+      withSessionCheck(
+        withOtherCustomerLogin((request) =>
+          request.headers.authorization === `Bearer ${TOKEN}`
+            ? jsonReply({ ok: true, orders: [cancellable(1)] })
+            : jsonReply({ ok: false, error: 'Orders are resting' }, 500),
+        ),
+      ),
+    );
+    storeSessionToken();
+    render(
+      <>
+        <OrdersScreen />
+        <SessionSwitch />
+      </>,
+      { wrapper: AllProviders },
+    );
+    expect(await screen.findByText('Order #1')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('sign out'));
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    fireEvent.press(screen.getByText('sign in as Ravi'));
+
+    expect(await screen.findByText('Orders are resting')).toBeTruthy();
+    expect(screen.queryByText('Order #1')).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ import {
 import { useAuth } from '../../state/AuthProvider';
 import { useClockSeconds } from './useClockSeconds';
 
+const NO_ORDERS: OrderRecord[] = [];
+
 /**
  * Asks before cancelling; resolves to true only when the shopper confirms. Closing the dialog
  * by tapping outside it or with the back key keeps the order.
@@ -41,7 +43,10 @@ function confirmCancellation(order: OrderRecord): Promise<boolean> {
  */
 export function useOrders() {
   const { token, isLoggedIn, loadingSession } = useAuth();
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  // The list belongs to the session that loaded it: after a sign-out and another sign-in the
+  // next customer never sees it, not even under the error of a failed first load.
+  const [loaded, setLoaded] = useState<{ token: string; orders: OrderRecord[] } | null>(null);
+  const orders = loaded && loaded.token === token ? loaded.orders : NO_ORDERS;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
@@ -66,7 +71,7 @@ export function useOrders() {
       setError('');
       try {
         const list = await getCustomerOrders(token);
-        if (isCurrent()) setOrders(list);
+        if (isCurrent()) setLoaded({ token, orders: list });
       } catch (failure) {
         console.warn('Orders error:', failure);
         if (isCurrent()) setError(errorMessage(failure, ORDERS_FAILURE));
