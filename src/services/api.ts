@@ -37,10 +37,14 @@ export interface CustomerRecord extends JsonObject {
   role?: string;
 }
 
-const sessionExpiredListeners = new Set<() => void>();
+type SessionExpiredListener = (expiredToken: string) => void;
+const sessionExpiredListeners = new Set<SessionExpiredListener>();
 
-/** Subscribes to the end of a session by the server; returns the unsubscribe function. */
-export function onSessionExpired(listener: () => void): () => void {
+/**
+ * Subscribes to the end of a session by the server, told the token that was refused; returns
+ * the unsubscribe function.
+ */
+export function onSessionExpired(listener: SessionExpiredListener): () => void {
   sessionExpiredListeners.add(listener);
   return () => {
     sessionExpiredListeners.delete(listener);
@@ -94,9 +98,9 @@ function installRequestGuard(): void {
     serviceOrigin: settings.serviceOrigin,
     apiPrefix: `/api/${settings.apiPathKey}/`,
     apiRoot: API_ROOT,
-    onExpiredSession: () => {
+    onExpiredSession: (expiredToken) => {
       setWebCsrfToken(null);
-      for (const listener of [...sessionExpiredListeners]) listener();
+      for (const listener of [...sessionExpiredListeners]) listener(expiredToken);
     },
   });
   scope[GUARD_INSTALLED_FLAG] = true;

@@ -157,7 +157,7 @@ describe('request guard: expired sessions', () => {
     const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
     const response = await guarded(path, { headers });
     expect(response.status).toBe(401);
-    expect(onExpiredSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(onExpiredSession.mock.calls).toEqual(ends ? [[TOKEN]] : []);
   });
 
   it('never ends a session on 403', async () => {

@@ -11,8 +11,8 @@ export interface RequestGuardOptions {
   apiPrefix: string;
   /** Base against which relative targets are resolved. */
   apiRoot: string;
-  /** Called when the server answers 401 to a request that carried a session token. */
-  onExpiredSession: () => void;
+  /** Called with the token when the server answers 401 to a request that carried it. */
+  onExpiredSession: (token: string) => void;
 }
 
 type FetchInput = Parameters<typeof fetch>[0];
@@ -73,7 +73,7 @@ export function createGuardedFetch(
       SESSION_BEARER.test(authorization) &&
       !SIGN_IN_PATH.test(target.pathname)
     ) {
-      options.onExpiredSession();
+      options.onExpiredSession(authorization.replace(/^bearer\s+/i, ''));
     }
     return response;
   };

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStoreMock } from '../../test/afterEnv';
-import { jsonReply, networkFailure, respondWith, type FakeHandler } from '../../test/fakeFetch';
+import {
+  jsonReply,
+  networkFailure,
+  respondWith,
+  type FakeHandler,
+  type FakeReply,
+} from '../../test/fakeFetch';
 import { API_ROOT } from '../services/api';
 import { AuthProvider, useAuth } from './AuthProvider';
 
@@ -58,6 +64,46 @@ describe('restoring a stored session', () => {
     secureStoreMock.__values.set('vadezov_customer_token', 'not-a-token');
     const { requests, result } = await renderAuth(() => jsonReply({ ok: true, user: CUSTOMER }));
     expect(requests).toHaveLength(0);
+    expect(result.current.isLoggedIn).toBe(false);
+    expect(secureStoreMock.__values.has('vadezov_customer_token')).toBe(false);
+  });
+});
+
+describe('signing in or out while the stored session is being checked', () => {
+  beforeEach(() => secureStoreMock.__values.set('vadezov_customer_token', TOKEN));
+
+  /** Holds the session check until the test answers it; sign-in and sign-out answer at once. */
+  function slowSessionCheck() {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    respondWith((request) =>
+      request.url.includes('/session')
+        ? new Promise<FakeReply>((resolve) => (answer = resolve))
+        : request.url.includes('/logout')
+          ? jsonReply({ ok: true })
+          : jsonReply({ ok: true, token: NEW_TOKEN, user: CUSTOMER }),
+    );
+    const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    return { ...view, answer: (reply: FakeReply) => act(async () => answer(reply)) };
+  }
+
+  it.each([
+    ['401', jsonReply({}, 401)],
+    ['403', jsonReply({}, 403)],
+  ])('a check refused with %s leaves a sign-in made meanwhile alone', async (_case, reply) => {
+    const { result, answer } = slowSessionCheck();
+    await act(() => result.current.signIn('a@b.c', 'pw'));
+    await answer(reply);
+    await waitFor(() => expect(result.current.loadingSession).toBe(false));
+    expect(result.current.token).toBe(NEW_TOKEN);
+    expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(NEW_TOKEN);
+  });
+
+  it('a check that confirms the old token does not undo a sign-out made meanwhile', async () => {
+    const { result, answer } = slowSessionCheck();
+    await act(() => result.current.signIn('a@b.c', 'pw'));
+    await act(() => result.current.signOut());
+    await answer(jsonReply({ ok: true, user: CUSTOMER }));
+    await waitFor(() => expect(result.current.loadingSession).toBe(false));
     expect(result.current.isLoggedIn).toBe(false);
     expect(secureStoreMock.__values.has('vadezov_customer_token')).toBe(false);
   });
@@ -145,6 +191,19 @@ describe('signing in and out', () => {
     });
     await waitFor(() => expect(secureStoreMock.__values.size).toBe(0));
     expect(result.current.isLoggedIn).toBe(false);
+  });
+
+  it('keeps a newer session when a request with an earlier token is answered with 401', async () => {
+    const { result } = await renderAuth(() =>
+      jsonReply({ ok: true, token: NEW_TOKEN, user: CUSTOMER }),
+    );
+    await act(() => result.current.signIn('a@b.c', 'pw'));
+    respondWith(() => jsonReply({ ok: false }, 401));
+    await act(async () => {
+      await fetch(`${API_ROOT}mobile/orders`, { headers: { Authorization: `Bearer ${TOKEN}` } });
+    });
+    expect(result.current.token).toBe(NEW_TOKEN);
+    expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(NEW_TOKEN);
   });
 
   it('fails clearly outside its provider', () => {

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import {
@@ -52,12 +60,17 @@ function storeSignedInSession({ token, customer }: SignedInCustomer): Promise<un
   ]);
 }
 
-/** Restores a stored session; null when there is none or it is no longer valid. */
-async function restoreStoredSession(): Promise<Session | null> {
+/**
+ * Restores a stored session; null when there is none or it is no longer valid. Once the
+ * shopper has signed in or out meanwhile (`overtaken`), the device holds their choice, which
+ * the check's outcome must not undo.
+ */
+async function restoreStoredSession(overtaken: () => boolean): Promise<Session | null> {
   await removeItem(STORAGE_KEYS.customerToken);
   const token = await getSecureToken(STORAGE_KEYS.customerToken);
   if (!token) return null;
   const customer = await restoreNativeSession('customer', token);
+  if (overtaken()) return null;
   if (!customer || customer.role !== 'customer') {
     await forgetStoredSession();
     return null;
@@ -69,13 +82,23 @@ async function restoreStoredSession(): Promise<Session | null> {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session>(SIGNED_OUT);
   const [loadingSession, setLoadingSession] = useState(true);
+  // Read by callbacks that outlive a render: the token in force, and how many sign-ins and
+  // sign-outs the shopper has started.
+  const currentToken = useRef<string | null>(null);
+  const shopperChanges = useRef(0);
+
+  const applySession = useCallback((next: Session) => {
+    currentToken.current = next.token;
+    setSession(next);
+  }, []);
 
   useEffect(() => {
     let mounted = true;
-    restoreStoredSession()
+    const changesAtStart = shopperChanges.current;
+    const overtaken = () => shopperChanges.current !== changesAtStart;
+    restoreStoredSession(overtaken)
       .then((restored) => {
-        // A sign-in that finished first wins over the stored session.
-        if (mounted && restored) setSession((current) => (current.token ? current : restored));
+        if (mounted && restored && !overtaken()) applySession(restored);
       })
       // Without a network the app runs signed out; the stored token is tried again next start.
       .catch(() => undefined)
@@ -85,21 +108,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [applySession]);
 
   useEffect(
     () =>
-      onSessionExpired(() => {
-        setSession(SIGNED_OUT);
+      onSessionExpired((expiredToken) => {
+        // A late refusal of an earlier token must not end the session of a newer sign-in.
+        if (currentToken.current !== null && currentToken.current !== expiredToken) return;
+        applySession(SIGNED_OUT);
         forgetStoredSession().catch(() => undefined);
       }),
-    [],
+    [applySession],
   );
 
-  const startSession = useCallback(async (signedIn: SignedInCustomer) => {
-    await storeSignedInSession(signedIn);
-    setSession(signedIn);
-  }, []);
+  const startSession = useCallback(
+    async (signedIn: SignedInCustomer) => {
+      shopperChanges.current += 1;
+      await storeSignedInSession(signedIn);
+      applySession(signedIn);
+    },
+    [applySession],
+  );
 
   const signIn = useCallback(
     async (email: string, password: string) => startSession(await loginCustomer(email, password)),
@@ -113,11 +142,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const { token } = session;
   const signOut = useCallback(async () => {
+    shopperChanges.current += 1;
     if (token) await logoutCustomer(token).catch(() => undefined);
     await forgetStoredSession();
     setWebCsrfToken(null);
-    setSession(SIGNED_OUT);
-  }, [token]);
+    applySession(SIGNED_OUT);
+  }, [token, applySession]);
 
   const value = useMemo<AuthValue>(
     () => ({
