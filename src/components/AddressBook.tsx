@@ -194,7 +194,6 @@ function AddressFormCard({
             maxLength={maxLength}
             keyboardType={digits ? 'number-pad' : 'default'}
             inputMode={digits ? 'numeric' : 'text'}
-            multiline={field === 'address'}
             editable={!busy}
             style={[styles.input, busy && styles.inputBusy]}
           />

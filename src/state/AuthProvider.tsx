@@ -144,7 +144,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(async () => {
     shopperChanges.current += 1;
     if (token) await logoutCustomer(token).catch(() => undefined);
-    await forgetStoredSession();
+    // The shopper asked to leave: a device store that fails to forget must not keep them in.
+    await forgetStoredSession().catch((error: unknown) =>
+      console.warn('Sign-out storage error:', error),
+    );
     setWebCsrfToken(null);
     applySession(SIGNED_OUT);
   }, [token, applySession]);

@@ -11,9 +11,14 @@ import {
 } from '../../../test/fakeFetch';
 import { renderApp } from '../../../test/renderApp';
 import { storeSessionToken, withSessionCheck } from '../../../test/session';
+import { showAlert } from '../../components/appAlert';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+jest.mock('../../components/appAlert', () => ({
+  ...jest.requireActual('../../components/appAlert'),
+  showAlert: jest.fn(),
+}));
 
 const PRIYA = {
   id: 41,
@@ -143,11 +148,29 @@ describe('account screen', () => {
     ]);
   });
 
-  it('signs out to the home screen, where the bar offers "Log in"', async () => {
+  it('tells the shopper when an outside page cannot be opened', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('No browser'));
     shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
     renderAccount();
-    fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'PRIVACY POLICY' }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Unable to open page',
+        'Please try again in a moment.',
+      ),
+    );
+    expect(console.warn).toHaveBeenCalledWith('Open page error:', expect.any(Error));
+  });
+
+  it('signs out to the home screen, where the bar offers "Log in"', async () => {
+    const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    renderAccount();
+    const logOut = await screen.findByRole('button', { name: 'LOGOUT' });
+    fireEvent.press(logOut);
+    fireEvent.press(logOut);
     expect(await screen.findByText('index screen')).toBeTruthy();
+    expect(requests.filter((request) => request.url.includes('/logout'))).toHaveLength(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
     expect(secureStoreMock.__values.size).toBe(0);
   });

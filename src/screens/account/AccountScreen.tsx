@@ -14,11 +14,11 @@ import {
 import { textForm } from '../../rules/ids';
 import { nonEmptyText } from '../../services/reply';
 import { addressText } from '../../services/addresses';
-import { openServicePage } from '../../services/servicePages';
 import { useAuth } from '../../state/AuthProvider';
 import { colors } from '../../theme';
 import { AccountMenu } from './AccountMenu';
 import { addressLabelLine, customerIdText, customerInitial } from './accountRules';
+import { useAccountActions } from './useAccountActions';
 import { useAccountAddresses } from './useAccountAddresses';
 
 function InfoRow({ label, value, first }: { label: string; value: string; first?: boolean }) {
@@ -86,17 +86,13 @@ function SavedAddresses() {
 
 export function AccountScreen() {
   const router = useRouter();
-  const { customer, isLoggedIn, signOut } = useAuth();
+  const { customer, isLoggedIn } = useAuth();
+  const { loggingOut, logOut, openPage } = useAccountActions();
   if (!isLoggedIn || !customer) return <SignedOutAccount />;
 
   const name = nonEmptyText(customer.name);
   const email = nonEmptyText(customer.email);
   const phone = nonEmptyText(customer.phone);
-
-  const logOut = async () => {
-    await signOut();
-    router.replace('/');
-  };
 
   return (
     <ScreenScroll>
@@ -129,14 +125,14 @@ export function AccountScreen() {
       <AppButton
         label="PRIVACY POLICY"
         variant="secondary"
-        onPress={() => openServicePage('/privacy-policy')}
+        onPress={() => openPage('/privacy-policy')}
       />
       <AppButton
         label="REQUEST ACCOUNT DELETION"
         variant="danger"
-        onPress={() => openServicePage('/delete-account')}
+        onPress={() => openPage('/delete-account')}
       />
-      <AppButton label="LOGOUT" variant="dark" onPress={logOut} />
+      <AppButton label="LOGOUT" variant="dark" busy={loggingOut} onPress={() => void logOut()} />
       <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => router.replace('/')} />
       <Text style={styles.footer}>Vadezov Customer</Text>
     </ScreenScroll>
