@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
+import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
@@ -88,31 +89,12 @@ export function StoreScreen() {
           <AppButton label="TRY AGAIN" variant="danger" compact onPress={store.retry} />
         </View>
       ) : null}
-      <View style={styles.search}>
-        <Text accessibilityElementsHidden importantForAccessibility="no">
-          🔍
-        </Text>
-        <TextInput
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder={`Search in ${name}`}
-          placeholderTextColor={colors.muted}
-          accessibilityLabel={`Search in ${name}`}
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-        {searchText !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => setSearchText('')}
-            hitSlop={8}
-            style={styles.clear}
-          >
-            <Text style={styles.clearText}>✕</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={searchText}
+        onChange={setSearchText}
+        placeholder={`Search in ${name}`}
+        accessibilityLabel={`Search in ${name}`}
+      />
       <View style={styles.summary} testID="store-summary">
         <SummaryItem value={summary.products} label="Products" />
         <View style={styles.divider} />
@@ -199,19 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   errorText: { color: colors.danger, fontSize: 14, lineHeight: 20 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.text },
-  clear: { padding: 6 },
-  clearText: { fontSize: 16, color: colors.muted },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
