@@ -9,7 +9,11 @@ import {
 } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
 import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
-import { SessionSwitch, withOtherCustomerLogin } from '../../../test/sessionSwitch';
+import {
+  renderSignedInWithSwitch,
+  switchToOtherCustomer,
+  withOtherCustomerLogin,
+} from '../../../test/sessionSwitch';
 import { CustomerCare } from './CustomerCare';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -164,19 +168,10 @@ describe('customer care chat', () => {
           : jsonReply({ ok: false, error: 'Chat is resting' }, 500),
       ),
     );
-    storeSessionToken();
-    render(
-      <>
-        <CustomerCare />
-        <SessionSwitch />
-      </>,
-      { wrapper: AllProviders },
-    );
+    renderSignedInWithSwitch(<CustomerCare />);
     expect(await screen.findByText('Hello!')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('sign out'));
-    expect(await screen.findByText('Sign in to chat with us')).toBeTruthy();
-    fireEvent.press(screen.getByText('sign in as Ravi'));
+    await switchToOtherCustomer('Sign in to chat with us');
 
     expect(await screen.findByText('Chat is resting')).toBeTruthy();
     expect(screen.queryByText('Hello!')).toBeNull();

@@ -9,7 +9,11 @@ import {
 } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
 import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
-import { SessionSwitch, withOtherCustomerLogin } from '../../../test/sessionSwitch';
+import {
+  renderSignedInWithSwitch,
+  switchToOtherCustomer,
+  withOtherCustomerLogin,
+} from '../../../test/sessionSwitch';
 import { showAlert, type AlertButton } from '../../components/appAlert';
 import { OrdersScreen } from './OrdersScreen';
 
@@ -374,19 +378,10 @@ describe('orders screen', () => {
         ),
       ),
     );
-    storeSessionToken();
-    render(
-      <>
-        <OrdersScreen />
-        <SessionSwitch />
-      </>,
-      { wrapper: AllProviders },
-    );
+    renderSignedInWithSwitch(<OrdersScreen />);
     expect(await screen.findByText('Order #1')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('sign out'));
-    expect(await screen.findByText('Login Required')).toBeTruthy();
-    fireEvent.press(screen.getByText('sign in as Ravi'));
+    await switchToOtherCustomer('Login Required');
 
     expect(await screen.findByText('Orders are resting')).toBeTruthy();
     expect(screen.queryByText('Order #1')).toBeNull();
