@@ -12,7 +12,7 @@ const cancelRequests = (urls: string[]) =>
   urls.filter((url) => url.endsWith('/mobile/cancel-order'));
 
 test.describe('My Orders', () => {
-  test('a new order counts its cancellation window down, and "Keep order" sends nothing', async ({
+  test('a new order counts down its cancellation window; keeping it sends nothing', async ({
     page,
   }) => {
     const customer = await signInThroughApi(page);
@@ -38,6 +38,12 @@ test.describe('My Orders', () => {
       page.getByText(`Cancel Order #${order.publicOrderId}? This cannot be undone.`),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Keep order', exact: true }).click();
+    await expect(page.getByText('Cancel order?')).toHaveCount(0);
+
+    // A tap beside the question closes it and keeps the order too.
+    await page.getByRole('button', { name: `Cancel Order #${order.publicOrderId}` }).click();
+    await expect(page.getByText('Cancel order?')).toBeVisible();
+    await page.mouse.click(8, 8);
 
     await expect(page.getByText('Cancel order?')).toHaveCount(0);
     expect(cancelRequests(sent)).toEqual([]);
