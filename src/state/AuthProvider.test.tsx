@@ -193,6 +193,18 @@ describe('signing in and out', () => {
     expect(result.current.isLoggedIn).toBe(false);
   });
 
+  it('changes nothing stored when a token no longer in force is refused after sign-out', async () => {
+    const { result } = await renderAuth(() => jsonReply({ ok: true }));
+    expect(result.current.token).toBeNull();
+    // As a sign-in that is being stored would have left it.
+    secureStoreMock.__values.set('vadezov_customer_token', NEW_TOKEN);
+    respondWith(() => jsonReply({ ok: false }, 401));
+    await act(async () => {
+      await fetch(`${API_ROOT}mobile/orders`, { headers: { Authorization: `Bearer ${TOKEN}` } });
+    });
+    expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(NEW_TOKEN);
+  });
+
   it('keeps a newer session when a request with an earlier token is answered with 401', async () => {
     const { result } = await renderAuth(() =>
       jsonReply({ ok: true, token: NEW_TOKEN, user: CUSTOMER }),

@@ -113,8 +113,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       onSessionExpired((expiredToken) => {
-        // A late refusal of an earlier token must not end the session of a newer sign-in.
-        if (currentToken.current !== null && currentToken.current !== expiredToken) return;
+        // Only the session in force can end: a late refusal of an earlier token (a revoked one
+        // after sign-out, or the old one after a new sign-in) must not touch what is stored now.
+        if (currentToken.current !== expiredToken) return;
         applySession(SIGNED_OUT);
         forgetStoredSession().catch(() => undefined);
       }),

@@ -176,4 +176,29 @@ describe('customer care chat', () => {
     expect(await screen.findByText('Chat is resting')).toBeTruthy();
     expect(screen.queryByText('Hello!')).toBeNull();
   });
+
+  it("drops a slow reply for the previous customer's session", async () => {
+    let answerSlowLoad: (reply: FakeReply) => void = () => undefined;
+    let loadsForFirst = 0;
+    shop(
+      withOtherCustomerLogin((request) => {
+        if (request.headers.authorization !== `Bearer ${TOKEN}`) {
+          return jsonReply({ ok: true, messages: [{ ...adminHello, message: 'Hi Ravi' }] });
+        }
+        loadsForFirst += 1;
+        if (loadsForFirst === 1) return jsonReply({ ok: true, messages: [adminHello] });
+        return new Promise((resolve) => (answerSlowLoad = resolve));
+      }),
+    );
+    renderSignedInWithSwitch(<CustomerCare />);
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    await switchToOtherCustomer('Sign in to chat with us');
+    expect(await screen.findByText('Hi Ravi')).toBeTruthy();
+    await act(async () => answerSlowLoad(jsonReply({ ok: true, messages: [adminHello] })));
+    expect(screen.getByText('Hi Ravi')).toBeTruthy();
+  });
 });

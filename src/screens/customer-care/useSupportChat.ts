@@ -29,28 +29,31 @@ export function useSupportChat() {
   const sendingRef = useRef(false);
   // Counts successful sends; a load only applies if none succeeded since it started.
   const sendsDone = useRef(0);
-  const mounted = useRef(true);
+  // The session this screen is open for, null once it has closed: the outcome of a call made
+  // for another session, or after closing, is dropped.
+  const openFor = useRef<string | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
+    openFor.current = token;
     return () => {
-      mounted.current = false;
+      openFor.current = null;
     };
-  }, []);
+  }, [token]);
 
   const load = useCallback(async () => {
     if (!token) return;
     const sendsAtStart = sendsDone.current;
+    const stillOpen = () => openFor.current === token;
     setError('');
     try {
       const reply = await getSupportChat(token);
-      if (mounted.current && sendsDone.current === sendsAtStart) {
+      if (stillOpen() && sendsDone.current === sendsAtStart) {
         setConversation({ token, messages: reply });
       }
     } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Unable to load chat.'));
+      if (stillOpen()) setError(errorMessage(failure, 'Unable to load chat.'));
     } finally {
-      if (mounted.current) setFirstLoadEndedFor(token);
+      if (stillOpen()) setFirstLoadEndedFor(token);
     }
   }, [token]);
 
@@ -64,7 +67,7 @@ export function useSupportChat() {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load();
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   }, [load]);
 
   const send = useCallback(async () => {
@@ -76,14 +79,14 @@ export function useSupportChat() {
     try {
       const reply = await sendSupportMessage(token, text);
       sendsDone.current += 1;
-      if (!mounted.current) return;
+      if (openFor.current !== token) return;
       setComposerText('');
       setConversation({ token, messages: reply });
     } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Unable to send message.'));
+      if (openFor.current === token) setError(errorMessage(failure, 'Unable to send message.'));
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      setSending(false);
     }
   }, [composerText, token]);
 
