@@ -121,7 +121,7 @@ export function storeSections(entries: readonly CatalogueEntry[]): StoreSection[
     } else {
       sections.set(vendorId, {
         vendorId,
-        vendorName: vendorNameOr(product, `Store #${vendorId}`),
+        vendorName: homeVendorName(product),
         vendorAddress: textField(product.vendor_address),
         products: [product],
       });
@@ -135,7 +135,7 @@ export function vendorNameOr(product: ProductRecord, fallback: string): string {
   return textField(product.vendor_name) || fallback;
 }
 
-/** The name the home screen and product details give a store without one. */
+/** A store's name, or "Store #{id}" for a record without one (store sections, product details). */
 export function homeVendorName(product: ProductRecord): string {
   return vendorNameOr(product, `Store #${textForm(product.vendor_id)}`);
 }

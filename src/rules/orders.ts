@@ -86,10 +86,6 @@ export function isClosed(order: OrderRecord): boolean {
   return CLOSED_STATUSES.includes(order.status);
 }
 
-export function isCancelledStatus(value: unknown): boolean {
-  return value === 'cancelled' || value === 'canceled';
-}
-
 export function itemQuantity(item: OrderItem): number {
   return numberOrZero(item.quantity);
 }

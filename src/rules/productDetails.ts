@@ -1,4 +1,4 @@
-import { isProductRecord } from './catalogue';
+import { homeVendorName, isProductRecord } from './catalogue';
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
 import { formatRupees } from './money';
@@ -36,7 +36,7 @@ export function productDetailsText(product: ProductRecord): ProductDetailsText {
   // Without a readable price there is nothing to save on, so neither MRP nor badge shows.
   const percent = price === null ? 0 : discountPercent(price, mrp);
   return {
-    storeName: textField(product.vendor_name) || `Store #${textForm(product.vendor_id)}`,
+    storeName: homeVendorName(product),
     storeAddress: textField(product.vendor_address),
     category: textField(product.category_name).trim().toUpperCase(),
     name: textForm(product.name),

@@ -1,7 +1,7 @@
 import { textForm } from '../rules/ids';
 import { bearerHeader } from '../rules/sessionToken';
 import { API_BASE } from './api';
-import { failureMessage, isJsonObject, parseReply, replySucceeded, type JsonObject } from './reply';
+import { isJsonObject, readReply, type JsonObject } from './reply';
 
 /**
  * One saved delivery address as the server sends it. Fields the app does not show are kept and
@@ -63,13 +63,11 @@ export async function customerAddresses(
     headers,
     body: body ? JSON.stringify(body) : undefined,
   });
-  const reply = await parseReply(response, {
+  const reply = await readReply(response, {
     invalidBody: 'Address service unavailable. Please try again.',
+    failure: 'Unable to save or load addresses.',
   });
-  if (!replySucceeded(reply)) {
-    throw new Error(failureMessage(reply.body, 'Unable to save or load addresses.'));
-  }
-  const { addresses } = reply.body;
+  const { addresses } = reply;
   if (!Array.isArray(addresses)) throw new Error('Invalid address response.');
-  return { ...reply.body, addresses: withTextIds(addresses) };
+  return { ...reply, addresses: withTextIds(addresses) };
 }

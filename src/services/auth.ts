@@ -95,6 +95,7 @@ export async function requestEmailOtp(email: string): Promise<string | null> {
       action: 'request',
       client: 'native',
       role: 'customer',
+      // Sent as typed, only trimmed: the shop compares addresses without regard to case.
       email: email.trim(),
     }),
   });

@@ -1,7 +1,7 @@
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { runWithDeadline } from './deadline';
-import { failureMessage, isJsonObject, parseReply, replySucceeded } from './reply';
+import { isJsonObject, readReply } from './reply';
 
 /** A notifications load that has not been answered by then is given up. */
 export const NOTIFICATIONS_TIMEOUT_MS = 15_000;
@@ -47,14 +47,13 @@ export async function getNotifications(
         headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
         signal: requestSignal,
       });
-      const reply = await parseReply(response, {
+      const body = await readReply(response, {
         invalidBody: `Notifications server returned an invalid response (HTTP ${response.status}).`,
+        failure: 'Unable to load notifications.',
+        useMessage: true,
       });
-      if (!replySucceeded(reply)) {
-        throw new Error(failureMessage(reply.body, 'Unable to load notifications.', true));
-      }
-      if (!Array.isArray(reply.body.data)) throw new Error('Invalid notifications response.');
-      return readableNotifications(reply.body.data);
+      if (!Array.isArray(body.data)) throw new Error('Invalid notifications response.');
+      return readableNotifications(body.data);
     },
   );
 }

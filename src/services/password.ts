@@ -36,6 +36,7 @@ export async function changePassword(token: string, change: PasswordChangeValues
         invalidBody: 'The server could not process the password change.',
       });
       if (!replySucceeded(reply)) {
+        // Unlike the other calls, the change-password reply gives its reason in "message".
         throw new Error(nonEmptyText(reply.body.message) ?? 'Unable to change password.');
       }
     },

@@ -78,7 +78,7 @@ export async function readReply(response: Response, rules: ReplyRules): Promise<
 }
 
 /**
- * Parses the body directly, as the session, OTP, address and chat calls do: a body that is not
+ * Parses the body directly, as the session, OTP and chat calls do: a body that is not
  * JSON fails with the parser's own error.
  */
 export async function readJsonBody(response: Response): Promise<JsonObject> {

@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ProductPicture } from '../../components/ProductPicture';
 import {
   categoryLabel,
   discountLabel,
@@ -53,7 +54,12 @@ export const ProductCard = memo(function ProductCard({
         onPress={() => onOpenProduct(product)}
         style={({ pressed }) => [styles.details, pressed && styles.pressed]}
       >
-        <ProductPicture address={imageAddress(product)} />
+        <ProductPicture
+          uri={imageAddress(product) ?? ''}
+          placeholderIcon="📦"
+          placeholderText="No Image"
+          style={styles.picture}
+        />
         <View style={styles.text}>
           {category ? (
             <Text numberOfLines={1} style={styles.category}>
@@ -83,30 +89,6 @@ export const ProductCard = memo(function ProductCard({
     </View>
   );
 });
-
-/** The product's picture, or the placeholder when there is none or it fails to load. */
-function ProductPicture({ address }: { address: string | null }) {
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  if (address === null || failedAddress === address) {
-    return (
-      <View style={[styles.picture, styles.placeholder]}>
-        <Text style={styles.placeholderIcon} importantForAccessibility="no">
-          📦
-        </Text>
-        <Text style={styles.placeholderText}>No Image</Text>
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri: address }}
-      resizeMode="cover"
-      onError={() => setFailedAddress(address)}
-      style={styles.picture}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
 
 function CartControl({
   name,
@@ -170,10 +152,7 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1 },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', height: 120, backgroundColor: colors.accentSoft },
-  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 2 },
-  placeholderIcon: { fontSize: 30 },
-  placeholderText: { fontSize: 12, color: colors.muted },
+  picture: { width: '100%', height: 120 },
   text: { paddingHorizontal: 10, paddingTop: 8, gap: 3 },
   category: { fontSize: 12, color: colors.accentDark, fontWeight: '600' },
   name: { fontSize: 14, fontWeight: '700', color: colors.text, lineHeight: 18 },

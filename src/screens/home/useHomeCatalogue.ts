@@ -118,7 +118,6 @@ export function useHomeCatalogue() {
     setSelectedStore(null);
     setSearchText('');
   }, []);
-  const clearSearch = useCallback(() => setSearchText(''), []);
 
   const openPinDialog = useCallback(
     (initialPin: string) => setPinDialog({ visible: true, initialPin }),
@@ -145,7 +144,6 @@ export function useHomeCatalogue() {
     showAllStores,
     searchText,
     setSearchText,
-    clearSearch,
     visibleCount: visible.length,
     sections,
     pinDialog,
@@ -153,5 +151,3 @@ export function useHomeCatalogue() {
     closePinDialog,
   };
 }
-
-export type HomeCatalogue = ReturnType<typeof useHomeCatalogue>;

@@ -27,7 +27,7 @@ import { countLabel } from '../../rules/words';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { StatusBadge } from '../orders/StatusBadge';
-import { InfoRow, PriceRow, priceText, TrackingRow } from './rows';
+import { InfoRow, PriceRow, signedRupees, TrackingRow } from './rows';
 
 /** The blocks of the order details page, each drawn from the order alone. */
 
@@ -52,7 +52,7 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
       </View>
       <Text style={styles.muted}>{formatOrderDate(order.created_at)}</Text>
       <Text style={styles.body}>
-        {`${countLabel(itemCount(order), 'item', 'items')} • ${priceText(orderTotal(order))}`}
+        {`${countLabel(itemCount(order), 'item', 'items')} • ${signedRupees(orderTotal(order))}`}
       </Text>
     </Card>
   );
@@ -121,10 +121,10 @@ export function ProductsBlock({ order }: { order: OrderRecord }) {
             <View style={styles.grow}>
               <Text style={styles.body}>{itemName(item)}</Text>
               <Text style={styles.muted}>
-                {`${priceText(itemPrice(item))} × ${itemQuantity(item)}`}
+                {`${signedRupees(itemPrice(item))} × ${itemQuantity(item)}`}
               </Text>
             </View>
-            <Text style={styles.strong}>{priceText(lineAmount(item))}</Text>
+            <Text style={styles.strong}>{signedRupees(lineAmount(item))}</Text>
           </View>
         </Fragment>
       ))}

@@ -37,7 +37,7 @@ export function TrackingRow({
 }
 
 /** An amount as the price breakdown writes it: a negative one as "-₹" and its size. */
-export function priceText(value: number): string {
+export function signedRupees(value: number): string {
   return value < 0 ? `-${formatRupees(Math.abs(value))}` : formatRupees(value);
 }
 
@@ -53,7 +53,7 @@ export function PriceRow({
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, strong && styles.strongLabel]}>{label}</Text>
-      <Text style={[styles.rowValue, strong && styles.strongValue]}>{priceText(value)}</Text>
+      <Text style={[styles.rowValue, strong && styles.strongValue]}>{signedRupees(value)}</Text>
     </View>
   );
 }

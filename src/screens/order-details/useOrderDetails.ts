@@ -4,14 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { errorMessage } from '../../rules/errorMessage';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
+import { firstParam } from '../../rules/routeParams';
 import { INVOICE_FAILURE, downloadInvoice as shareInvoice } from '../../services/invoiceFile';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
-
-/** The route parameter as one text; a list of texts gives its first one. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /**
  * One order of the customer, found in the whole list by its reference and loaded afresh each

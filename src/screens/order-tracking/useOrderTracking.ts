@@ -3,18 +3,14 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { errorMessage } from '../../rules/errorMessage';
+import { optionalParam } from '../../rules/routeParams';
 import { chooseTrackedOrder } from '../../rules/tracking';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
 
 export const LOG_IN_TO_TRACK = 'Log in to track your order.';
 export const NO_ORDER_TO_TRACK = 'You do not have an order available for tracking.';
-const TRACKING_FAILED = 'Unable to load tracking. Please try again.';
-
-/** The first value of a route parameter that may come as a list. */
-function firstParameter(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
+const TRACKING_LOAD_FAILED = 'Unable to load tracking. Please try again.';
 
 /**
  * The order being tracked: the one named by `orderId`, or the customer's current order. It is
@@ -23,7 +19,7 @@ function firstParameter(value: string | string[] | undefined): string | undefine
  */
 export function useOrderTracking() {
   const { token, isLoggedIn, loadingSession } = useAuth();
-  const reference = firstParameter(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
+  const reference = optionalParam(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
   const { startLoad, invalidate } = useLoadGeneration();
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [refreshing, setRefreshing] = useState(true);
@@ -54,7 +50,7 @@ export function useOrderTracking() {
             setLastChecked(new Date().toLocaleTimeString());
           }
         } catch (failure) {
-          if (isCurrent()) setError(errorMessage(failure, TRACKING_FAILED));
+          if (isCurrent()) setError(errorMessage(failure, TRACKING_LOAD_FAILED));
         } finally {
           if (isCurrent()) setRefreshing(false);
         }
