@@ -1,5 +1,6 @@
 import type { AddressRecord } from '../services/addresses';
 import { textForm } from './ids';
+import { isJsonObject } from './json';
 
 export type AddressFormField = 'label' | 'address' | 'landmark' | 'city' | 'state' | 'pincode';
 
@@ -41,10 +42,6 @@ export function isCompleteAddressForm(form: AddressForm): boolean {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function legacyAddress(element: Record<string, unknown>): AddressRecord {
   const label = textForm(element.label);
   const street = [textForm(element.house), textForm(element.area)].filter(Boolean).join(', ');
@@ -71,7 +68,7 @@ export function legacyAddresses(stored: string | null): AddressRecord[] {
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? parsed.filter(isRecord).map(legacyAddress) : [];
+  return Array.isArray(parsed) ? parsed.filter(isJsonObject).map(legacyAddress) : [];
 }
 
 /**

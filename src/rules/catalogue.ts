@@ -1,5 +1,6 @@
 import { discountPercent } from './discount';
 import { textForm } from './ids';
+import { isJsonObject } from './json';
 import { formatRupees } from './money';
 import { readNumber } from './numbers';
 import { textField, type ProductRecord } from './product';
@@ -44,7 +45,7 @@ const SEARCHED_FIELDS = [
 
 /** A reply may hold anything in its products array; only objects are products. */
 export function isProductRecord(value: unknown): value is ProductRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
 }
 
 /**

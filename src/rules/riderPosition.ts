@@ -1,3 +1,4 @@
+import { isJsonObject } from './json';
 import { readNumber } from './numbers';
 import { parseServerTimestamp } from './timestamps';
 
@@ -29,16 +30,12 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The rider's position from the reply's `rider` object, or null when it is missing or cannot be
  * a place on Earth. Numbers may come as numeric texts.
  */
 export function riderPosition(rider: unknown): RiderPosition | null {
-  if (!isObject(rider) || isMissing(rider.lat) || isMissing(rider.lng)) return null;
+  if (!isJsonObject(rider) || isMissing(rider.lat) || isMissing(rider.lng)) return null;
   const latitude = readNumber(rider.lat);
   const longitude = readNumber(rider.lng);
   if (latitude === null || longitude === null) return null;
@@ -64,7 +61,7 @@ export function readLiveLocation(
   }
   const position = riderPosition(reply.rider);
   if (!position) return { position: null, statusLine: STATUS_WAITING_FOR_RIDER };
-  const updatedAt = isObject(reply.rider) ? reply.rider.updated_at : undefined;
+  const updatedAt = isJsonObject(reply.rider) ? reply.rider.updated_at : undefined;
   return { position, statusLine: isFreshReport(updatedAt, now) ? STATUS_FRESH : STATUS_STALE };
 }
 

@@ -1,7 +1,7 @@
 import { settings } from '../config';
 import { isSessionToken } from '../rules/sessionToken';
 import { createGuardedFetch } from './requestGuard';
-import { readJsonBody, type JsonObject } from './reply';
+import { isJsonObject, readJsonBody, type JsonObject } from './reply';
 
 export const API_ROOT = `${settings.serviceOrigin}/api/${settings.apiPathKey}/`;
 export const API_BASE = `${API_ROOT}mobile`;
@@ -83,10 +83,6 @@ export async function restoreNativeSession(
   const user = body.user;
   if (body.ok !== true || !isJsonObject(user) || user.role !== role) return null;
   return user as CustomerRecord;
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const GUARD_INSTALLED_FLAG = '__rizaredUduvodAruruD2';

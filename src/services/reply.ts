@@ -4,11 +4,9 @@
  * that a body that is not JSON (an error page, a cut-off reply) gets the caller's own message
  * instead of a parser error.
  */
-export type JsonObject = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '../rules/json';
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject };
 
 export interface ReplyRules {
   /** Message when the body is not JSON. */
