@@ -42,8 +42,8 @@ export async function checkDeliveryPincode(pincode: string): Promise<void> {
 }
 
 /** The products for the PIN, read the way the product details page reads them. */
-export async function getProductsForDetails(pincode: string, signal?: AbortSignal) {
-  const response = await requestProducts(pincode, { signal });
+export async function getProductsForDetails(pincode: string) {
+  const response = await requestProducts(pincode, {});
   const body = await readReply(response, {
     invalidBody: INVALID_PRODUCTS_REPLY,
     failure: 'Unable to load product.',
@@ -55,8 +55,8 @@ export async function getProductsForDetails(pincode: string, signal?: AbortSigna
  * The products reply as the store page reads it: any success status will do, whatever "ok"
  * says, and products may also sit under "data".
  */
-export async function getStoreProductList(pincode: string, signal?: AbortSignal) {
-  const response = await requestProducts(pincode, { acceptJson: true, signal });
+export async function getStoreProductList(pincode: string) {
+  const response = await requestProducts(pincode, { acceptJson: true });
   const reply = await parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY });
   if (!isSuccessStatus(reply.status)) {
     throw new Error(failureMessage(reply.body, 'Unable to load store.', true));
