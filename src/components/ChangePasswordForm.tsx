@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { colors } from '../theme';
 import { TextField } from './TextField';
 import { CURRENT_PASSWORD_ENTRY, NEW_PASSWORD_ENTRY } from './textEntry';
@@ -9,6 +10,7 @@ import { useChangePasswordForm } from './useChangePasswordForm';
 /** A folding card in which a signed-in customer changes the password, then signs in again. */
 export function ChangePasswordForm() {
   const form = useChangePasswordForm();
+  useVoiceOverAnnouncement(form.message);
   const editable = !form.busy;
   return (
     <Card>

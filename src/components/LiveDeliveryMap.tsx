@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { colors } from '../theme';
 import { MapWebView } from './MapWebView';
 import { buildMapPage } from './mapPage';
@@ -19,6 +20,7 @@ export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
   const { position, statusLine } = useLiveLocationPolling(orderId, token);
   // The same position keeps the same page, so the map is not reloaded under the shopper.
   const page = useMemo(() => (position ? buildMapPage(position) : null), [position]);
+  useVoiceOverAnnouncement(statusLine);
 
   return (
     <View style={styles.block}>

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { colors } from '../theme';
 
 /** Building blocks shared by the screens, so that they look and behave alike. */
@@ -103,6 +104,7 @@ export function Card({ children, style }: { children: ReactNode; style?: StylePr
 
 /** An inline message line: errors in red (announced at once), notices in green. */
 export function MessageLine({ kind, text }: { kind: 'error' | 'notice' | 'info'; text: string }) {
+  useVoiceOverAnnouncement(text);
   if (!text) return null;
   return (
     <Text

@@ -4,11 +4,13 @@ import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
 import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from '../../components/textEntry';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import { colors } from '../../theme';
 import { useRegister } from './useRegister';
 
 export function RegisterScreen() {
   const form = useRegister();
+  useVoiceOverAnnouncement(form.message);
   const editable = !form.busy;
   return (
     <ScreenScroll contentStyle={styles.page}>

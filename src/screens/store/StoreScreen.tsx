@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ChipRow } from '../../components/ChipRow';
 import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
+import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
 import { firstParam } from '../../rules/routeParams';
@@ -32,6 +33,7 @@ export function StoreScreen() {
   const params = useLocalSearchParams<{ vendorId?: string | string[] }>();
   const vendorId = firstParam(params.vendorId);
   const store = useStoreProducts(vendorId);
+  useVoiceOverAnnouncement(store.error);
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
   const [searchText, setSearchText] = useState('');
