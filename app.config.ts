@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Identity of the phone builds. app.json holds everything fixed; the store identifiers and the
@@ -11,7 +12,20 @@ const iosBundleIdentifier = process.env.VADEZOV_IOS_BUNDLE_ID ?? `com.vadezov.cu
 const androidPackage = process.env.VADEZOV_ANDROID_PACKAGE ?? `com.vadezov.customer${suffix}`;
 const buildNumber = process.env.VADEZOV_BUILD_NUMBER;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * The development build talks to the sandbox over plain http:// (an Android emulator reaches it
+ * through `adb reverse tcp:8080 tcp:8080`); Android refuses plain http in a release-type build
+ * unless the app allows it. Preview and production builds keep the refusal.
+ */
+const withSandboxCleartext: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (manifestConfig) => {
+    const application = manifestConfig.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'true';
+    return manifestConfig;
+  });
+
+/** The build's names and store identifiers over the fixed configuration of app.json. */
+const withBuildIdentity = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: variant === 'production' ? 'Vadezov' : `Vadezov (${variant})`,
   slug: config.slug ?? 'vadezov',
@@ -26,3 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(buildNumber ? { versionCode: Number(buildNumber) } : {}),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const appConfig = withBuildIdentity(context);
+  return variant === 'development' ? withSandboxCleartext(appConfig) : appConfig;
+};

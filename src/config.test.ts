@@ -81,4 +81,31 @@ describe('build profiles', () => {
       'EXPO_PUBLIC_SERVICE_ORIGIN must be an https:// address (http:// only for localhost in a release build); got "http://shop.example".',
     );
   });
+
+  it.each([
+    ['development', 'true'],
+    ['preview', undefined],
+    ['production', undefined],
+  ])('the %s build allows plain http to the sandbox: %s', async (variant, allowed) => {
+    const previous = process.env.APP_VARIANT;
+    process.env.APP_VARIANT = variant;
+    let appConfig: { mods?: { android?: { manifest?: ManifestMod } } } = {};
+    jest.isolateModules(() => {
+      const { default: build } = jest.requireActual<{
+        default: (context: object) => typeof appConfig;
+      }>('../app.config');
+      appConfig = build({ config: require('../app.json').expo });
+    });
+    process.env.APP_VARIANT = previous;
+
+    const application = { $: {} as Record<string, string> };
+    const manifestMod = appConfig.mods?.android?.manifest;
+    if (manifestMod)
+      await manifestMod({ modResults: { manifest: { application: [application] } } });
+    expect(application.$['android:usesCleartextTraffic']).toBe(allowed);
+  });
 });
+
+type ManifestMod = (config: {
+  modResults: { manifest: { application: { $: Record<string, string> }[] } };
+}) => Promise<unknown>;
