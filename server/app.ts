@@ -78,6 +78,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    // A URL the router cannot take apart (a broken escape, a part too long) keeps the envelope.
+    frameworkErrors: (error, _request, reply) =>
+      sendError(reply, error.statusCode ?? 400, 'The request could not be read.'),
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -145,13 +148,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const autopilot = new Autopilot(shop, orders, options.autopilotStepSeconds ?? 5);
   if (options.controls) {
-    controlRoutes(app, shop, orders, faults, {
-      reset: async () => {
-        clearAllData(db);
-        shop.clearMemory();
-        faults.clear();
-        await seed();
-      },
+    await app.register(async (controls) => {
+      // The controls wipe data and read sign-in codes, so only this machine may use them: not a
+      // page of another site, nor one whose name was rebound to 127.0.0.1 (its Host stays foreign).
+      controls.addHook('onRequest', async (request, reply) => {
+        const { host, origin } = request.headers;
+        const loopbackHost = host !== undefined && LOOPBACK_ORIGIN.test(`http://${host}`);
+        if (!loopbackHost || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+          return sendError(reply, 403, 'The sandbox controls answer only to this machine.');
+        }
+      });
+      // A page may send text/plain to another site without asking first; JSON it may not.
+      controls.removeContentTypeParser('text/plain');
+      controlRoutes(controls, shop, orders, faults, {
+        reset: async () => {
+          clearAllData(db);
+          shop.clearMemory();
+          faults.clear();
+          await seed();
+        },
+      });
     });
   }
 

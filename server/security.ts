@@ -1,4 +1,11 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  scrypt,
+  timingSafeEqual,
+} from 'node:crypto';
 import { promisify } from 'node:util';
 
 const scryptAsync = promisify(scrypt) as (
@@ -37,6 +44,26 @@ export const UNUSABLE_PASSWORD_HASH = `scrypt$16384$8$1$${'00'.repeat(16)}$${'00
 
 export function sha256(text: string) {
   return createHash('sha256').update(text).digest('hex');
+}
+
+// A sign-in code has only a million values, so a plain hash of it gives the code away to anyone
+// with a copy of the database; a key that only this process knows does not. A restart voids the
+// codes still out, which a 10-minute code can afford.
+const SIGN_IN_CODE_KEY = randomBytes(32);
+
+function signInCodeDigest(email: string, code: string) {
+  return createHmac('sha256', SIGN_IN_CODE_KEY).update(`${email}:${code}`).digest();
+}
+
+/** What the database keeps of a sign-in code: hex of an HMAC under this process's key. */
+export function signInCodeHash(email: string, code: string) {
+  return signInCodeDigest(email, code).toString('hex');
+}
+
+export function signInCodeMatches(email: string, code: string, storedHash: string) {
+  const stored = Buffer.from(storedHash, 'hex');
+  const digest = signInCodeDigest(email, code);
+  return stored.length === digest.length && timingSafeEqual(stored, digest);
 }
 
 export function newSessionToken() {
@@ -81,6 +108,12 @@ export class RateLimiter {
     } else {
       entry.count += 1;
     }
+  }
+
+  /** Takes back an attempt counted by `hit`, for a limit that only counts failures. */
+  undo(key: string) {
+    const entry = this.hits.get(key);
+    if (entry && entry.count > 0) entry.count -= 1;
   }
 
   clear() {

@@ -35,6 +35,8 @@ export class Shop {
       codeRequestPerIp: new RateLimiter(20, minutes(15), nowMs),
       codeVerifyPerEmail: new RateLimiter(10, minutes(15), nowMs),
       codeVerifyPerIp: new RateLimiter(50, minutes(15), nowMs),
+      // Well above the forty or so customers a whole browser-test run registers from 127.0.0.1.
+      registerPerIp: new RateLimiter(100, minutes(15), nowMs),
     };
   }
 

@@ -4,7 +4,8 @@ import { isValidNewPassword, ShopError } from '../format.ts';
 import {
   hashPassword,
   RateLimiter,
-  sha256,
+  signInCodeHash,
+  signInCodeMatches,
   sixDigitCode,
   UNUSABLE_PASSWORD_HASH,
   verifyPassword,
@@ -99,23 +100,28 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     async (request, reply) => {
       const body = request.body;
       const email = normaliseEmail(body.email);
-      if (body.action === 'register') return register(shop, body, email, reply);
+      if (body.action === 'register') {
+        // Every attempt counts: each costs a password hash, and a 409 tells that an email is taken.
+        guard([shop.limits.registerPerIp, request.ip]);
+        shop.limits.registerPerIp.hit(request.ip);
+        return register(shop, body, email, reply);
+      }
 
       const limits: [RateLimiter, string][] = [
         [shop.limits.loginPerIp, request.ip],
         [shop.limits.loginPerEmail, email],
       ];
       guard(...limits);
+      // Counted before the slow password check, so guesses sent at once cannot all pass the guard.
+      for (const [limiter, key] of limits) limiter.hit(key);
       const customer = findCustomer(shop, email);
       const passwordMatches = await verifyPassword(
         body.password,
         customer?.password_hash ?? UNUSABLE_PASSWORD_HASH,
       );
-      if (!customer || !passwordMatches) {
-        // Only failures count, so a shopper who signs in often is never locked out.
-        for (const [limiter, key] of limits) limiter.hit(key);
-        throw new ShopError(401, 'Invalid email or password.');
-      }
+      if (!customer || !passwordMatches) throw new ShopError(401, 'Invalid email or password.');
+      // Only failures count, so a shopper who signs in often is never locked out.
+      for (const [limiter, key] of limits) limiter.undo(key);
       return { ok: true, token: startSession(shop, customer.id), user: customerRecord(customer) };
     },
   );
@@ -193,7 +199,8 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
       config: { signedIn: true },
       schema: {
         body: {
-          type: 'object',
+          // The app sends {role}; a sign-out without a body must still end the session.
+          type: ['object', 'null'],
           properties: { role: { type: 'string', maxLength: 20 } },
         },
       },
@@ -227,13 +234,16 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     async (request) => {
       const { customer } = sessionOf(request);
       const body = request.body;
-      guard([shop.limits.loginPerEmail, customer.email]);
+      const limiter = shop.limits.loginPerEmail;
+      guard([limiter, customer.email]);
+      // As for sign-in: counted before the check, taken back when the password is right.
+      limiter.hit(customer.email);
       const stored = findCustomer(shop, customer.email);
       if (!stored || !(await verifyPassword(body.current_password, stored.password_hash))) {
-        shop.limits.loginPerEmail.hit(customer.email);
         // Not 401: a mistyped current password must not end the session.
         throw new ShopError(400, 'Your current password is not correct.');
       }
+      limiter.undo(customer.email);
       if (!isValidNewPassword(body.new_password)) {
         throw new ShopError(400, 'Password must be between 12 and 72 bytes.');
       }
@@ -269,17 +279,20 @@ async function register(
     throw new ShopError(400, 'Password must be between 12 and 72 bytes.');
   }
   if (body.password !== body.confirm_password) throw new ShopError(400, 'Passwords do not match.');
-  if (findCustomer(shop, email)) {
-    throw new ShopError(409, 'An account with this email already exists. Please sign in.');
-  }
+  const taken = () =>
+    new ShopError(409, 'An account with this email already exists. Please sign in.');
+  if (findCustomer(shop, email)) throw taken();
   const hash = await hashPassword(body.password);
-  const id = Number(
-    shop.db
-      .prepare(
-        'INSERT INTO customers (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(name, email, phone, hash, shop.nowSeconds()).lastInsertRowid,
-  );
+  // A second registration of the same email (a double tap) may have been stored while this one
+  // was hashing its password.
+  const inserted = shop.db
+    .prepare(
+      `INSERT INTO customers (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (email) DO NOTHING`,
+    )
+    .run(name, email, phone, hash, shop.nowSeconds());
+  if (inserted.changes === 0) throw taken();
+  const id = Number(inserted.lastInsertRowid);
   reply.code(201);
   return {
     ok: true,
@@ -297,7 +310,7 @@ function sendSignInCode(shop: Shop, email: string) {
        ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash,
          expires_at = excluded.expires_at, failed_tries = 0`,
     )
-    .run(email, sha256(`${email}:${code}`), shop.nowSeconds() + CODE_LIFETIME_SECONDS);
+    .run(email, signInCodeHash(email, code), shop.nowSeconds() + CODE_LIFETIME_SECONDS);
   const text = `Your Vadezov sign-in code is ${code}. It is valid for 10 minutes.`;
   shop.outbox.set(email, {
     to: email,
@@ -318,7 +331,7 @@ function verifySignInCode(shop: Shop, email: string, code: string): Customer {
   if (row.failed_tries >= CODE_MAX_TRIES) {
     throw new ShopError(401, 'Too many wrong codes. Request a new code.');
   }
-  if (!/^\d{6}$/.test(code) || sha256(`${email}:${code}`) !== row.code_hash) {
+  if (!/^\d{6}$/.test(code) || !signInCodeMatches(email, code, row.code_hash)) {
     shop.db
       .prepare('UPDATE email_codes SET failed_tries = failed_tries + 1 WHERE email = ?')
       .run(email);

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ShopError } from '../format.ts';
 import type { OrderBook, PlaceOrderRequest } from '../orders.ts';
 import { sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
+
+const INVALID_ORDER = 'Please check your order details and try again.';
+const ADDRESS_MIN_LENGTH = 10;
 
 const orderIdSchema = {
   anyOf: [
@@ -17,7 +21,7 @@ export function orderRoutes(app: FastifyInstance, shop: Shop, orders: OrderBook)
     {
       config: {
         signedIn: true,
-        invalidRequestMessage: 'Please check your order details and try again.',
+        invalidRequestMessage: INVALID_ORDER,
       },
       schema: {
         body: {
@@ -25,7 +29,7 @@ export function orderRoutes(app: FastifyInstance, shop: Shop, orders: OrderBook)
           required: ['vendor_id', 'delivery_address', 'delivery_pincode', 'items'],
           properties: {
             vendor_id: { type: 'integer', minimum: 1 },
-            delivery_address: { type: 'string', minLength: 10, maxLength: 3000 },
+            delivery_address: { type: 'string', minLength: ADDRESS_MIN_LENGTH, maxLength: 3000 },
             delivery_pincode: { type: 'string', pattern: '^[0-9]{6}$' },
             coupon_code: { type: 'string', maxLength: 40, default: '' },
             vendor_note: { type: 'string', maxLength: 500, default: '' },
@@ -50,9 +54,12 @@ export function orderRoutes(app: FastifyInstance, shop: Shop, orders: OrderBook)
     async (request, reply) => {
       const { customer } = sessionOf(request);
       const body = request.body;
+      // The schema counts the blanks too; ten spaces are no address.
+      const address = body.delivery_address.trim();
+      if (address.length < ADDRESS_MIN_LENGTH) throw new ShopError(400, INVALID_ORDER);
       const placed = orders.place(customer.id, {
         ...body,
-        delivery_address: body.delivery_address.trim(),
+        delivery_address: address,
         vendor_note: body.vendor_note.trim(),
         delivery_note: body.delivery_note.trim(),
       });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { API, DEMO, startShop, type TestShop } from './helpers.ts';
+import { API, DEMO, startShop, type Reply, type TestShop } from './helpers.ts';
 
 const loginBody = (email: string, password: string) => ({
   action: 'login',
@@ -11,6 +11,8 @@ const loginBody = (email: string, password: string) => ({
   email,
   password,
 });
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 const registerBody = (fields: Record<string, string>) => ({
   action: 'register',
@@ -142,6 +144,19 @@ describe('password sign-in and registration', () => {
     });
   }
 
+  it('answers registrations of one email sent at once with one account and the 409 of a known email', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        shop.api('POST', 'mobile/auth', { body: registerBody({ email: 'twice@example.in' }) }),
+      ),
+    );
+    assert.deepEqual(replies.map((reply) => reply.status).sort(), [201, 409, 409, 409, 409]);
+    const error = 'An account with this email already exists. Please sign in.';
+    for (const reply of replies.filter((each) => each.status === 409)) {
+      assert.deepEqual(reply.body, { ok: false, error, message: error });
+    }
+  });
+
   it('accepts 24 three-byte characters (72 bytes) as a password', async () => {
     const password = '₹'.repeat(24);
     const reply = await shop.api('POST', 'mobile/auth', {
@@ -202,13 +217,19 @@ describe('sessions', () => {
     assert.equal(reply.status, 403);
   });
 
-  it('ends the session on sign-out', async () => {
-    const token = await shop.login();
-    const out = await shop.api('POST', 'mobile/logout', { token, body: { role: 'customer' } });
-    assert.equal(out.status, 200);
-    const check = await shop.api('GET', 'mobile/session?role=customer', { token });
-    assert.equal(check.status, 401);
-  });
+  const signOutBodies: [string, unknown][] = [
+    ["with the app's body", { role: 'customer' }],
+    ['without a body', undefined],
+  ];
+  for (const [label, body] of signOutBodies) {
+    it(`ends the session on sign-out ${label}`, async () => {
+      const token = await shop.login();
+      const out = await shop.api('POST', 'mobile/logout', { token, body });
+      assert.equal(out.status, 200);
+      const check = await shop.api('GET', 'mobile/session?role=customer', { token });
+      assert.equal(check.status, 401);
+    });
+  }
 
   it('ends a session after 30 days', async () => {
     const token = await shop.login();
@@ -356,6 +377,18 @@ describe('email OTP sign-in', () => {
     assert.equal((await verify(DEMO.email, code)).status, 401);
   });
 
+  it('keeps the code as a keyed hash that a copy of the database cannot be checked against', async () => {
+    await requestCode(DEMO.email);
+    const code = await lastCode(DEMO.email);
+    const stored = shop.app.sandbox.shop.db
+      .prepare('SELECT code_hash FROM email_codes WHERE email = ?')
+      .pluck()
+      .get(DEMO.email) as string;
+    assert.match(stored, /^[0-9a-f]{64}$/);
+    for (const plain of [`${DEMO.email}:${code}`, code]) assert.notEqual(stored, sha256(plain));
+    assert.equal((await verify(DEMO.email, code)).status, 200);
+  });
+
   it('refuses an empty code with 401, as a wrong code', async () => {
     await requestCode(DEMO.email);
     assert.equal((await verify(DEMO.email, '')).status, 401);
@@ -397,6 +430,92 @@ describe('rate limits', () => {
         statuses.push(reply.status);
       }
       assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+    } finally {
+      await shop.app.close();
+    }
+  });
+
+  const passwordChecks: [
+    string,
+    (shop: TestShop, token: string, password: string) => Promise<Reply>,
+    number,
+  ][] = [
+    [
+      'sign-in',
+      (shop, _token, password) =>
+        shop.api('POST', 'mobile/auth', { body: loginBody(DEMO.email, password) }),
+      401,
+    ],
+    [
+      'password change',
+      (shop, token, password) =>
+        shop.api('POST', 'mobile/change-password', {
+          token,
+          body: {
+            current_password: password,
+            new_password: 'brand new password',
+            confirm_password: 'brand new password',
+          },
+        }),
+      400,
+    ],
+  ];
+  for (const [label, attempt, refused] of passwordChecks) {
+    it(`counts ${label} guesses sent at once, so the 11th meets the limit`, async () => {
+      const shop = await startShop();
+      try {
+        const token = await shop.login();
+        const replies = await Promise.all(
+          Array.from({ length: 11 }, () => attempt(shop, token, 'wrong password!')),
+        );
+        assert.deepEqual(replies.map((reply) => reply.status).sort(), [
+          ...Array(10).fill(refused),
+          429,
+        ]);
+        assert.equal((await attempt(shop, token, DEMO.password)).status, 429);
+      } finally {
+        await shop.app.close();
+      }
+    });
+  }
+
+  it('does not count a right password, at sign-in or in a password change', async () => {
+    const shop = await startShop();
+    try {
+      const token = await shop.login();
+      for (let attempt = 0; attempt < 11; attempt += 1) {
+        assert.match(await shop.login(), /^[0-9a-f]{64}$/);
+        const change = await shop.api('POST', 'mobile/change-password', {
+          token,
+          body: {
+            current_password: DEMO.password,
+            new_password: 'short',
+            confirm_password: 'short',
+          },
+        });
+        assert.equal(change.body.error, 'Password must be between 12 and 72 bytes.');
+      }
+    } finally {
+      await shop.app.close();
+    }
+  });
+
+  it('limits registrations per IP, for taken and new emails alike', async () => {
+    const shop = await startShop();
+    try {
+      for (let attempt = 0; attempt < 100; attempt += 1) {
+        const taken = await shop.api('POST', 'mobile/auth', {
+          body: registerBody({ email: DEMO.email }),
+        });
+        assert.equal(taken.status, 409);
+      }
+      const register = () =>
+        shop.api('POST', 'mobile/auth', { body: registerBody({ email: 'late@example.in' }) });
+      const limited = await register();
+      assert.equal(limited.status, 429);
+      assert.ok(Number(limited.headers['retry-after']) > 0);
+      shop.advance(15 * 60);
+      assert.equal((await register()).status, 201);
     } finally {
       await shop.app.close();
     }

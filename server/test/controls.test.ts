@@ -129,6 +129,82 @@ describe('sandbox controls', () => {
   });
 });
 
+describe('sandbox controls asked from elsewhere', () => {
+  let shop: TestShop;
+  let token: string;
+  const mailPath = `/__sandbox/mail?email=${encodeURIComponent(DEMO.email)}`;
+  const stillSignedIn = async () =>
+    (await shop.api('GET', 'mobile/session?role=customer', { token })).status === 200;
+  before(async () => {
+    shop = await startShop();
+    token = await shop.login();
+    await shop.api('POST', 'mobile/email-otp', {
+      body: { action: 'request', client: 'native', role: 'customer', email: DEMO.email },
+    });
+  });
+  after(() => shop.app.close());
+
+  const foreign: [string, 'GET' | 'POST', string, Record<string, string>][] = [
+    ['a foreign Host, as after DNS rebinding', 'GET', mailPath, { host: 'attacker.example' }],
+    [
+      'a Host that only starts like localhost',
+      'GET',
+      mailPath,
+      { host: 'localhost.attacker.example:8080' },
+    ],
+    ["another site's Origin", 'POST', '/__sandbox/reset', { origin: 'https://evil.example' }],
+    ['the opaque Origin "null"', 'POST', '/__sandbox/reset', { origin: 'null' }],
+    [
+      'a loopback Host with a foreign Origin',
+      'GET',
+      mailPath,
+      { host: '127.0.0.1:8080', origin: 'http://localhost.attacker.example' },
+    ],
+  ];
+  for (const [label, method, path, headers] of foreign) {
+    it(`refuse ${label} with 403 and do nothing`, async () => {
+      const reply = await shop.call(method, path, { headers });
+      assert.equal(reply.status, 403);
+      assert.equal(reply.body.ok, false);
+      assert.equal(typeof reply.body.error, 'string');
+      assert.equal(reply.body.mail, undefined);
+      assert.ok(await stillSignedIn(), 'the shop was not reset');
+    });
+  }
+
+  const local: [string, Record<string, string>][] = [
+    ['localhost', { host: 'localhost:8080' }],
+    ['127.0.0.1', { host: '127.0.0.1:8080' }],
+    ['[::1]', { host: '[::1]:8080' }],
+    ['a loopback page', { host: 'localhost:8080', origin: 'http://127.0.0.1:8081' }],
+  ];
+  for (const [label, headers] of local) {
+    it(`answer ${label}`, async () => {
+      const reply = await shop.call('GET', mailPath, { headers });
+      assert.equal(reply.status, 200);
+      assert.match((reply.body.mail as { code: string }).code, /^\d{6}$/);
+    });
+  }
+
+  const plainText: [string, string][] = [
+    ['/__sandbox/chat', JSON.stringify({ email: DEMO.email, message: 'Hello' })],
+    ['/__sandbox/reset', 'wipe'],
+  ];
+  for (const [url, payload] of plainText) {
+    it(`refuse a text/plain body on ${url} with 415`, async () => {
+      const reply = await shop.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'text/plain' },
+        payload,
+      });
+      assert.equal(reply.statusCode, 415);
+      assert.equal(JSON.parse(reply.body).error, 'Send the request as JSON.');
+      assert.ok(await stillSignedIn(), 'the shop was not reset');
+    });
+  }
+});
+
 describe('fault injection', () => {
   let shop: TestShop;
   let token: string;

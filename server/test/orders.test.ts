@@ -171,6 +171,8 @@ describe('placing, listing and cancelling orders', () => {
 
   const malformed: [string, Record<string, unknown>][] = [
     ['a 9-character address', { delivery_address: 'Short st.' }],
+    ['an address of blanks only', { delivery_address: ' '.repeat(10) }],
+    ['a 9-character address padded with blanks', { delivery_address: '   Short st.   ' }],
     ['a 5-digit PIN', { delivery_pincode: '56001' }],
     ['no items', { items: [] }],
     ['a quantity of 0', { items: [line(HUNDRED, 0)] }],

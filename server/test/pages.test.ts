@@ -198,6 +198,32 @@ describe('request bodies', () => {
   }
 });
 
+describe('malformed URLs', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await startShop();
+  });
+  after(() => shop.app.close());
+
+  const cases: [string, string, number][] = [
+    ['a broken escape in an API path', `${API}mobile/%E0%A4%A`, 400],
+    ['a broken escape in a control path', '/__sandbox/orders/%E0%A4%A', 400],
+    ['a broken escape in a picture path', '/media/products/%E0.png', 400],
+    ['a path part over 100 characters', `/__sandbox/orders/${'x'.repeat(101)}`, 414],
+  ];
+  for (const [label, url, status] of cases) {
+    it(`answers ${label} with ${status} in the reply envelope`, async () => {
+      const reply = await raw(shop, url);
+      assert.equal(reply.statusCode, status);
+      assert.deepEqual(JSON.parse(reply.body), {
+        ok: false,
+        error: 'The request could not be read.',
+        message: 'The request could not be read.',
+      });
+    });
+  }
+});
+
 describe('settings', () => {
   it('has sensible defaults', () => {
     const settings = readSettings({});
