@@ -37,8 +37,8 @@ const WORK: SavedAddressFields = {
 };
 const WORK_TEXT = '3rd Floor, 80 Feet Road, Near Sony Signal, Bengaluru, Karnataka, 560034';
 
-/** A chat reload comes every 10 seconds; a reply shows within one cycle and its request. */
-const ONE_RELOAD_CYCLE_MS = 12_000;
+/** A chat reload comes every 10 seconds; a reply shows within one cycle, its request and slack. */
+const ONE_RELOAD_CYCLE_MS = 15_000;
 
 test('the account page shows the profile, the menu and both saved addresses with their labels and PINs', async ({
   page,

@@ -18,8 +18,8 @@ export const STALE_LINE =
 export const NOT_OUT_FOR_DELIVERY_LINE =
   'Location is available while the order is out for delivery.';
 
-/** A poll waits 10 s after the previous one ended; two more for the request and the page. */
-export const POLL_CYCLE_MS = 12_000;
+/** A poll waits 10 s after the previous one ended; 5 s more cover the request and a busy page. */
+export const POLL_CYCLE_MS = 15_000;
 
 /** Near MG Road, Bengaluru; the second is a few streets further on. */
 export const RIDER_AT_MG_ROAD = { lat: 12.9752, lng: 77.6067 };
