@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../rules/errorMessage';
+import { digitsOnly } from '../rules/numbers';
 import { isValidPincode, INVALID_PIN_MESSAGE } from '../rules/pincode';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
@@ -14,10 +15,6 @@ interface PinDialogProps {
   /** What the field holds each time the dialog opens. */
   initialPin: string;
   onClose(): void;
-}
-
-function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 /**

@@ -24,7 +24,6 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       let generation = 0;
       let currentRequest: AbortController | null = null;
       let nextPoll: ReturnType<typeof setTimeout> | null = null;
@@ -42,7 +41,8 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
 
       const poll = async () => {
         const pollGeneration = generation;
-        const isCurrent = () => active && pollGeneration === generation;
+        // Every stop (blur, background, a new order or token) moves the generation on.
+        const isCurrent = () => pollGeneration === generation;
         const request = new AbortController();
         currentRequest = request;
         nextPoll = null;
@@ -71,7 +71,6 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
       });
 
       return () => {
-        active = false;
         stopPolling();
         unsubscribe();
       };

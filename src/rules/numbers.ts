@@ -13,3 +13,8 @@ export function readNumber(value: unknown): number | null {
 export function numberOrZero(value: unknown): number {
   return readNumber(value) ?? 0;
 }
+
+/** Only the decimal digits of what was typed or pasted into a numeric field. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}

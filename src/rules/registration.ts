@@ -1,3 +1,4 @@
+import { digitsOnly } from './numbers';
 import { validNewPassword } from './password';
 
 export interface RegistrationValues {
@@ -15,17 +16,12 @@ export function looksLikeEmail(email: string): boolean {
   return EMAIL_FORM.test(email);
 }
 
-/** Only the decimal digits of what was typed or pasted into the mobile field. */
-export function mobileDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** The values as they are checked and sent: name trimmed, phone digits, email lower case. */
 export function preparedRegistration(values: RegistrationValues): RegistrationValues {
   return {
     ...values,
     name: values.name.trim(),
-    phone: mobileDigits(values.phone),
+    phone: digitsOnly(values.phone),
     email: values.email.trim().toLowerCase(),
   };
 }

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 
 import { errorMessage } from '../../rules/errorMessage';
 import { nonEmptyText } from '../../services/reply';
-import { mobileDigits, preparedRegistration, registrationProblem } from '../../rules/registration';
+import { digitsOnly } from '../../rules/numbers';
+import { preparedRegistration, registrationProblem } from '../../rules/registration';
 import { registerCustomer } from '../../services/auth';
 import { useAuth } from '../../state/AuthProvider';
 
@@ -23,7 +24,7 @@ export function useRegister() {
   const running = useRef(false);
 
   // Pasted numbers often carry spaces or dashes: keep the first ten digits.
-  const setPhone = (text: string) => setPhoneText(mobileDigits(text).slice(0, 10));
+  const setPhone = (text: string) => setPhoneText(digitsOnly(text).slice(0, 10));
 
   const clearPasswords = () => {
     setPassword('');
