@@ -66,7 +66,7 @@ export function CustomerCare() {
           placeholder="Type your message…"
           placeholderTextColor={colors.muted}
           multiline
-          maxLength={2000}
+          maxLength={1000}
           editable={!chat.sending}
           value={chat.composerText}
           onChangeText={chat.setComposerText}
