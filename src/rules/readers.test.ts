@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { addressLabelLine, customerIdText, customerInitial } from '../screens/account/accountRules';
 import { addressText } from '../services/addresses';
 import { createOrderInvoiceHtml } from '../services/invoice';
 import { readableNotifications } from '../services/notifications';
@@ -249,9 +250,10 @@ describe('record readers take any reply without throwing', () => {
     );
   });
 
-  it('addresses, stored addresses, notifications, chat and the live map', () => {
+  it('addresses, stored addresses, the account, notifications, chat and the live map', () => {
     const address = recordOf(['id', 'label', 'address', 'landmark', 'city', 'state', 'pincode']);
     const rider = recordOf(['lat', 'lng', 'updated_at']);
+    const customer = recordOf(['id', 'name', 'email', 'phone', 'role']);
     fc.assert(
       fc.property(
         address,
@@ -259,13 +261,19 @@ describe('record readers take any reply without throwing', () => {
         fc.array(fc.oneof(json, recordOf(['id', 'sender_type', 'message', 'created_at']))),
         fc.oneof(json, rider),
         json,
-        (record, notifications, chat, riderReply, status) => {
+        customer,
+        (record, notifications, chat, riderReply, status, profile) => {
           expectReadable(addressText(record));
           expectReadable(formFromAddress({ ...record, id: textForm(record.id) }));
           expectReadable(legacyAddresses(JSON.stringify([record])));
           expectReadable(readableNotifications(notifications));
           expectReadable(readRecords(chat).map((message) => textForm(message.message)));
           expectReadable(readLiveLocation({ status, rider: riderReply }, Date.now()));
+          expectReadable([
+            addressLabelLine(record.label),
+            customerInitial(profile.name),
+            customerIdText(profile.id),
+          ]);
         },
       ),
       { numRuns: 300 },
