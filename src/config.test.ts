@@ -181,6 +181,7 @@ describe('map addresses', () => {
     ['a blank', 'https://tiles.example/{z}/{x}/{y}.png x'],
     ['a wildcard', 'https://*.tiles.example/{z}/{x}/{y}.png'],
     ['an unknown placeholder', 'https://tiles.example/{r}/{z}/{x}/{y}.png'],
+    ['a placeholder in capitals', 'https://tiles.example/{Z}/{x}/{y}.png'],
     ['a query', 'https://tiles.example/{z}/{x}/{y}.png?key=1'],
   ])('refuses a tile address with %s, naming the setting', (_case, address) => {
     expect(() => map('https://cdn.example', address)).toThrow(/^EXPO_PUBLIC_MAP_TILE_URL must be/);

@@ -62,13 +62,15 @@ export const SETTING_NAMES: Record<keyof AppSettings, string> = {
  * and {y} placeholders in its path and {s} before its host, as the tile scheme writes them.
  */
 const MAP_ADDRESS =
-  /^(https?:\/\/)(\{s\}\.)?([A-Za-z0-9.-]+|\[::1\])(:\d{1,5})?((?:\/(?:[A-Za-z0-9._~%@!$&()+=:-]|\{[xyz]\})*)*)$/i;
+  /^(https?:\/\/)(\{s\}\.)?([A-Za-z0-9.-]+|\[::1\])(:\d{1,5})?((?:\/(?:[A-Za-z0-9._~%@!$&()+=:-]|\{[xyz]\})*)*)$/;
 
-function readMapAddress(name: string, value: string, allowAnyHttp: boolean, tiles: boolean) {
+function readMapAddress(name: string, given: string, allowAnyHttp: boolean, tiles: boolean) {
+  // The scheme compares without regard to case; the placeholders do not.
+  const value = given.replace(/^[a-z]+:/i, (scheme) => scheme.toLowerCase());
   const match = MAP_ADDRESS.exec(value);
   if (!match || (!tiles && value.includes('{'))) {
     throw new SettingsError(
-      `${name} must be a plain https://host/path address (no blanks, quotes, wildcards, query or fragment); got "${value}".`,
+      `${name} must be a plain https://host/path address (no blanks, quotes, wildcards, query or fragment); got "${given}".`,
     );
   }
   const [, scheme = '', subdomain = '', host = '', port = '', path = ''] = match;
