@@ -9,9 +9,9 @@ import { readNumber } from './numbers';
 
 export { readNumber };
 
-/** A text field as it came, or the fallback for anything that is not a text. */
-export function readText(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+/** A text field as it came, or "" for anything that is not a text. */
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /**
