@@ -12,6 +12,24 @@ const iosBundleIdentifier = process.env.VADEZOV_IOS_BUNDLE_ID ?? `com.vadezov.cu
 const androidPackage = process.env.VADEZOV_ANDROID_PACKAGE ?? `com.vadezov.customer${suffix}`;
 const buildNumber = process.env.VADEZOV_BUILD_NUMBER;
 
+/** Every setting the app reads; only a development build may fall back to the sandbox's. */
+const APP_SETTINGS = [
+  'EXPO_PUBLIC_SERVICE_ORIGIN',
+  'EXPO_PUBLIC_API_PATH_KEY',
+  'EXPO_PUBLIC_MAP_LIBRARY_URL',
+  'EXPO_PUBLIC_MAP_TILE_URL',
+];
+
+function refuseMissingReleaseSettings() {
+  if (variant === 'development') return;
+  const missing = APP_SETTINGS.find((name) => !process.env[name]?.trim());
+  if (missing) {
+    throw new Error(
+      `${missing} is not set; a ${variant} build needs it (the sandbox defaults are for development only).`,
+    );
+  }
+}
+
 /**
  * The development build talks to the sandbox over plain http:// (an Android emulator reaches it
  * through `adb reverse tcp:8080 tcp:8080`); Android refuses plain http in a release-type build
@@ -29,6 +47,8 @@ const withBuildIdentity = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: variant === 'production' ? 'Vadezov' : `Vadezov (${variant})`,
   slug: config.slug ?? 'vadezov',
+  // The app checks its settings against the variant it was built as.
+  extra: { ...config.extra, appVariant: variant },
   ios: {
     ...config.ios,
     bundleIdentifier: iosBundleIdentifier,
@@ -42,6 +62,7 @@ const withBuildIdentity = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig => {
+  refuseMissingReleaseSettings();
   const appConfig = withBuildIdentity(context);
   return variant === 'development' ? withSandboxCleartext(appConfig) : appConfig;
 };

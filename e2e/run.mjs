@@ -162,6 +162,10 @@ async function startSandbox(paths, port, origin) {
       SANDBOX_CONTROLS: 'on',
       SANDBOX_WEB_DIR: paths.webBuild,
       EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
+      // Parallel journeys may share a demo customer; the default limits have tests of their own.
+      SANDBOX_ORDERS_PER_MINUTE: '1000',
+      SANDBOX_ORDERS_PER_HOUR: '10000',
+      SANDBOX_CHAT_PER_MINUTE: '1000',
     },
     logFile: paths.sandboxLog,
     startLimitMs: SANDBOX_START_LIMIT_MS,

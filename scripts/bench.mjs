@@ -30,6 +30,9 @@ async function startSandbox(dataDir) {
       SANDBOX_AUTOPILOT: 'off',
       SANDBOX_LOG_REQUESTS: 'off',
       SANDBOX_DEMO_PASSWORD: PASSWORD,
+      // One customer places all the timed orders; the shop's per-customer limits would stop it.
+      SANDBOX_ORDERS_PER_MINUTE: '10000',
+      SANDBOX_ORDERS_PER_HOUR: '100000',
       EXPO_PUBLIC_API_PATH_KEY: API_KEY,
     },
   });

@@ -13,7 +13,7 @@ import { catalogRoutes } from './routes/catalog.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { seedDatabase } from './seed.ts';
 import { sessionCheck } from './sessions.ts';
-import { DEFAULT_API_PATH_KEY, DEFAULT_DEMO_PASSWORD } from './settings.ts';
+import { DEFAULT_API_PATH_KEY, DEFAULT_DEMO_PASSWORD, SHOP_LIMITS } from './settings.ts';
 import { Shop } from './shop.ts';
 
 export interface ServerOptions {
@@ -29,6 +29,10 @@ export interface ServerOptions {
   /** Products on the second bulk PIN, to compare a small catalogue with the big one. */
   smallBulkProducts?: number;
   webDir?: string;
+  maxLineQuantity?: number;
+  ordersPerMinute?: number;
+  ordersPerHour?: number;
+  chatMessagesPerMinute?: number;
   /** The clock in milliseconds; tests move it by hand. */
   now?: () => number;
   /** Where the sandbox's own log lines go (sandbox mail, order moves, requests). */
@@ -39,6 +43,13 @@ export interface ServerOptions {
 const BODY_LIMIT_BYTES = 64 * 1024;
 const LOOPBACK_ORIGIN =
   /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+/** 127.0.0.0/8 and ::1, also as IPv4 addresses mapped into IPv6. */
+export function isLoopbackAddress(address: string | undefined) {
+  if (address === undefined) return false;
+  const v4 = address.replace(/^::ffff:/i, '');
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
 
 function sendError(reply: FastifyReply, status: number, message: string) {
   if (status === 401) reply.header('www-authenticate', 'Bearer');
@@ -61,6 +72,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     bulkProducts: options.bulkProducts ?? 0,
     smallBulkProducts: options.smallBulkProducts ?? 0,
+    maxLineQuantity: options.maxLineQuantity ?? SHOP_LIMITS.maxLineQuantity,
+    ordersPerMinute: options.ordersPerMinute ?? SHOP_LIMITS.ordersPerMinute,
+    ordersPerHour: options.ordersPerHour ?? SHOP_LIMITS.ordersPerHour,
+    chatMessagesPerMinute: options.chatMessagesPerMinute ?? SHOP_LIMITS.chatMessagesPerMinute,
   };
   const shop = new Shop(db, rules, now, log);
   const orders = new OrderBook(shop);
@@ -152,6 +167,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       // The controls wipe data and read sign-in codes, so only this machine may use them: not a
       // page of another site, nor one whose name was rebound to 127.0.0.1 (its Host stays foreign).
       controls.addHook('onRequest', async (request, reply) => {
+        // The connection itself must come from this machine: headers are the sender's to choose.
+        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+          return sendError(reply, 404, 'Not found.');
+        }
         const { host, origin } = request.headers;
         const loopbackHost = host !== undefined && LOOPBACK_ORIGIN.test(`http://${host}`);
         if (!loopbackHost || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {

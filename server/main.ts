@@ -31,6 +31,10 @@ async function main() {
     webDir: settings.webDir,
     log: logLine,
     logRequests: settings.logRequests,
+    maxLineQuantity: settings.maxLineQuantity,
+    ordersPerMinute: settings.ordersPerMinute,
+    ordersPerHour: settings.ordersPerHour,
+    chatMessagesPerMinute: settings.chatMessagesPerMinute,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

@@ -239,6 +239,10 @@ export class OrderBook {
       if (product.stock < quantity) {
         throw new ShopError(409, `Only ${product.stock} of ${product.name} left in stock.`);
       }
+      const most = this.shop.rules.maxLineQuantity;
+      if (quantity > most) {
+        throw new ShopError(422, `You can order at most ${most} of ${product.name} at a time.`);
+      }
       subtotalPaise += product.price_paise * quantity;
     }
     const deliveryPaise = subtotalPaise < FREE_DELIVERY_FROM_PAISE ? DELIVERY_CHARGE_PAISE : 0;

@@ -80,6 +80,17 @@ export function randomCode(length: number, alphabet: string) {
   return code;
 }
 
+/** The seconds until every one of the limits allows another attempt; 0 when they all do now. */
+export function longestWait(...checks: [RateLimiter, string][]): number {
+  return Math.max(0, ...checks.map(([limiter, key]) => limiter.waitSeconds(key) ?? 0));
+}
+
+/** "1 minute", "15 minutes": a wait as a shopper reads it, never less than a minute. */
+export function minutesText(seconds: number) {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}
+
 /** Fixed-window counters kept in memory; enough for one sandbox process. */
 export class RateLimiter {
   private readonly hits = new Map<string, { count: number; windowEndsAt: number }>();

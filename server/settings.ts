@@ -12,11 +12,23 @@ export interface Settings {
   smallBulkProducts: number;
   webDir: string;
   logRequests: boolean;
+  maxLineQuantity: number;
+  ordersPerMinute: number;
+  ordersPerHour: number;
+  chatMessagesPerMinute: number;
 }
 
 export const DEFAULT_API_PATH_KEY = 'vadezovSandboxDevKey000001';
 export const DEFAULT_DEMO_PASSWORD = 'VadezovDemo#2025';
 export const DEMO_EMAIL = 'demo@vadezov.test';
+
+/** The shop's default limits on what one customer may do. */
+export const SHOP_LIMITS = {
+  maxLineQuantity: 20,
+  ordersPerMinute: 10,
+  ordersPerHour: 50,
+  chatMessagesPerMinute: 10,
+};
 
 export class SettingsError extends Error {}
 
@@ -74,5 +86,33 @@ export function readSettings(env: Env): Settings {
     smallBulkProducts: readWholeNumber(env, 'SANDBOX_SMALL_BULK_PRODUCTS', 0, 0, 200000),
     webDir: env.SANDBOX_WEB_DIR?.trim() || 'dist',
     logRequests: readSwitch(env, 'SANDBOX_LOG_REQUESTS', true),
+    maxLineQuantity: readWholeNumber(
+      env,
+      'SANDBOX_MAX_LINE_QUANTITY',
+      SHOP_LIMITS.maxLineQuantity,
+      1,
+      100,
+    ),
+    ordersPerMinute: readWholeNumber(
+      env,
+      'SANDBOX_ORDERS_PER_MINUTE',
+      SHOP_LIMITS.ordersPerMinute,
+      1,
+      10000,
+    ),
+    ordersPerHour: readWholeNumber(
+      env,
+      'SANDBOX_ORDERS_PER_HOUR',
+      SHOP_LIMITS.ordersPerHour,
+      1,
+      100000,
+    ),
+    chatMessagesPerMinute: readWholeNumber(
+      env,
+      'SANDBOX_CHAT_PER_MINUTE',
+      SHOP_LIMITS.chatMessagesPerMinute,
+      1,
+      10000,
+    ),
   };
 }

@@ -14,6 +14,11 @@ export interface ShopRules {
   demoPassword: string;
   bulkProducts: number;
   smallBulkProducts: number;
+  /** Units of one product one order may hold. */
+  maxLineQuantity: number;
+  ordersPerMinute: number;
+  ordersPerHour: number;
+  chatMessagesPerMinute: number;
 }
 
 /** Everything the routes share: the database, the clock, the rules and the in-memory helpers. */
@@ -28,16 +33,27 @@ export class Shop {
     readonly log: (line: string) => void,
   ) {
     const minutes = (count: number) => count * 60_000;
+    // Sign-in failures count per account and source address together, so a stranger elsewhere
+    // cannot lock a shopper out; the wider per-address limit stops one source trying many accounts.
     this.limits = {
-      loginPerEmail: new RateLimiter(10, minutes(15), nowMs),
+      loginPerAccountAndIp: new RateLimiter(10, minutes(15), nowMs),
       loginPerIp: new RateLimiter(50, minutes(15), nowMs),
-      codeRequestPerEmail: new RateLimiter(5, minutes(15), nowMs),
+      codeRequestPerAccountAndIp: new RateLimiter(5, minutes(15), nowMs),
       codeRequestPerIp: new RateLimiter(20, minutes(15), nowMs),
-      codeVerifyPerEmail: new RateLimiter(10, minutes(15), nowMs),
+      codeVerifyPerAccountAndIp: new RateLimiter(10, minutes(15), nowMs),
       codeVerifyPerIp: new RateLimiter(50, minutes(15), nowMs),
       // Well above the forty or so customers a whole browser-test run registers from 127.0.0.1.
       registerPerIp: new RateLimiter(100, minutes(15), nowMs),
+      // Per customer: enough for any shopper, too few to buy up a store's stock in a burst.
+      ordersPerMinute: new RateLimiter(rules.ordersPerMinute, minutes(1), nowMs),
+      ordersPerHour: new RateLimiter(rules.ordersPerHour, minutes(60), nowMs),
+      chatPerMinute: new RateLimiter(rules.chatMessagesPerMinute, minutes(1), nowMs),
     };
+  }
+
+  /** The key of a limit that counts one account from one source address. */
+  static accountAndAddress(account: string, address: string) {
+    return `${account} ${address}`;
   }
 
   nowSeconds() {

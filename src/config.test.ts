@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS, readSettings } from './config';
+import { DEFAULT_SETTINGS, readSettings, SETTING_NAMES } from './config';
 
 const KEY = 'AbCdEfGhIjKlMnOpQrStUvWxYz';
 const release = (serviceOrigin: string) => () =>
@@ -87,22 +87,124 @@ describe('build profiles', () => {
     ['preview', undefined],
     ['production', undefined],
   ])('the %s build allows plain http to the sandbox: %s', async (variant, allowed) => {
-    const previous = process.env.APP_VARIANT;
-    process.env.APP_VARIANT = variant;
-    let appConfig: { mods?: { android?: { manifest?: ManifestMod } } } = {};
-    jest.isolateModules(() => {
-      const { default: build } = jest.requireActual<{
-        default: (context: object) => typeof appConfig;
-      }>('../app.config');
-      appConfig = build({ config: require('../app.json').expo });
-    });
-    process.env.APP_VARIANT = previous;
+    const appConfig = buildAppConfig(variant, profiles[variant]!.env) as {
+      mods?: { android?: { manifest?: ManifestMod } };
+    };
 
     const application = { $: {} as Record<string, string> };
     const manifestMod = appConfig.mods?.android?.manifest;
     if (manifestMod)
       await manifestMod({ modResults: { manifest: { application: [application] } } });
     expect(application.$['android:usesCleartextTraffic']).toBe(allowed);
+  });
+});
+
+/** The app configuration as a build of the variant with these settings would make it. */
+function buildAppConfig(variant: string, env: Record<string, string | undefined>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, { ...env, APP_VARIANT: variant });
+  for (const [name, value] of Object.entries(env))
+    if (value === undefined) delete process.env[name];
+  try {
+    let appConfig: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      const { default: build } = jest.requireActual<{
+        default: (context: object) => Record<string, unknown>;
+      }>('../app.config');
+      appConfig = build({ config: require('../app.json').expo });
+    });
+    return appConfig;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('release builds need every setting', () => {
+  const names = Object.values(SETTING_NAMES);
+  const full = {
+    serviceOrigin: 'https://shop.example',
+    apiPathKey: KEY,
+    mapLibraryUrl: 'https://cdn.example',
+    mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+  };
+
+  it.each(
+    (['preview', 'production'] as const).flatMap((variant) =>
+      (Object.keys(SETTING_NAMES) as (keyof typeof SETTING_NAMES)[]).map(
+        (key) => [variant, key] as const,
+      ),
+    ),
+  )('a %s build without %s refuses to start, naming it', (variant, key) => {
+    expect(() => readSettings({ ...full, [key]: '  ' }, false, variant)).toThrow(
+      `${SETTING_NAMES[key]} is not set; a ${variant} build needs it (the sandbox defaults are for development only).`,
+    );
+  });
+
+  it('a development build still falls back to the sandbox', () => {
+    expect(readSettings({}, true, 'development')).toEqual(DEFAULT_SETTINGS);
+  });
+
+  it.each(names)('the build of a production app without %s stops, naming it', (name) => {
+    const env = { ...require('../eas.json').build.production.env, [name]: undefined };
+    expect(() => buildAppConfig('production', env)).toThrow(`${name} is not set`);
+  });
+
+  it('tells the app which variant it is', () => {
+    const appConfig = buildAppConfig('preview', require('../eas.json').build.preview.env);
+    expect((appConfig.extra as { appVariant: string }).appVariant).toBe('preview');
+  });
+});
+
+describe('map addresses', () => {
+  const map = (mapLibraryUrl: string, mapTileUrl = 'https://tiles.example/{z}/{x}/{y}.png') =>
+    readSettings({ mapLibraryUrl, mapTileUrl }, false);
+
+  it.each([
+    ['a blank and a wildcard', 'https://cdn.example/ * x'],
+    ['a quote', "https://cdn.example/'unsafe-inline'"],
+    ['a double quote', 'https://cdn.example/a"b'],
+    ['a semicolon that would end the directive', 'https://cdn.example/a;script-src *'],
+    ['a comma', 'https://cdn.example/a,b'],
+    ['a wildcard host', 'https://*.example'],
+    ['a query', 'https://cdn.example/?x=1'],
+    ['a fragment', 'https://cdn.example/#x'],
+    ['a user name', 'https://me@cdn.example'],
+    ['a placeholder in the library address', 'https://cdn.example/{z}'],
+    ['a data: address', 'data:text/html,hi'],
+    ['http to another host', 'http://cdn.example'],
+    ['a tab', 'https://cdn.example/\tx'],
+  ])('refuses a library address with %s, naming the setting', (_case, address) => {
+    expect(() => map(address)).toThrow(/^EXPO_PUBLIC_MAP_LIBRARY_URL must be/);
+  });
+
+  it.each([
+    ['a blank', 'https://tiles.example/{z}/{x}/{y}.png x'],
+    ['a wildcard', 'https://*.tiles.example/{z}/{x}/{y}.png'],
+    ['an unknown placeholder', 'https://tiles.example/{r}/{z}/{x}/{y}.png'],
+    ['a placeholder in capitals', 'https://tiles.example/{Z}/{x}/{y}.png'],
+    ['a query', 'https://tiles.example/{z}/{x}/{y}.png?key=1'],
+  ])('refuses a tile address with %s, naming the setting', (_case, address) => {
+    expect(() => map('https://cdn.example', address)).toThrow(/^EXPO_PUBLIC_MAP_TILE_URL must be/);
+  });
+
+  it('uses the addresses in their normalised form', () => {
+    const read = map(
+      'HTTPS://CDN.Example:443/npm/',
+      'https://{s}.Tiles.Example:443/osm/{z}/{x}/{y}.png',
+    );
+    expect(read.mapLibraryUrl).toBe('https://cdn.example/npm');
+    expect(read.mapTileUrl).toBe('https://{s}.tiles.example/osm/{z}/{x}/{y}.png');
+  });
+
+  it('lets a development build use loopback http', () => {
+    const read = readSettings(
+      {
+        mapLibraryUrl: 'http://localhost:8080/cdn',
+        mapTileUrl: 'http://127.0.0.1:8080/t/{z}/{x}/{y}.png',
+      },
+      true,
+    );
+    expect(read.mapTileUrl).toBe('http://127.0.0.1:8080/t/{z}/{x}/{y}.png');
   });
 });
 

@@ -2,7 +2,8 @@
 // sandbox shop whose PIN 411001 holds 10,000 products over 200 stores and PIN 411002 about 20:
 // time from navigation to the first store section on screen for both PINs (interleaved, so machine
 // noise hits both alike), the time from a search keystroke to the updated list at 10,000
-// products (timed inside the page), and the products requests the home screen sends.
+// products (timed inside the page), and the products requests the home screen sends. Then the
+// long lists (scripts/bench/lists.mjs): the longest main-thread task after a 5,000-entry reply.
 //
 //   node scripts/bench/browser.mjs            prints the table
 //   import { runBrowserBench } from './bench/browser.mjs'   rows { name, median_ms, p95_ms, note }
@@ -17,6 +18,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../../e2e/harness.mjs';
 import { exportWebApp, freePort, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { longListRows } from './lists.mjs';
 import { medianAndP95 } from './stats.mjs';
 
 const API_PATH_KEY = 'vadezovBrowserBenchKey0001';
@@ -345,6 +347,7 @@ export async function runBrowserBench() {
     }
     const keystrokes = await keystrokeTimes(browser, origin, plan);
     const requests = await productRequestCounts(browser, origin);
+    const longLists = await longListRows(browser, origin, API_PATH_KEY, VIEWPORT);
 
     const smallTimes = medianAndP95(firstSection[SMALL_PIN]);
     const bigTimes = medianAndP95(firstSection[BIG_PIN]);
@@ -377,6 +380,7 @@ export async function runBrowserBench() {
         p95_ms: NaN,
         note: `start with a PIN ${requests.atStart}, back from the cart ${requests.onReturn}, PIN change ${requests.onChange} (+${requests.checksOnChange} PIN check); goal 1/0/1: ${requestsMet ? 'met' : 'MISSED'}`,
       },
+      ...longLists,
     ];
   } finally {
     await browser?.close();

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { serverTimestamp, ShopError } from '../format.ts';
+import { longestWait, minutesText } from '../security.ts';
 import { roleQuerySchema, sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
 
 const MAX_ADDRESSES = 20;
-const MAX_CHAT_MESSAGE = 2000;
+const MAX_CHAT_MESSAGE = 1000;
 
 interface AddressBody {
   action: 'save' | 'delete';
@@ -172,7 +173,7 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
     {
       config: {
         signedIn: true,
-        invalidRequestMessage: 'Messages can be up to 2000 characters long.',
+        invalidRequestMessage: `Messages can be up to ${MAX_CHAT_MESSAGE} characters long.`,
       },
       schema: {
         body: {
@@ -192,6 +193,17 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
       }
       const message = request.body.message.trim();
       if (message === '') throw new ShopError(400, 'Please type a message.');
+      const limiter = shop.limits.chatPerMinute;
+      const key = String(customer.id);
+      const wait = longestWait([limiter, key]);
+      if (wait > 0) {
+        throw new ShopError(
+          429,
+          `You are sending messages very fast. Please wait ${minutesText(wait)} and send again.`,
+          { 'retry-after': String(wait) },
+        );
+      }
+      limiter.hit(key);
       postChatMessage(shop, customer.id, 'user', message);
       return { ok: true, messages: chatMessages(shop, customer.id) };
     },

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidNewPassword, ShopError } from '../format.ts';
 import {
   hashPassword,
+  longestWait,
+  minutesText,
   RateLimiter,
   signInCodeHash,
   signInCodeMatches,
@@ -19,7 +21,7 @@ import {
   startSession,
   type Customer,
 } from '../sessions.ts';
-import type { Shop } from '../shop.ts';
+import { Shop } from '../shop.ts';
 
 const CODE_LIFETIME_SECONDS = 600;
 const CODE_MAX_TRIES = 5;
@@ -58,12 +60,11 @@ function normaliseEmail(email: string) {
 
 /** Refuses the request while any of its limits is used up. */
 function guard(...checks: [RateLimiter, string][]) {
-  const waits = checks.map(([limiter, key]) => limiter.waitSeconds(key) ?? 0);
-  const waitSeconds = Math.max(0, ...waits);
+  const waitSeconds = longestWait(...checks);
   if (waitSeconds > 0) {
     throw new ShopError(
       429,
-      `Too many attempts. Please wait ${Math.ceil(waitSeconds / 60)} minutes and try again.`,
+      `Too many attempts. Please wait ${minutesText(waitSeconds)} and try again.`,
       { 'retry-after': String(waitSeconds) },
     );
   }
@@ -109,7 +110,7 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
 
       const limits: [RateLimiter, string][] = [
         [shop.limits.loginPerIp, request.ip],
-        [shop.limits.loginPerEmail, email],
+        [shop.limits.loginPerAccountAndIp, Shop.accountAndAddress(email, request.ip)],
       ];
       guard(...limits);
       // Counted before the slow password check, so guesses sent at once cannot all pass the guard.
@@ -149,7 +150,7 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
       if (request.body.action === 'request') {
         const limits: [RateLimiter, string][] = [
           [shop.limits.codeRequestPerIp, request.ip],
-          [shop.limits.codeRequestPerEmail, email],
+          [shop.limits.codeRequestPerAccountAndIp, Shop.accountAndAddress(email, request.ip)],
         ];
         guard(...limits);
         for (const [limiter, key] of limits) limiter.hit(key);
@@ -164,7 +165,7 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
       }
       const limits: [RateLimiter, string][] = [
         [shop.limits.codeVerifyPerIp, request.ip],
-        [shop.limits.codeVerifyPerEmail, email],
+        [shop.limits.codeVerifyPerAccountAndIp, Shop.accountAndAddress(email, request.ip)],
       ];
       guard(...limits);
       let customer: Customer;
@@ -234,16 +235,17 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     async (request) => {
       const { customer } = sessionOf(request);
       const body = request.body;
-      const limiter = shop.limits.loginPerEmail;
-      guard([limiter, customer.email]);
+      const limiter = shop.limits.loginPerAccountAndIp;
+      const key = Shop.accountAndAddress(customer.email, request.ip);
+      guard([limiter, key]);
       // As for sign-in: counted before the check, taken back when the password is right.
-      limiter.hit(customer.email);
+      limiter.hit(key);
       const stored = findCustomer(shop, customer.email);
       if (!stored || !(await verifyPassword(body.current_password, stored.password_hash))) {
         // Not 401: a mistyped current password must not end the session.
         throw new ShopError(400, 'Your current password is not correct.');
       }
-      limiter.undo(customer.email);
+      limiter.undo(key);
       if (!isValidNewPassword(body.new_password)) {
         throw new ShopError(400, 'Password must be between 12 and 72 bytes.');
       }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ShopError } from '../format.ts';
+import { longestWait, minutesText } from '../security.ts';
 import type { OrderBook, PlaceOrderRequest } from '../orders.ts';
 import { sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
@@ -57,12 +58,25 @@ export function orderRoutes(app: FastifyInstance, shop: Shop, orders: OrderBook)
       // The schema counts the blanks too; ten spaces are no address.
       const address = body.delivery_address.trim();
       if (address.length < ADDRESS_MIN_LENGTH) throw new ShopError(400, INVALID_ORDER);
+      const key = String(customer.id);
+      const limits = shop.limits;
+      const wait = longestWait([limits.ordersPerMinute, key], [limits.ordersPerHour, key]);
+      if (wait > 0) {
+        throw new ShopError(
+          429,
+          `You have placed many orders in a short time. Please wait ${minutesText(wait)} before placing another.`,
+          { 'retry-after': String(wait) },
+        );
+      }
       const placed = orders.place(customer.id, {
         ...body,
         delivery_address: address,
         vendor_note: body.vendor_note.trim(),
         delivery_note: body.delivery_note.trim(),
       });
+      // Only orders the shop took count, so a refused one never uses up the shopper's allowance.
+      limits.ordersPerMinute.hit(key);
+      limits.ordersPerHour.hit(key);
       reply.code(201);
       return placed;
     },

@@ -14,20 +14,20 @@ export interface Reply {
   text: string;
 }
 
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  /** The address the request comes from; 127.0.0.1 unless given. */
+  remoteAddress?: string;
+}
+
 export interface TestShop {
   app: FastifyInstance;
   /** Moves the shop's clock forward. */
   advance(seconds: number): void;
-  call(
-    method: 'GET' | 'POST' | 'DELETE',
-    path: string,
-    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
-  ): Promise<Reply>;
-  api(
-    method: 'GET' | 'POST',
-    path: string,
-    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
-  ): Promise<Reply>;
+  call(method: 'GET' | 'POST' | 'DELETE', path: string, options?: CallOptions): Promise<Reply>;
+  api(method: 'GET' | 'POST', path: string, options?: CallOptions): Promise<Reply>;
   login(email?: string, password?: string): Promise<string>;
   register(name: string, email: string): Promise<string>;
   logLines: string[];
@@ -43,10 +43,15 @@ export async function startShop(options: ServerOptions = {}): Promise<TestShop> 
     webDir: '/nonexistent-web-build',
     ...options,
   });
-  const call: TestShop['call'] = async (method, path, { body, token, headers } = {}) => {
+  const call: TestShop['call'] = async (
+    method,
+    path,
+    { body, token, headers, remoteAddress } = {},
+  ) => {
     const response = await app.inject({
       method,
       url: path,
+      remoteAddress,
       headers: {
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         ...(token ? { authorization: `Bearer ${token}` } : {}),

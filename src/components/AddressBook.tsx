@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AddressForm, AddressFormField } from '../rules/addresses';
@@ -5,6 +6,7 @@ import { textForm } from '../rules/ids';
 import { addressText, type AddressRecord } from '../services/addresses';
 import { colors } from '../theme';
 import { inputStyle } from './inputStyle';
+import { ScreenList } from './ScreenList';
 import { AppButton, Card, MessageLine, SectionTitle } from './ui';
 import { useAddressBook } from './useAddressBook';
 
@@ -29,14 +31,14 @@ const FORM_FIELDS: readonly {
   { field: 'pincode', label: 'PIN code', maxLength: 6, digits: true },
 ];
 
-/** The signed-in customer's delivery addresses: choose, add, edit and remove. */
-export function AddressBook({ value, onChange }: AddressBookProps) {
+/** The pieces of the address book: what stands above the addresses, each address, and below. */
+function useAddressBookParts({ value, onChange }: AddressBookProps) {
   const book = useAddressBook(value, onChange);
   const disabled = book.controlsDisabled;
   const faded = book.busy;
 
-  return (
-    <View style={styles.book}>
+  const header = (
+    <>
       <SectionTitle>Delivery addresses</SectionTitle>
       {book.loading ? (
         <ActivityIndicator color={colors.accent} accessibilityLabel="Loading addresses" />
@@ -52,19 +54,22 @@ export function AddressBook({ value, onChange }: AddressBookProps) {
         disabled={disabled}
         faded={faded}
       />
+    </>
+  );
 
-      {book.accountAddresses.map((address, index) => (
-        <AccountAddressCard
-          key={address.id || `address-${index}`}
-          address={address}
-          disabled={disabled}
-          faded={faded}
-          onUse={() => onChange(addressText(address))}
-          onEdit={() => book.editAddress(address)}
-          onRemove={() => void book.remove(address)}
-        />
-      ))}
+  const renderAddress = (address: AddressRecord) => (
+    <AccountAddressCard
+      address={address}
+      disabled={disabled}
+      faded={faded}
+      onUse={() => onChange(addressText(address))}
+      onEdit={() => book.editAddress(address)}
+      onRemove={() => void book.remove(address)}
+    />
+  );
 
+  const footer = (
+    <>
       <AppButton
         label="+ Add address"
         variant="dark"
@@ -102,7 +107,43 @@ export function AddressBook({ value, onChange }: AddressBookProps) {
       ) : null}
 
       {value ? <Text style={styles.delivering}>Delivering to: {value}</Text> : null}
+    </>
+  );
+
+  return { addresses: book.accountAddresses, header, renderAddress, footer };
+}
+
+const addressKey = (address: AddressRecord, index: number) => address.id || `address-${index}`;
+
+/** The signed-in customer's delivery addresses: choose, add, edit and remove, within a page. */
+export function AddressBook(props: AddressBookProps) {
+  const { addresses, header, renderAddress, footer } = useAddressBookParts(props);
+  return (
+    <View style={styles.book}>
+      {header}
+      {addresses.map((address, index) => (
+        <Fragment key={addressKey(address, index)}>{renderAddress(address)}</Fragment>
+      ))}
+      {footer}
     </View>
+  );
+}
+
+/**
+ * The address book as a page of its own, drawing only the addresses near the screen, so that a
+ * long list opens at once.
+ */
+export function AddressBookPage(props: AddressBookProps) {
+  const { addresses, header, renderAddress, footer } = useAddressBookParts(props);
+  return (
+    <ScreenList
+      data={addresses}
+      keyOf={addressKey}
+      renderItem={renderAddress}
+      header={header}
+      footer={footer}
+      contentStyle={styles.book}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readImageAddress } from '../rules/readers';
 import { colors } from '../theme';
 
 export interface ProductPictureProps {
@@ -28,7 +29,8 @@ function Picture({
   style,
 }: ProductPictureProps) {
   const [broken, setBroken] = useState(false);
-  if (uri === '' || broken) {
+  // Only web addresses load: never a file of the device or another scheme.
+  if (readImageAddress(uri) === null || broken) {
     return (
       <View style={[styles.frame, styles.placeholder, style]} testID="product-picture-placeholder">
         <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">

@@ -40,7 +40,11 @@ describe('map page', () => {
     expect(policy.get('default-src')).toEqual(["'none'"]);
     expect(policy.get('script-src')).toEqual([`${DIST}leaflet.js`, `'${sha256(MAP_SCRIPT)}'`]);
     expect(policy.get('style-src')).toEqual([`${DIST}leaflet.css`]);
-    expect(policy.get('img-src')).toEqual(['https://tiles.example/osm/', `${DIST}images/`]);
+    expect(policy.get('img-src')).toEqual([
+      'https://tiles.example/osm/',
+      `${DIST}images/`,
+      'data:',
+    ]);
     expect(policy.has('connect-src')).toBe(false);
     expect(MAP_SCRIPT_HASH).toBe(sha256(MAP_SCRIPT));
   });

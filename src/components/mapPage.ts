@@ -89,8 +89,9 @@ export function buildMapPage(
     "default-src 'none'",
     `script-src ${policySource(`${dist}leaflet.js`)} '${MAP_SCRIPT_HASH}'`,
     `style-src ${policySource(`${dist}leaflet.css`)}`,
-    // The library's marker pictures sit beside its style sheet.
-    `img-src ${policySource(tileSource(sources.tileUrl))} ${policySource(`${dist}images/`)}`,
+    // The library's marker pictures sit beside its style sheet; it draws its own blank tile as
+    // a data: picture while a tile is loading.
+    `img-src ${policySource(tileSource(sources.tileUrl))} ${policySource(`${dist}images/`)} data:`,
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

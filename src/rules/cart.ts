@@ -1,5 +1,6 @@
 import { textForm } from './ids';
 import { numberOrZero } from './numbers';
+import { amountOrZero, readImageAddress } from './readers';
 import type { ProductRecord } from './product';
 
 /** One product in the cart, copied from the product record when it is first added. */
@@ -33,7 +34,9 @@ function newLine(product: ProductRecord | CartLine): CartLine {
     description: product.description === undefined ? undefined : textForm(product.description),
     price: textForm(product.price),
     stock: textForm(product.stock),
-    image_url: typeof product.image_url === 'string' ? product.image_url : null,
+    // A text that is no web address is kept as no picture ("").
+    image_url:
+      typeof product.image_url === 'string' ? (readImageAddress(product.image_url) ?? '') : null,
     category_name: typeof product.category_name === 'string' ? product.category_name : null,
     quantity: 1,
   };
@@ -84,7 +87,7 @@ export interface CartTotals {
 export function cartTotals(cart: CartLine[]): CartTotals {
   return {
     totalItems: cart.reduce((sum, line) => sum + line.quantity, 0),
-    totalAmount: cart.reduce((sum, line) => sum + numberOrZero(line.price) * line.quantity, 0),
+    totalAmount: cart.reduce((sum, line) => sum + amountOrZero(line.price) * line.quantity, 0),
     vendorCount: new Set(cart.map((line) => line.vendor_id)).size,
   };
 }

@@ -2,7 +2,7 @@ import { discountPercent } from './discount';
 import { textForm } from './ids';
 import { isJsonObject } from './json';
 import { formatRupees } from './money';
-import { readNumber } from './numbers';
+import { readAmount, readImageAddress } from './readers';
 import { textField, type ProductRecord } from './product';
 
 /**
@@ -143,19 +143,19 @@ export function homeVendorName(product: ProductRecord): string {
 
 /** A price that does not read as a number is shown as 0.00, as the cart counts it. */
 export function priceText(product: ProductRecord): string {
-  return formatRupees(readNumber(product.price) ?? 0);
+  return formatRupees(readAmount(product.price) ?? 0);
 }
 
 /** The MRP to strike through: only when there is a real price and the MRP is above it. */
 export function struckMrpText(product: ProductRecord): string | null {
-  const price = readNumber(product.price);
-  const mrp = readNumber(product.mrp_price);
+  const price = readAmount(product.price);
+  const mrp = readAmount(product.mrp_price);
   return price !== null && mrp !== null && mrp > price ? formatRupees(mrp) : null;
 }
 
 /** "18% OFF", or null when there is no saving (or no price to save on). */
 export function discountLabel(product: ProductRecord): string | null {
-  if (readNumber(product.price) === null) return null;
+  if (readAmount(product.price) === null) return null;
   const percent = discountPercent(product.price, product.mrp_price);
   return percent > 0 ? `${percent}% OFF` : null;
 }
@@ -173,8 +173,7 @@ export function categoryLabel(product: ProductRecord): string | null {
 }
 
 export function imageAddress(product: ProductRecord): string | null {
-  const address = textField(product.image_url).trim();
-  return address === '' ? null : address;
+  return readImageAddress(product.image_url);
 }
 
 export function productName(product: ProductRecord): string {

@@ -1,6 +1,7 @@
 import type { OrderItem, OrderRecord } from '../services/orders';
 import { textForm } from './ids';
 import { numberOrZero } from './numbers';
+import { amountOrZero } from './readers';
 import { titleCase } from './words';
 
 /** A field counts as set when it is present and not null, false, 0 or the empty text. */
@@ -86,12 +87,13 @@ export function isClosed(order: OrderRecord): boolean {
   return CLOSED_STATUSES.includes(order.status);
 }
 
+/** A negative or unreadable quantity or price counts as 0, so it never lowers a total. */
 export function itemQuantity(item: OrderItem): number {
-  return numberOrZero(item.quantity);
+  return amountOrZero(item.quantity);
 }
 
 export function itemPrice(item: OrderItem): number {
-  return numberOrZero(item.price);
+  return amountOrZero(item.price);
 }
 
 export function itemName(item: OrderItem): string {

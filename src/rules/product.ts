@@ -18,6 +18,4 @@ export interface ProductRecord {
 }
 
 /** A text field, or "" when it is missing or not a text. */
-export function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export { readText as textField } from './readers';

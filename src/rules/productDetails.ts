@@ -2,7 +2,7 @@ import { homeVendorName, isProductRecord } from './catalogue';
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
 import { formatRupees } from './money';
-import { readNumber } from './numbers';
+import { readAmount, readImageAddress } from './readers';
 import { textField, type ProductRecord } from './product';
 
 /** The first product of the reply whose id names the same product, or null. */
@@ -31,8 +31,8 @@ export interface ProductDetailsText {
 }
 
 export function productDetailsText(product: ProductRecord): ProductDetailsText {
-  const price = readNumber(product.price);
-  const mrp = readNumber(product.mrp_price);
+  const price = readAmount(product.price);
+  const mrp = readAmount(product.mrp_price);
   // Without a readable price there is nothing to save on, so neither MRP nor badge shows.
   const percent = price === null ? 0 : discountPercent(price, mrp);
   return {
@@ -46,6 +46,6 @@ export function productDetailsText(product: ProductRecord): ProductDetailsText {
     discount: percent > 0 ? `${percent}% OFF` : null,
     stockLine: `✓ ${textForm(product.stock) || '0'} available`,
     description: textField(product.description),
-    imageUrl: textField(product.image_url).trim(),
+    imageUrl: readImageAddress(product.image_url) ?? '',
   };
 }

@@ -1,6 +1,6 @@
 import { isJsonObject } from './json';
 import { readNumber } from './numbers';
-import { parseServerTimestamp } from './timestamps';
+import { readTimestamp } from './readers';
 
 /** Where the delivery partner last said they were, in degrees. */
 export interface RiderPosition {
@@ -45,7 +45,7 @@ export function riderPosition(rider: unknown): RiderPosition | null {
 
 /** Whether the partner's report time is recent; an absent or unreadable time never is. */
 export function isFreshReport(updatedAt: unknown, now: number): boolean {
-  const reportedAt = parseServerTimestamp(updatedAt);
+  const reportedAt = readTimestamp(updatedAt);
   if (!reportedAt) return false;
   const age = now - reportedAt.getTime();
   return age >= -MOST_AHEAD_MS && age <= OLDEST_MS;

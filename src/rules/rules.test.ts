@@ -2,7 +2,8 @@ import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
 import { amountText, formatRupees } from './money';
 import { readNumber } from './numbers';
-import { formatOrderDate, parseServerTimestamp } from './timestamps';
+import { readTimestamp } from './readers';
+import { formatOrderDate } from './timestamps';
 import { countLabel, titleCase } from './words';
 
 describe('textForm', () => {
@@ -107,9 +108,7 @@ describe('server timestamps', () => {
   });
 
   it('reads a plain server time as UTC', () => {
-    expect(parseServerTimestamp('2025-03-05 14:07:09')?.toISOString()).toBe(
-      '2025-03-05T14:07:09.000Z',
-    );
-    expect(parseServerTimestamp('soon')).toBeNull();
+    expect(readTimestamp('2025-03-05 14:07:09')?.toISOString()).toBe('2025-03-05T14:07:09.000Z');
+    expect(readTimestamp('soon')).toBeNull();
   });
 });

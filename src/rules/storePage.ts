@@ -3,6 +3,7 @@ import { discountPercent } from './discount';
 import { textForm } from './ids';
 import { formatRupees } from './money';
 import { numberOrZero } from './numbers';
+import { amountOrZero, readImageAddress } from './readers';
 import type { ProductRecord } from './product';
 import { textField } from './product';
 
@@ -125,8 +126,8 @@ export interface StoreCardText {
 }
 
 export function storeCardText(product: ProductRecord): StoreCardText {
-  const price = numberOrZero(product.price);
-  const mrp = numberOrZero(product.mrp_price);
+  const price = amountOrZero(product.price);
+  const mrp = amountOrZero(product.mrp_price);
   const percent = discountPercent(price, mrp);
   const stock = stockOf(product);
   return {
@@ -139,7 +140,7 @@ export function storeCardText(product: ProductRecord): StoreCardText {
     discount: percent > 0 ? `${percent}% OFF` : null,
     stock,
     stockLine: stock > 0 ? `${stock} in stock` : 'Out of stock',
-    imageUrl: textField(product.image_url),
+    imageUrl: readImageAddress(product.image_url) ?? '',
   };
 }
 

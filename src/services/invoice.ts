@@ -1,7 +1,7 @@
 import { textForm } from '../rules/ids';
 import { amountText } from '../rules/money';
 import { readNumber } from '../rules/numbers';
-import { isSet, itemsSubtotal, lineAmount } from '../rules/orders';
+import { isSet, itemPrice, itemQuantity, itemsSubtotal, lineAmount } from '../rules/orders';
 import { colors } from '../theme';
 import type { OrderItem, OrderRecord } from './orders';
 
@@ -33,8 +33,8 @@ function addressMarkup(address: unknown): string {
 }
 
 function itemRow(item: OrderItem): string {
-  const quantity = readNumber(item.quantity) ?? 0;
-  const unitPrice = readNumber(item.price) ?? 0;
+  const quantity = itemQuantity(item);
+  const unitPrice = itemPrice(item);
   return `<tr>
 <td>${escapeHtml(textForm(item.name))}</td>
 <td class="number">${String(quantity)}</td>

@@ -1,3 +1,4 @@
+import { readRecords } from '../rules/readers';
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { isJsonObject, nonEmptyText, readReply, type JsonObject } from './reply';
@@ -57,8 +58,7 @@ const CANCELLED_CONFIRMATION = 'Order cancelled successfully.';
 
 /** Keeps the record as sent, but with a list of item objects, so screens can always map it. */
 function asOrderRecord(record: JsonObject): OrderRecord {
-  const items = Array.isArray(record.items) ? record.items.filter(isJsonObject) : [];
-  return { ...record, items };
+  return { ...record, items: readRecords(record.items) };
 }
 
 /** The signed-in customer's whole list of orders, in the server's order. */

@@ -5,6 +5,7 @@
  * instead of a parser error.
  */
 import { isJsonObject, type JsonObject } from '../rules/json';
+import { devWarn } from './devLog';
 
 export { isJsonObject, type JsonObject };
 
@@ -50,7 +51,8 @@ export async function parseReply(
   try {
     parsed = JSON.parse(text);
   } catch {
-    if (rules.logInvalidBodyAs) console.warn(rules.logInvalidBodyAs, text);
+    // The raw body may hold the customer's own details.
+    if (rules.logInvalidBodyAs) devWarn(rules.logInvalidBodyAs, text);
     throw new InvalidReplyError(rules.invalidBody);
   }
   return { status: response.status, body: isJsonObject(parsed) ? parsed : {} };

@@ -1,4 +1,8 @@
-import { createGuardedFetch, TOKEN_BLOCKED_MESSAGE } from './requestGuard';
+import {
+  createGuardedFetch,
+  REDIRECTED_REPLY_MESSAGE,
+  TOKEN_BLOCKED_MESSAGE,
+} from './requestGuard';
 
 const ORIGIN = 'https://shop.example';
 const KEY = 'AbCdEfGhIjKlMnOpQrStUvWxYz';
@@ -78,6 +82,38 @@ describe('request guard: where a token may go', () => {
       () => [outside, { headers: { Authorization: `bEaReR ${TOKEN}` } }],
     ],
     ['leading blanks', () => [outside, { headers: { Authorization: `  Bearer x` } }]],
+    [
+      'a Map, whose keys keep their case',
+      () => [outside, { headers: new Map([['Authorization', BEARER]]) as unknown as HeadersInit }],
+    ],
+    [
+      'URLSearchParams',
+      () => [
+        outside,
+        { headers: new URLSearchParams({ Authorization: BEARER }) as unknown as HeadersInit },
+      ],
+    ],
+    [
+      'any other iterable of pairs',
+      () => [
+        outside,
+        {
+          headers: {
+            *[Symbol.iterator]() {
+              yield ['AUTHORIZATION', BEARER];
+            },
+          } as unknown as HeadersInit,
+        },
+      ],
+    ],
+    ['a tab after the scheme', () => [outside, { headers: { Authorization: `Bearer\t${TOKEN}` } }]],
+    ['the scheme alone', () => [outside, { headers: { Authorization: 'Bearer' } }]],
+    ['another scheme', () => [outside, { headers: { Authorization: `Token ${TOKEN}` } }]],
+    ['no scheme at all', () => [outside, { headers: { Authorization: TOKEN.toUpperCase() } }]],
+    [
+      'a bearer value after another in the same header',
+      () => [outside, { headers: { Authorization: `Basic x,bearer ${TOKEN}` } }],
+    ],
   ])('finds the token in %s', async (_case, makeArgs) => {
     const { guarded, inner } = setUp();
     await expect(guarded(...makeArgs())).rejects.toThrow(TOKEN_BLOCKED_MESSAGE);
@@ -93,6 +129,18 @@ describe('request guard: where a token may go', () => {
       [outside, options],
       ['https://tiles.example/1/2/3.png', undefined],
     ]);
+  });
+
+  it.each<[string, HeadersInit]>([
+    ['a plain object', { Authorization: BEARER }],
+    ['pairs', [['authorization', BEARER]]],
+    ['a Headers object', new Headers({ Authorization: BEARER })],
+    ['a Map', new Map([['Authorization', BEARER]]) as unknown as HeadersInit],
+  ])('sends the headers given as %s to the API as fetch reads them', async (_case, headers) => {
+    const { guarded, inner } = setUp();
+    await guarded('mobile/orders', { headers });
+    const sent = inner.mock.calls[0]?.[1] as RequestInit;
+    expect(new Headers(sent.headers).get('authorization')).toBe(BEARER);
   });
 
   it("sends a Request object's headers along when the options have none", async () => {
@@ -164,5 +212,72 @@ describe('request guard: expired sessions', () => {
     const { guarded, onExpiredSession } = setUp(403);
     await guarded('mobile/orders', { headers: { Authorization: BEARER } });
     expect(onExpiredSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('request guard: redirects', () => {
+  const apiTarget = `${ROOT}mobile/orders`;
+
+  it.each<[string, () => Parameters<typeof fetch>]>([
+    ['options with a token', () => [apiTarget, { headers: { Authorization: BEARER } }]],
+    [
+      'options that ask to follow redirects',
+      () => [apiTarget, { headers: { Authorization: BEARER }, redirect: 'follow' }],
+    ],
+    [
+      'a Request object that asks to follow them',
+      () => [new Request(apiTarget, { headers: { Authorization: BEARER }, redirect: 'follow' })],
+    ],
+  ])('sends %s with redirects refused', async (_case, makeArgs) => {
+    const { guarded, inner } = setUp();
+    await guarded(...makeArgs());
+    expect((inner.mock.calls[0]?.[1] as RequestInit).redirect).toBe('error');
+  });
+
+  it('leaves redirects alone for a request without a token', async () => {
+    const { guarded, inner } = setUp();
+    await guarded('mobile/products?pincode=560001', { headers: { Accept: 'application/json' } });
+    expect((inner.mock.calls[0]?.[1] as RequestInit).redirect).toBeUndefined();
+  });
+
+  it('never lets a redirect of the API carry the token to another path', async () => {
+    // A network that behaves as fetch does: a same-origin redirect keeps every header.
+    const arrivals: { url: string; authorization: string | null }[] = [];
+    const network = async (input: unknown, init?: RequestInit): Promise<Response> => {
+      const url = String(input);
+      const authorization = new Headers(init?.headers).get('authorization');
+      if (url.startsWith(ROOT)) {
+        if (init?.redirect === 'error') throw new TypeError('fetch failed: unexpected redirect');
+        arrivals.push({ url, authorization });
+        return network(`${ORIGIN}/collect`, init);
+      }
+      arrivals.push({ url, authorization });
+      return new Response('{}');
+    };
+    const guarded = createGuardedFetch(network as typeof fetch, {
+      serviceOrigin: ORIGIN,
+      apiPrefix: `/api/${KEY}/`,
+      apiRoot: ROOT,
+      onExpiredSession: jest.fn(),
+    });
+    await expect(guarded(apiTarget, { headers: { Authorization: BEARER } })).rejects.toThrow(
+      TypeError,
+    );
+    expect(arrivals).toEqual([]);
+  });
+
+  it('sets aside a reply that was redirected anyway', async () => {
+    const redirected = new Response('{}');
+    Object.defineProperty(redirected, 'redirected', { value: true });
+    const inner = jest.fn(async () => redirected);
+    const guarded = createGuardedFetch(inner as unknown as typeof fetch, {
+      serviceOrigin: ORIGIN,
+      apiPrefix: `/api/${KEY}/`,
+      apiRoot: ROOT,
+      onExpiredSession: jest.fn(),
+    });
+    await expect(guarded(apiTarget, { headers: { Authorization: BEARER } })).rejects.toThrow(
+      REDIRECTED_REPLY_MESSAGE,
+    );
   });
 });

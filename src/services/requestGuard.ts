@@ -19,28 +19,32 @@ type FetchInput = Parameters<typeof fetch>[0];
 type FetchInit = NonNullable<Parameters<typeof fetch>[1]>;
 type HeaderSource = FetchInit['headers'];
 
-const BEARER_PART = /(^|,)\s*bearer\s/i;
+/** A bearer scheme in any of the header's values, however it is spaced or written. */
+const BEARER_SCHEME = /(^|,)\s*bearer(\s|$)/i;
+/** A session token anywhere in the value, whatever scheme (or none) stands before it. */
+const SESSION_TOKEN_ANYWHERE = /(^|[^0-9a-f])[0-9a-f]{64}([^0-9a-f]|$)/i;
 const SESSION_BEARER = /^bearer\s+[0-9a-f]{64}$/i;
 /** Sign-in paths answer 401 for a wrong password or code; that ends no session. */
 const SIGN_IN_PATH = /\/(auth|email-otp|delivery\/login)\/?$/;
+
+export const REDIRECTED_REPLY_MESSAGE =
+  'The shop answered from another address, so the reply was not used. Please try again.';
 
 function isRequestObject(input: FetchInput): input is Request {
   return typeof input === 'object' && input !== null && !(input instanceof URL) && 'url' in input;
 }
 
-/** Every value of the "Authorization" header, joined the way the request would send them. */
-function readAuthorization(headers: HeaderSource | undefined): string {
-  if (!headers) return '';
-  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    return (headers as Headers).get('authorization') ?? '';
-  }
-  const pairs: [string, string][] = Array.isArray(headers)
-    ? headers.map(([name, value]) => [String(name), String(value)])
-    : Object.entries(headers as Record<string, string>);
-  return pairs
-    .filter(([name]) => name.toLowerCase() === 'authorization')
-    .map(([, value]) => value.trim())
-    .join(', ');
+/**
+ * The headers as fetch will send them. fetch itself reads its `headers` option through the
+ * platform's `Headers`, so going through it here sees every form the same way: a plain object,
+ * pairs, a `Headers`, or any other iterable such as a `Map` (whose own keys are case-sensitive).
+ */
+function outgoingHeaders(source: HeaderSource | undefined): Headers {
+  return source instanceof Headers ? source : new Headers(source);
+}
+
+function carriesToken(authorization: string): boolean {
+  return BEARER_SCHEME.test(authorization) || SESSION_TOKEN_ANYWHERE.test(authorization);
 }
 
 export function createGuardedFetch(
@@ -58,16 +62,25 @@ export function createGuardedFetch(
     const requestInit: FetchInit = init ?? {};
     const request = isRequestObject(input) ? input : null;
     const target = new URL(request ? request.url : String(input), options.apiRoot);
-    const headers = requestInit.headers ?? request?.headers;
-    const authorization = readAuthorization(headers);
+    // The options' headers replace a Request's own, as fetch does.
+    const headerSource = requestInit.headers ?? request?.headers;
+    const headers = outgoingHeaders(headerSource);
+    const authorization = headers.get('authorization') ?? '';
+    const withToken = carriesToken(authorization);
     const toShopApi = isShopApi(target);
 
     if (!toShopApi) {
-      if (BEARER_PART.test(authorization)) throw new Error(TOKEN_BLOCKED_MESSAGE);
+      if (withToken) throw new Error(TOKEN_BLOCKED_MESSAGE);
       return inner(input, init);
     }
 
-    const response = await inner(input, headers ? { ...requestInit, headers } : requestInit);
+    // The shop's API never redirects, so a redirect can only take the token somewhere else.
+    const sentInit: FetchInit = { ...requestInit };
+    if (headerSource !== undefined) sentInit.headers = headers;
+    if (withToken) sentInit.redirect = 'error';
+    const response = await inner(input, sentInit);
+    // A platform that follows redirects anyway has at least its reply set aside.
+    if (withToken && response.redirected) throw new Error(REDIRECTED_REPLY_MESSAGE);
     if (
       response.status === 401 &&
       SESSION_BEARER.test(authorization) &&

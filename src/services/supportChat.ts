@@ -1,6 +1,7 @@
+import { readRecords } from '../rules/readers';
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
-import { failureMessage, isJsonObject, readJsonBody, replySucceeded } from './reply';
+import { failureMessage, readJsonBody, replySucceeded } from './reply';
 
 /** One message of the customer's support conversation; fields may come with any type. */
 export interface ChatMessage {
@@ -15,7 +16,7 @@ async function readConversation(response: Response, failure: string): Promise<Ch
   if (!replySucceeded({ status: response.status, body })) {
     throw new Error(failureMessage(body, failure));
   }
-  return Array.isArray(body.messages) ? body.messages.filter(isJsonObject) : [];
+  return readRecords(body.messages);
 }
 
 /** The whole conversation, in the server's order. */

@@ -50,6 +50,15 @@ describe('restoring a stored session', () => {
     expect(await storedProfile()).toBeNull();
   });
 
+  it('removes a profile copy left behind when there is no session to restore', async () => {
+    secureStoreMock.__values.delete('vadezov_customer_token');
+    await AsyncStorage.setItem('vadezov_customer_profile', JSON.stringify(CUSTOMER));
+    const { result, requests } = await renderAuth(() => jsonReply({ ok: true, user: CUSTOMER }));
+    expect(result.current.isLoggedIn).toBe(false);
+    expect(requests).toHaveLength(0);
+    expect(await storedProfile()).toBeNull();
+  });
+
   it.each([
     ['no network', networkFailure],
     ['a server error', () => jsonReply({}, 500)],

@@ -22,7 +22,8 @@ import {
   type SignedInCustomer,
 } from '../services/auth';
 import { deleteSecureToken, getSecureToken, setSecureToken } from '../services/secureStore';
-import { removeItem, setItem } from '../services/storage';
+import { removeProfileCopy, storeProfileCopy } from '../services/profileCopy';
+import { removeItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 
 export interface AuthValue {
@@ -45,10 +46,7 @@ const SIGNED_OUT: Session = { token: null, customer: null };
 const AuthContext = createContext<AuthValue | null>(null);
 
 function forgetStoredSession(): Promise<unknown> {
-  return Promise.all([
-    deleteSecureToken(STORAGE_KEYS.customerToken),
-    removeItem(STORAGE_KEYS.customerProfile),
-  ]);
+  return Promise.all([deleteSecureToken(STORAGE_KEYS.customerToken), removeProfileCopy()]);
 }
 
 function storeSignedInSession({ token, customer }: SignedInCustomer): Promise<unknown> {
@@ -56,7 +54,7 @@ function storeSignedInSession({ token, customer }: SignedInCustomer): Promise<un
     setSecureToken(STORAGE_KEYS.customerToken, token),
     // Earlier versions kept the token in the plain store.
     removeItem(STORAGE_KEYS.customerToken),
-    setItem(STORAGE_KEYS.customerProfile, JSON.stringify(customer)),
+    storeProfileCopy(customer),
   ]);
 }
 
@@ -68,14 +66,18 @@ function storeSignedInSession({ token, customer }: SignedInCustomer): Promise<un
 async function restoreStoredSession(overtaken: () => boolean): Promise<Session | null> {
   await removeItem(STORAGE_KEYS.customerToken);
   const token = await getSecureToken(STORAGE_KEYS.customerToken);
-  if (!token) return null;
+  if (!token) {
+    // No session to restore, so no customer's details may stay behind either.
+    await removeProfileCopy();
+    return null;
+  }
   const customer = await restoreNativeSession('customer', token);
   if (overtaken()) return null;
   if (!customer || customer.role !== 'customer') {
     await forgetStoredSession();
     return null;
   }
-  await setItem(STORAGE_KEYS.customerProfile, JSON.stringify(customer));
+  await storeProfileCopy(customer);
   return { token, customer };
 }
 

@@ -3,17 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ChangePasswordForm } from '../../components/ChangePasswordForm';
 import { ScreenNotice } from '../../components/ScreenNotice';
-import {
-  AppButton,
-  Card,
-  EmptyState,
-  MessageLine,
-  ScreenScroll,
-  SectionTitle,
-} from '../../components/ui';
+import { ScreenList } from '../../components/ScreenList';
+import { AppButton, Card, EmptyState, MessageLine, SectionTitle } from '../../components/ui';
 import { textForm } from '../../rules/ids';
 import { nonEmptyText } from '../../services/reply';
-import { addressText } from '../../services/addresses';
+import { addressText, type AddressRecord } from '../../services/addresses';
+import type { CustomerRecord } from '../../services/api';
 import { useAuth } from '../../state/AuthProvider';
 import { colors } from '../../theme';
 import { AccountMenu } from './AccountMenu';
@@ -43,59 +38,44 @@ function SignedOutAccount() {
   );
 }
 
-function SavedAddresses() {
-  const router = useRouter();
-  const { addresses, loading, error } = useAccountAddresses();
+function SavedAddressCard({ address }: { address: AddressRecord }) {
+  const pincode = textForm(address.pincode);
   return (
-    <>
-      <SectionTitle>Saved Addresses</SectionTitle>
-      <AppButton
-        label="Add or edit addresses"
-        variant="secondary"
-        onPress={() => router.push('/addresses')}
-      />
-      <MessageLine kind="error" text={error} />
-      {loading ? (
-        <View style={styles.loadingRow}>
-          <ActivityIndicator color={colors.accent} />
-          <Text style={styles.muted}>Loading addresses...</Text>
-        </View>
-      ) : addresses.length > 0 ? (
-        addresses.map((address, index) => {
-          const pincode = textForm(address.pincode);
-          return (
-            <Card key={address.id || `address-${index}`}>
-              <View style={styles.addressHeader}>
-                <Text style={styles.addressLabel}>{addressLabelLine(address.label)}</Text>
-                {pincode ? <Text style={styles.badge}>PIN {pincode}</Text> : null}
-              </View>
-              <Text style={styles.text}>{addressText(address)}</Text>
-            </Card>
-          );
-        })
-      ) : (
-        <EmptyState
-          icon="📍"
-          title="No saved address"
-          text="Addresses saved during checkout will appear here."
-        />
-      )}
-    </>
+    <Card>
+      <View style={styles.addressHeader}>
+        <Text style={styles.addressLabel}>{addressLabelLine(address.label)}</Text>
+        {pincode ? <Text style={styles.badge}>PIN {pincode}</Text> : null}
+      </View>
+      <Text style={styles.text}>{addressText(address)}</Text>
+    </Card>
   );
 }
 
+const NO_ADDRESSES: AddressRecord[] = [];
+const addressKey = (address: AddressRecord, index: number) => address.id || `address-${index}`;
+const renderAddress = (address: AddressRecord) => <SavedAddressCard address={address} />;
+
 export function AccountScreen() {
-  const router = useRouter();
   const { customer, isLoggedIn } = useAuth();
-  const { loggingOut, logOut, openPage } = useAccountActions();
   if (!isLoggedIn || !customer) return <SignedOutAccount />;
+  return <SignedInAccount customer={customer} />;
+}
+
+/**
+ * The account page scrolls as one list: the profile and menu above the saved addresses, the
+ * account details and actions below them. Only the addresses near the screen are drawn.
+ */
+function SignedInAccount({ customer }: { customer: CustomerRecord }) {
+  const router = useRouter();
+  const { loggingOut, logOut, openPage } = useAccountActions();
+  const { addresses, loading, error } = useAccountAddresses();
 
   const name = nonEmptyText(customer.name);
   const email = nonEmptyText(customer.email);
   const phone = nonEmptyText(customer.phone);
 
-  return (
-    <ScreenScroll>
+  const header = (
+    <>
       <Card style={styles.profile}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{customerInitial(customer.name)}</Text>
@@ -109,8 +89,24 @@ export function AccountScreen() {
       <SectionTitle>My Account</SectionTitle>
       <AccountMenu />
 
-      <SavedAddresses />
+      <SectionTitle>Saved Addresses</SectionTitle>
+      <AppButton
+        label="Add or edit addresses"
+        variant="secondary"
+        onPress={() => router.push('/addresses')}
+      />
+      <MessageLine kind="error" text={error} />
+      {loading ? (
+        <View style={styles.loadingRow}>
+          <ActivityIndicator color={colors.accent} />
+          <Text style={styles.muted}>Loading addresses...</Text>
+        </View>
+      ) : null}
+    </>
+  );
 
+  const footer = (
+    <>
       <SectionTitle>Account Information</SectionTitle>
       <Card style={styles.infoCard}>
         <InfoRow first label="Customer ID" value={customerIdText(customer.id)} />
@@ -135,7 +131,26 @@ export function AccountScreen() {
       <AppButton label="LOGOUT" variant="dark" busy={loggingOut} onPress={() => void logOut()} />
       <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => router.replace('/')} />
       <Text style={styles.footer}>Vadezov Customer</Text>
-    </ScreenScroll>
+    </>
+  );
+
+  return (
+    <ScreenList
+      data={loading ? NO_ADDRESSES : addresses}
+      keyOf={addressKey}
+      renderItem={renderAddress}
+      header={header}
+      empty={
+        loading ? null : (
+          <EmptyState
+            icon="📍"
+            title="No saved address"
+            text="Addresses saved during checkout will appear here."
+          />
+        )
+      }
+      footer={footer}
+    />
   );
 }
 

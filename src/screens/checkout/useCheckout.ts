@@ -6,6 +6,7 @@ import { textForm } from '../../rules/ids';
 import { formatRupees } from '../../rules/money';
 import { numberOrZero, readNumber } from '../../rules/numbers';
 import { isValidPincode } from '../../rules/pincode';
+import { devLog } from '../../services/devLog';
 import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
 import { useAuth } from '../../state/AuthProvider';
 import { useCart } from '../../state/CartProvider';
@@ -108,7 +109,7 @@ export function useCheckout(vendorId: string) {
       product_id: Number(line.id),
       quantity: Number(line.quantity),
     }));
-    console.log('Sending order:', Number(vendorId), deliveryAddress, couponCode, items);
+    devLog('Sending order:', Number(vendorId), deliveryAddress, couponCode, items);
 
     try {
       const pinProblem = pinRefusal(pincode, deliveryAddress);
@@ -126,7 +127,7 @@ export function useCheckout(vendorId: string) {
         vendorMessage,
         deliveryMessage,
       );
-      console.log('Order API result:', order);
+      devLog('Order API result:', order);
       clearVendorCart(vendorId);
       setPlaced(true);
       setStatusMessage(confirmationOf(order));

@@ -11,11 +11,16 @@ import {
 } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
-import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { ScreenList } from '../../components/ScreenList';
+import { AppButton, LoadingView, MessageLine } from '../../components/ui';
 import { textForm } from '../../rules/ids';
+import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';
 import { ChatBubble } from './ChatBubble';
 import { useSupportChat } from './useSupportChat';
+
+// The position keeps keys unique even when a reply repeats an id.
+const messageKey = (message: ChatMessage, index: number) => `${index}:${textForm(message.id)}`;
 
 export function CustomerCare() {
   const chat = useSupportChat();
@@ -46,27 +51,31 @@ export function CustomerCare() {
         </Text>
         <Text style={styles.subtitle}>Messages are shared only with Vadezov Admin.</Text>
       </View>
-      <ScreenScroll
+      <ScreenList
+        data={chat.messages}
+        keyOf={messageKey}
+        renderItem={(message) => <ChatBubble message={message} />}
+        header={
+          <>
+            {chat.firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
+            <MessageLine kind="error" text={chat.error} />
+          </>
+        }
+        empty={
+          chat.firstLoad ? null : (
+            <Text style={styles.empty}>Send a message to start your support conversation.</Text>
+          )
+        }
         refreshControl={<RefreshControl refreshing={chat.refreshing} onRefresh={chat.refresh} />}
         contentStyle={styles.list}
-      >
-        {chat.firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
-        <MessageLine kind="error" text={chat.error} />
-        {!chat.firstLoad && chat.messages.length === 0 ? (
-          <Text style={styles.empty}>Send a message to start your support conversation.</Text>
-        ) : null}
-        {/* The position keeps keys unique even when a reply repeats an id. */}
-        {chat.messages.map((message, index) => (
-          <ChatBubble key={`${index}:${textForm(message.id)}`} message={message} />
-        ))}
-      </ScreenScroll>
+      />
       <View style={styles.composer}>
         <TextInput
           accessibilityLabel="Message to Vadezov Admin"
           placeholder="Type your message…"
           placeholderTextColor={colors.muted}
           multiline
-          maxLength={2000}
+          maxLength={1000}
           editable={!chat.sending}
           value={chat.composerText}
           onChangeText={chat.setComposerText}

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
@@ -16,60 +17,66 @@ function NotificationCard({ entry }: { entry: NotificationEntry }) {
   );
 }
 
+const NO_ENTRIES: NotificationEntry[] = [];
+// The position keeps keys unique even when a reply repeats an id.
+const entryKey = (entry: NotificationEntry, index: number) => `${index}:${entry.id}`;
+
 export function NotificationsScreen() {
   const router = useRouter();
   const { entries, loading, error, signedIn, reload } = useNotifications();
 
-  const content = () => {
-    if (loading) {
-      return (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={colors.accent}
-            accessibilityLabel="Loading notifications"
-          />
-        </View>
-      );
-    }
-    if (!signedIn) {
-      return (
-        <AppButton
-          label="Sign in to view notifications"
-          onPress={() => router.push('/login')}
-          variant="link"
-          style={styles.signIn}
-        />
-      );
-    }
+  const title = (
+    <Text role="heading" style={styles.title}>
+      Notifications
+    </Text>
+  );
+  const refreshControl = <RefreshControl refreshing={loading} onRefresh={reload} />;
+
+  if (loading || !signedIn) {
     return (
-      <>
-        {error ? (
+      <ScreenScroll refreshControl={refreshControl}>
+        {title}
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator
+              size="large"
+              color={colors.accent}
+              accessibilityLabel="Loading notifications"
+            />
+          </View>
+        ) : (
+          <AppButton
+            label="Sign in to view notifications"
+            onPress={() => router.push('/login')}
+            variant="link"
+            style={styles.signIn}
+          />
+        )}
+      </ScreenScroll>
+    );
+  }
+
+  return (
+    <ScreenList
+      data={error ? NO_ENTRIES : entries}
+      keyOf={entryKey}
+      renderItem={(entry) => <NotificationCard entry={entry} />}
+      header={title}
+      empty={
+        error ? (
           <View style={styles.failure}>
             <MessageLine kind="error" text={error} />
             <AppButton label="Try again" onPress={reload} variant="secondary" />
           </View>
-        ) : entries.length === 0 ? (
+        ) : (
           <Text style={styles.empty}>
             No notifications yet. Your order updates will appear here.
           </Text>
-        ) : (
-          entries.map((entry, index) => (
-            <NotificationCard key={`${index}:${String(entry.id)}`} entry={entry} />
-          ))
-        )}
-        <AppButton label="View my orders" onPress={() => router.push('/orders')} />
-      </>
-    );
-  };
-
-  return (
-    <ScreenScroll refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}>
-      <Text role="heading" style={styles.title}>
-        Notifications
-      </Text>
-      {content()}
-    </ScreenScroll>
+        )
+      }
+      footer={<AppButton label="View my orders" onPress={() => router.push('/orders')} />}
+      refreshControl={refreshControl}
+    />
   );
 }
 

@@ -92,6 +92,27 @@ describe('orders screen', () => {
     expect(sent(requests, '/orders')).toHaveLength(0);
   });
 
+  it('draws an order whose fields have odd types, without "[object Object]"', async () => {
+    const odd = { toString: 1 };
+    shop(
+      ordersReply([
+        {
+          id: 42,
+          public_order_id: 'VZ-42',
+          created_at: odd,
+          delivered_at: odd,
+          vendor_name: odd,
+          total_amount: odd,
+          items: [{ name: odd, price: -5, quantity: odd }],
+        },
+      ]),
+    );
+    await openSignedIn();
+    expect(await screen.findByText('Order #VZ-42')).toBeTruthy();
+    expect(screen.getByText('🏪 Store name unavailable')).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
   it('draws a card with its store, partner, first three items and bottom row', async () => {
     shop(
       ordersReply([

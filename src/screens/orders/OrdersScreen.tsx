@@ -3,13 +3,16 @@ import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
-import { AppButton, EmptyState, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { ScreenList } from '../../components/ScreenList';
+import { AppButton, EmptyState, LoadingView, MessageLine } from '../../components/ui';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
+
+const orderKey = (order: OrderRecord, index: number) => `${textForm(order.id)}-${index}`;
 
 /** The customer's orders, each with its cancellation window, tracking and details. */
 export function OrdersScreen() {
@@ -56,8 +59,8 @@ export function OrdersScreen() {
 
   if (loading) return <LoadingView text="Loading your orders..." />;
 
-  return (
-    <ScreenScroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+  const header = (
+    <>
       <View>
         <Text role="heading" style={styles.title}>
           My Orders
@@ -70,25 +73,35 @@ export function OrdersScreen() {
           <AppButton label="TRY AGAIN" variant="danger" compact onPress={reload} />
         </View>
       ) : null}
-      {orders.length > 0 || error ? (
-        orders.map((order, index) => (
-          <OrderCard
-            key={`${textForm(order.id)}-${index}`}
-            order={order}
-            cancelSecondsLeft={isCancellable(order, now) ? cancelSecondsLeft(order, now) : 0}
-            cancelling={cancellingId !== null && cancellingId === textForm(order.id)}
-            cancelBlocked={cancellingId !== null}
-            onCancel={cancelOrder}
-            onTrack={track}
-            onOpenDetails={openDetails}
-          />
-        ))
-      ) : (
-        <EmptyState icon="🛍️" title="No orders yet" text="Your Vadezov orders will appear here.">
-          <AppButton label="START SHOPPING" onPress={() => router.push('/')} />
-        </EmptyState>
+    </>
+  );
+
+  return (
+    <ScreenList
+      data={orders}
+      keyOf={orderKey}
+      renderItem={(order) => (
+        <OrderCard
+          order={order}
+          cancelSecondsLeft={isCancellable(order, now) ? cancelSecondsLeft(order, now) : 0}
+          cancelling={cancellingId !== null && cancellingId === textForm(order.id)}
+          cancelBlocked={cancellingId !== null}
+          onCancel={cancelOrder}
+          onTrack={track}
+          onOpenDetails={openDetails}
+        />
       )}
-    </ScreenScroll>
+      extraData={[now, cancellingId]}
+      header={header}
+      empty={
+        error ? null : (
+          <EmptyState icon="🛍️" title="No orders yet" text="Your Vadezov orders will appear here.">
+            <AppButton label="START SHOPPING" onPress={() => router.push('/')} />
+          </EmptyState>
+        )
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    />
   );
 }
 

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+
+import { apiPath, bottomBarItem, expect, signInThroughApi, test } from '../support';
+
+const ENTRIES = 5_000;
+/** An odd-typed field of the kind that once made a conversion to text throw. */
+const HOSTILE = { toString: 1 };
+
+/** Answers the app's GET of one API path with `body` instead of the shop's own reply. */
+async function replyWith(page: Page, path: string, body: unknown) {
+  await page.route(
+    (url) => url.pathname === apiPath(path),
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
+        : route.fallback(),
+  );
+}
+
+/** The longest main-thread task since the page started, in milliseconds, for the report. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { longest: 0 };
+    (window as unknown as { __longTasks: typeof seen }).__longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longest = Math.max(seen.longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return async () =>
+    page.evaluate(
+      () => (window as unknown as { __longTasks: { longest: number } }).__longTasks.longest,
+    );
+}
+
+function order(index: number) {
+  const number = `VDZ-${String(index + 1).padStart(8, '0')}`;
+  return {
+    id: index + 1,
+    public_order_id: number,
+    status: 'pending',
+    vendor_name: `Store ${index + 1}`,
+    // Every other order carries odd types where dates and amounts belong.
+    created_at: index % 2 === 0 ? HOSTILE : '2025-03-05 14:07:09',
+    delivered_at: index % 2 === 0 ? HOSTILE : null,
+    total_amount: index % 3 === 0 ? HOSTILE : 120,
+    items: [{ name: 'Basmati Rice 1 kg', price: index % 5 === 0 ? -40 : 60, quantity: 2 }],
+  };
+}
+
+const address = (index: number) => ({
+  id: index + 1,
+  label: index % 2 === 0 ? HOSTILE : 'Home',
+  address: `House ${index + 1}, Residency Road`,
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  pincode: index % 3 === 0 ? HOSTILE : '560001',
+});
+
+const lists = [
+  {
+    screen: '/orders',
+    path: 'mobile/orders',
+    body: { ok: true, orders: Array.from({ length: ENTRIES }, (_, index) => order(index)) },
+    first: 'Order #VDZ-00000001',
+    row: 'VIEW ORDER DETAILS',
+  },
+  {
+    screen: '/addresses',
+    path: 'mobile/addresses',
+    body: { ok: true, addresses: Array.from({ length: ENTRIES }, (_, index) => address(index)) },
+    first: 'House 1, Residency Road, Bengaluru, Karnataka',
+    row: 'Use this address',
+  },
+  {
+    screen: '/account',
+    path: 'mobile/addresses',
+    body: { ok: true, addresses: Array.from({ length: ENTRIES }, (_, index) => address(index)) },
+    first: 'House 1, Residency Road, Bengaluru, Karnataka',
+    row: 'Residency Road',
+  },
+  {
+    screen: '/notifications',
+    path: 'mobile/notifications',
+    body: {
+      ok: true,
+      data: Array.from({ length: ENTRIES }, (_, index) => ({
+        id: index + 1,
+        title: `Update ${index + 1}`,
+        message: 'Your order has been placed.',
+        created_at: index % 2 === 0 ? HOSTILE : '2025-03-05 14:07:09',
+      })),
+    },
+    first: 'Update 1',
+    row: 'Your order has been placed.',
+  },
+  {
+    screen: '/customer-care',
+    path: 'mobile/support-chat',
+    body: {
+      ok: true,
+      messages: Array.from({ length: ENTRIES }, (_, index) => ({
+        id: index + 1,
+        sender_type: index % 2 === 0 ? 'user' : 'admin',
+        message: `Message ${index + 1}`,
+        created_at: index % 2 === 0 ? HOSTILE : '2025-03-05 14:07:09',
+      })),
+    },
+    first: 'Message 1',
+    row: /^Message \d+$/,
+  },
+];
+
+for (const list of lists) {
+  test(`${list.screen} opens a reply of ${ENTRIES} odd-typed entries and draws only a screenful`, async ({
+    page,
+  }, testInfo) => {
+    await signInThroughApi(page);
+    await replyWith(page, list.path, list.body);
+    const longestTask = await watchLongTasks(page);
+
+    await page.goto(list.screen);
+
+    await expect(page.getByText(list.first, { exact: true })).toBeVisible();
+    await expect(bottomBarItem(page, 'Account')).toBeVisible();
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+    const drawn = await page.getByText(list.row).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    testInfo.annotations.push({
+      type: 'longest main-thread task (ms)',
+      description: String(await longestTask()),
+    });
+  });
+}
+
+test('order details of an order with odd-typed dates and amounts still show the order', async ({
+  page,
+}) => {
+  await signInThroughApi(page);
+  await replyWith(page, 'mobile/orders', {
+    ok: true,
+    orders: [{ ...order(0), status: 'delivered', delivery_status: 'delivered' }],
+  });
+
+  await page.goto('/order-details?orderId=VDZ-00000001');
+
+  await expect(page.getByText('Order #VDZ-00000001')).toBeVisible();
+  await expect(page.getByText('✓ Delivery Verified')).toBeVisible();
+  await expect(page.getByText('[object Object]')).toHaveCount(0);
+  await expect(bottomBarItem(page, 'Account')).toBeVisible();
+});

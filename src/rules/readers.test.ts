@@ -1,0 +1,309 @@
+import * as fc from 'fast-check';
+
+import { addressLabelLine, customerIdText, customerInitial } from '../screens/account/accountRules';
+import { addressText } from '../services/addresses';
+import { createOrderInvoiceHtml } from '../services/invoice';
+import { readableNotifications } from '../services/notifications';
+import type { OrderRecord } from '../services/orders';
+import { formFromAddress, legacyAddresses } from './addresses';
+import { cartReducer, cartTotals } from './cart';
+import { groupCartLines } from './cartGroups';
+import {
+  categoryLabel,
+  discountLabel,
+  imageAddress,
+  indexCatalogue,
+  priceText,
+  productName,
+  stockText,
+  storeSections,
+  struckMrpText,
+} from './catalogue';
+import { textForm } from './ids';
+import { closedOrderText, otpCard, timelineSteps } from './orderDetails';
+import {
+  cancelSecondsLeft,
+  detailsStatusBadge,
+  itemCount,
+  itemName,
+  itemsSubtotal,
+  lineAmount,
+  listStatusBadge,
+  orderNumber,
+  orderReference,
+  paymentMethodLabel,
+  paymentStatusLabel,
+  storeName,
+} from './orders';
+import type { ProductRecord } from './product';
+import { productDetailsText } from './productDetails';
+import {
+  amountOrZero,
+  readAmount,
+  readImageAddress,
+  readList,
+  readNumber,
+  readRecords,
+  readText,
+  readTimestamp,
+} from './readers';
+import { readLiveLocation } from './riderPosition';
+import { storeCardText } from './storePage';
+import { formatOrderDate } from './timestamps';
+import { chooseTrackedOrder, trackingStatusText, trackingSteps } from './tracking';
+
+/** Any JSON value, including objects whose keys shadow what a conversion to text would call. */
+const json = fc.oneof(
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.constantFrom(
+    { toString: 1 },
+    { valueOf: 'x', toString: null },
+    { toJSON: 1 },
+    [{ toString: 1 }],
+    -1,
+    -0.5,
+    1e308,
+    '  ',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+  ),
+);
+
+/** A record with every field the app reads, each holding any JSON value or missing. */
+function recordOf(fields: readonly string[]) {
+  return fc.record(Object.fromEntries(fields.map((field) => [field, json])), {
+    requiredKeys: [],
+  }) as fc.Arbitrary<Record<string, unknown>>;
+}
+
+const ORDER_FIELDS = [
+  'id',
+  'public_order_id',
+  'public_page_slug',
+  'status',
+  'delivery_status',
+  'created_at',
+  'delivered_at',
+  'delivery_id',
+  'delivery_user_id',
+  'delivery_accepted_at',
+  'picked_up_at',
+  'self_delivery_vendor_id',
+  'delivery_otp',
+  'delivery_partner_name',
+  'delivery_partner_phone',
+  'vendor_name',
+  'vendor_address',
+  'delivery_address',
+  'delivery_charge',
+  'discount_amount',
+  'coupon_code',
+  'total_amount',
+  'payment_method',
+  'payment_status',
+  'can_cancel',
+  'cancel_deadline_epoch',
+];
+const ITEM_FIELDS = ['product_id', 'name', 'price', 'quantity'];
+const PRODUCT_FIELDS = [
+  'id',
+  'vendor_id',
+  'vendor_name',
+  'vendor_address',
+  'name',
+  'description',
+  'price',
+  'mrp_price',
+  'stock',
+  'image_url',
+  'category_name',
+  'sku',
+];
+
+const order: fc.Arbitrary<OrderRecord> = fc
+  .tuple(recordOf(ORDER_FIELDS), fc.oneof(json, fc.array(recordOf(ITEM_FIELDS), { maxLength: 4 })))
+  .map(([fields, items]) => ({ ...fields, items: readRecords(items) }));
+const product = recordOf(PRODUCT_FIELDS) as fc.Arbitrary<ProductRecord>;
+
+/** Every text the reader produced, found anywhere in its result. */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(textsIn);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsIn);
+  return [];
+}
+
+function expectReadable(result: unknown) {
+  for (const text of textsIn(result)) expect(text).not.toContain('[object Object]');
+}
+
+function expectTotal(total: number) {
+  expect(Number.isFinite(total)).toBe(true);
+  expect(total).toBeGreaterThanOrEqual(0);
+}
+
+describe('readers take any JSON value without throwing', () => {
+  it('each reader gives its own type or its fallback', () => {
+    fc.assert(
+      fc.property(json, (value) => {
+        expect(typeof readText(value)).toBe('string');
+        const number = readNumber(value);
+        expect(number === null || Number.isFinite(number)).toBe(true);
+        const amount = readAmount(value);
+        expect(amount === null || (Number.isFinite(amount) && amount >= 0)).toBe(true);
+        expectTotal(amountOrZero(value));
+        const date = readTimestamp(value);
+        expect(date === null || !Number.isNaN(date.getTime())).toBe(true);
+        expect(Array.isArray(readList(value))).toBe(true);
+        const image = readImageAddress(value);
+        expect(image === null || /^https?:\/\//i.test(image)).toBe(true);
+      }),
+    );
+  });
+
+  it.each([
+    ['a date object', { toString: 1 }, ''],
+    ['a list', ['2025-03-05'], ''],
+    ['a word', 'yesterday', 'yesterday'],
+    ['a number', 1741183629, '1741183629'],
+  ])('shows %s as an order date without converting it', (_case, value, shown) => {
+    expect(formatOrderDate(value)).toBe(shown);
+  });
+
+  it.each([
+    ['file:///data/picture.png', null],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['//cdn.example/p.png', null],
+    ['  https://cdn.example/p.png ', 'https://cdn.example/p.png'],
+    ['HTTP://cdn.example/p.png', 'HTTP://cdn.example/p.png'],
+  ])('loads the picture %s only from the web', (address, expected) => {
+    expect(readImageAddress(address)).toBe(expected);
+  });
+});
+
+describe('record readers take any reply without throwing', () => {
+  it('orders: every line, badge, date, step and total of the list, details, tracking and invoice', () => {
+    fc.assert(
+      fc.property(order, fc.integer({ min: 0, max: 2_000_000_000 }), (record, now) => {
+        expectReadable([
+          orderNumber(record),
+          orderReference(record),
+          listStatusBadge(record),
+          detailsStatusBadge(record),
+          storeName(record),
+          paymentMethodLabel(record),
+          paymentStatusLabel(record),
+          formatOrderDate(record.created_at),
+          formatOrderDate(record.delivered_at),
+          record.items.map(itemName),
+          timelineSteps(record),
+          closedOrderText(record),
+          otpCard(record),
+          trackingSteps(record),
+          trackingStatusText(record),
+          textForm(chooseTrackedOrder([record], undefined)?.id),
+        ]);
+        expectTotal(itemCount(record));
+        expectTotal(itemsSubtotal(record));
+        for (const item of record.items) expectTotal(lineAmount(item));
+        expectTotal(cancelSecondsLeft(record, now));
+        expect(createOrderInvoiceHtml(record)).not.toContain('[object Object]');
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('products: the catalogue, store cards, details and the cart', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(product, json), { maxLength: 5 }), (products) => {
+        const entries = indexCatalogue(products);
+        const sections = storeSections(entries);
+        let cart = cartReducer([], { type: 'clear' });
+        for (const { product: record } of entries) {
+          expectReadable([
+            priceText(record),
+            struckMrpText(record),
+            discountLabel(record),
+            stockText(record),
+            categoryLabel(record),
+            productName(record),
+            storeCardText(record),
+            productDetailsText(record),
+          ]);
+          const image = imageAddress(record);
+          expect(image === null || /^https?:\/\//i.test(image)).toBe(true);
+          cart = cartReducer(cart, { type: 'add', product: record });
+          cart = cartReducer(cart, { type: 'add', product: record });
+        }
+        expectReadable(sections);
+        const totals = cartTotals(cart);
+        expectTotal(totals.totalAmount);
+        for (const group of groupCartLines(cart)) expectTotal(group.subtotal);
+        for (const line of cart) {
+          expect(
+            line.image_url === null || line.image_url === '' || /^https?:/i.test(line.image_url),
+          ).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('addresses, stored addresses, the account, notifications, chat and the live map', () => {
+    const address = recordOf(['id', 'label', 'address', 'landmark', 'city', 'state', 'pincode']);
+    const rider = recordOf(['lat', 'lng', 'updated_at']);
+    const customer = recordOf(['id', 'name', 'email', 'phone', 'role']);
+    fc.assert(
+      fc.property(
+        address,
+        fc.array(fc.oneof(json, recordOf(['id', 'title', 'message', 'created_at']))),
+        fc.array(fc.oneof(json, recordOf(['id', 'sender_type', 'message', 'created_at']))),
+        fc.oneof(json, rider),
+        json,
+        customer,
+        (record, notifications, chat, riderReply, status, profile) => {
+          expectReadable(addressText(record));
+          expectReadable(formFromAddress({ ...record, id: textForm(record.id) }));
+          expectReadable(legacyAddresses(JSON.stringify([record])));
+          expectReadable(readableNotifications(notifications));
+          expectReadable(readRecords(chat).map((message) => textForm(message.message)));
+          expectReadable(readLiveLocation({ status, rider: riderReply }, Date.now()));
+          expectReadable([
+            addressLabelLine(record.label),
+            customerInitial(profile.name),
+            customerIdText(profile.id),
+          ]);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('totals', () => {
+  it.each([
+    ['a negative price', '-40', 1],
+    ['a non-finite price', 'Infinity', 1],
+    ['a price that is no number', { toString: 1 }, 1],
+  ])('%s never changes the cart subtotal', (_case, price, quantity) => {
+    const good = { id: 1, vendor_id: 7, name: 'Rice', price: '50', stock: '9' };
+    const odd = { id: 2, vendor_id: 7, name: 'Odd', price, stock: '9' } as ProductRecord;
+    let cart = cartReducer([], { type: 'add', product: good });
+    for (let unit = 0; unit < quantity; unit += 1) {
+      cart = cartReducer(cart, { type: 'add', product: odd });
+    }
+    expect(cartTotals(cart).totalAmount).toBe(50);
+    expect(groupCartLines(cart)[0]?.subtotal).toBe(50);
+  });
+
+  it.each([
+    ['a negative quantity', { name: 'Odd', price: 10, quantity: -3 }, 2],
+    ['a negative price', { name: 'Odd', price: -10, quantity: 3 }, 5],
+    ['an infinite quantity', { name: 'Odd', price: 10, quantity: 'Infinity' }, 2],
+  ])('%s never changes an order subtotal', (_case, odd, pieces) => {
+    const record: OrderRecord = { items: [{ name: 'Rice', price: 50, quantity: 2 }, odd] };
+    expect(itemsSubtotal(record)).toBe(100);
+    expect(itemCount(record)).toBe(pieces);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * Readers for values that come from a server reply or a stored record. A reply may hold any JSON
+ * value in any field, so each reader accepts only the JSON types it expects and gives its
+ * fallback for everything else. None of them converts an object to text (an object can make
+ * that conversion throw) or can throw at all.
+ */
+import { isJsonObject, type JsonObject } from './json';
+import { readNumber } from './numbers';
+
+export { readNumber };
+
+/** A text field as it came, or "" for anything that is not a text. */
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * An amount or a count that adds up into a total: a number (or numeric text) from 0 up to the
+ * largest whole number held exactly. A negative price or quantity is as unreadable as a word, so
+ * it never lowers a total; one beyond any real amount cannot push a total to infinity.
+ */
+export function readAmount(value: unknown): number | null {
+  const number = readNumber(value);
+  return number !== null && number >= 0 && number <= Number.MAX_SAFE_INTEGER ? number : null;
+}
+
+export function amountOrZero(value: unknown): number {
+  return readAmount(value) ?? 0;
+}
+
+const OFFSET_OR_ZULU = /(Z|[+-]\d{2}:\d{2})$/i;
+
+/**
+ * A server timestamp: "2025-03-05 14:07:09" or an ISO 8601 text. A text without "Z" or an offset
+ * is taken as UTC. Null for anything that is not such a text.
+ */
+export function readTimestamp(value: unknown): Date | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const iso = value.trim().replace(' ', 'T');
+  const date = new Date(OFFSET_OR_ZULU.test(iso) ? iso : `${iso}Z`);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A list field, or an empty list for anything that is not one. */
+export function readList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The objects of a list field, in order; other entries cannot be records and are left out. */
+export function readRecords(value: unknown): JsonObject[] {
+  return readList(value).filter(isJsonObject);
+}
+
+/**
+ * A picture address the app may load: http or https only, so that a reply cannot point an image
+ * at a file on the device or at any other scheme. Null when there is none to load.
+ */
+export function readImageAddress(value: unknown): string | null {
+  const address = readText(value).trim();
+  return /^https?:\/\/[^\s]/i.test(address) ? address : null;
+}

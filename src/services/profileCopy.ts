@@ -1,0 +1,14 @@
+import { removeItem, setItem } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
+
+/**
+ * The copy of the signed-in customer's record. A phone keeps it in the plain store beside the
+ * token in its credential store; both are removed together.
+ */
+export function storeProfileCopy(customer: object): Promise<void> {
+  return setItem(STORAGE_KEYS.customerProfile, JSON.stringify(customer));
+}
+
+export function removeProfileCopy(): Promise<void> {
+  return removeItem(STORAGE_KEYS.customerProfile);
+}
