@@ -31,6 +31,7 @@ async function main() {
     webDir: settings.webDir,
     log: logLine,
     logRequests: settings.logRequests,
+    idempotency: settings.idempotency,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -50,6 +51,7 @@ async function main() {
     `  Demo login:   ${DEMO_EMAIL} / ${settings.demoPassword}`,
     `  Database:     ${settings.databasePath}`,
     `  Autopilot:    ${settings.autopilot ? 'on' : 'off'}   Controls: ${settings.controls ? `on (${origin}/__sandbox/)` : 'off'}`,
+    `  Idempotency-Key: ${settings.idempotency ? 'honoured' : 'ignored'}`,
   ];
   if (everywhere) {
     lines.push(`  Network:      also on this machine's network address, port ${port}`);

@@ -12,6 +12,7 @@ export interface Settings {
   smallBulkProducts: number;
   webDir: string;
   logRequests: boolean;
+  idempotency: boolean;
 }
 
 export const DEFAULT_API_PATH_KEY = 'vadezovSandboxDevKey000001';
@@ -74,5 +75,6 @@ export function readSettings(env: Env): Settings {
     smallBulkProducts: readWholeNumber(env, 'SANDBOX_SMALL_BULK_PRODUCTS', 0, 0, 200000),
     webDir: env.SANDBOX_WEB_DIR?.trim() || 'dist',
     logRequests: readSwitch(env, 'SANDBOX_LOG_REQUESTS', true),
+    idempotency: readSwitch(env, 'SANDBOX_IDEMPOTENCY', true),
   };
 }
