@@ -15,12 +15,11 @@ import {
   orderTotal,
 } from '../../rules/orders';
 import { isValidPincode } from '../../rules/pincode';
-import { RequestAbandonedError, RequestTimedOutError } from '../../services/deadline';
+import { RequestAbandonedError } from '../../services/deadline';
 import { ChangeKey } from '../../services/idempotency';
 import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
-import { mayHaveActed } from '../../services/outcome';
-import { InvalidReplyError, ReplyError } from '../../services/reply';
+import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
 import { useCart } from '../../state/CartProvider';
 import { useLocation } from '../../state/LocationProvider';
@@ -32,7 +31,6 @@ const FREE_DELIVERY_FROM = 500;
 const ESTIMATED_DELIVERY_CHARGE = 50;
 
 export const CHECKING_MY_ORDERS = 'We could not confirm your order. Checking My Orders…';
-const LOST_CONNECTION = 'The connection was lost before the shop answered.';
 
 function confirmationText(orderNumber: string, amounts: [unknown, unknown, unknown, unknown]) {
   const [subtotal, delivery, discount, total] = amounts.map((value) =>
@@ -67,19 +65,6 @@ function confirmationOfListed(order: OrderRecord): string {
     discountAmount(order),
     orderTotal(order),
   ]);
-}
-
-/** What the shopper reads about an attempt whose outcome is unknown. */
-function unconfirmedReason(failure: unknown): string {
-  if (
-    failure instanceof ReplyError ||
-    failure instanceof InvalidReplyError ||
-    failure instanceof RequestTimedOutError
-  ) {
-    return errorMessage(failure, LOST_CONNECTION);
-  }
-  // The platform's own words for a dropped connection ("Failed to fetch") tell a shopper nothing.
-  return LOST_CONNECTION;
 }
 
 /**
