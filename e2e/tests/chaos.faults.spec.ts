@@ -24,42 +24,49 @@ import { MG_ROAD, SHOPPING_PIN, fillAddressForm, shown } from './checkout.steps'
 /** `CHAOS_SEED=11 npm run test:e2e -- e2e/tests/chaos.faults.spec.ts` tries another run of faults. */
 const SEED = Number(process.env.CHAOS_SEED ?? 7);
 const RATE = 0.3;
-/** Longer than the app's longest time limit (30 s for an order) and the check that follows. */
-const ONE_TRY_MS = 60_000;
-const TRIES = 12;
+/** Time for one step: several stalls in a row, each waiting out a time limit of the app. */
+const STEP_LIMIT_MS = 4 * 60_000;
 
 /**
- * Does a step as a patient shopper does on a bad network: `attempt` again (pressing whatever the
- * app offers) until `done` shows.
+ * Does a step as a patient shopper does on a bad network: whenever the app offers a way on (a
+ * button that can be pressed again, TRY AGAIN, an alert's OK), take it, until `done` shows.
  */
-async function persist(what: string, done: Locator, attempt: () => Promise<void>) {
-  for (let tryNumber = 1; tryNumber <= TRIES; tryNumber += 1) {
-    await attempt();
-    const shownInTime = await done
-      .waitFor({ state: 'visible', timeout: ONE_TRY_MS })
-      .then(() => true)
-      .catch(() => false);
-    if (shownInTime) return;
+async function persist(what: string, done: Locator, offers: (Locator | (() => Promise<void>))[]) {
+  const deadline = Date.now() + STEP_LIMIT_MS;
+  while (Date.now() < deadline) {
+    if (await done.first().isVisible()) return;
+    for (const offer of offers) {
+      if (typeof offer === 'function') await offer();
+      else await tapIfOffered(offer);
+    }
+    await done
+      .first()
+      .waitFor({ state: 'visible', timeout: 1_000 })
+      .catch(() => undefined);
   }
-  throw new Error(`${what}: not done after ${TRIES} tries`);
+  throw new Error(`${what}: not done after ${STEP_LIMIT_MS / 1000} s`);
 }
 
-/** Taps a button if the screen offers it right now (an alert's OK, a TRY AGAIN). */
-async function tapIfShown(button: Locator) {
-  if (await button.isVisible()) await button.click().catch(() => undefined);
+/** Taps a button if the screen offers it right now, visible and enabled. */
+async function tapIfOffered(button: Locator) {
+  const first = button.first();
+  if ((await first.isVisible()) && (await first.isEnabled())) {
+    await first.click({ timeout: 2_000 }).catch(() => undefined);
+  }
 }
 
-/** Waits until a button can be pressed again (a request of the screen has ended). */
-async function whenEnabled(button: Locator) {
-  await expect(button).toBeEnabled({ timeout: ONE_TRY_MS });
-}
-
-function chooseProducts(offered: CatalogueProduct[]) {
+/** The first product of store 1 and of store 2 that the home screen offers, in stock. */
+async function chooseProducts(page: Page, offered: CatalogueProduct[]) {
+  const byName = new Map(offered.map((product) => [product.name, product]));
+  const labels = await page
+    .getByRole('button', { name: /^ADD .+ to cart$/ })
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const onScreen = labels
+    .map((label) => byName.get(label.replace(/^ADD /, '').replace(/ to cart$/, '')))
+    .filter((product): product is CatalogueProduct => product !== undefined && product.stock > 2);
   const pick = (vendorId: number) => {
-    const product = offered
-      .filter((candidate) => candidate.vendor_id === vendorId && candidate.stock >= 5)
-      .sort((a, b) => b.stock - a.stock)[0];
-    if (!product) throw new Error(`No well-stocked product of store ${vendorId}.`);
+    const product = onScreen.find((candidate) => candidate.vendor_id === vendorId);
+    if (!product) throw new Error(`No product of store ${vendorId} on the home screen.`);
     return product;
   };
   return { ordered: pick(1), keptInCart: pick(2) };
@@ -69,7 +76,7 @@ async function shopUnderChaos(page: Page) {
   const uncaught: Error[] = [];
   page.on('pageerror', (error) => uncaught.push(error));
   const customer = await registerCustomer(page.request);
-  const { ordered, keptInCart } = chooseProducts(await productsFor(page.request, SHOPPING_PIN));
+  const offered = await productsFor(page.request, SHOPPING_PIN);
   const message = `Is order ${Date.now().toString(36)} packed?`;
 
   await startChaos(page.request, { rate: RATE, seed: SEED, modes: FAULT_MODES });
@@ -79,18 +86,16 @@ async function shopUnderChaos(page: Page) {
   const pinField = page.getByLabel('PIN code', { exact: true });
   await page.getByRole('button', { name: 'SELECT DELIVERY PIN', exact: true }).click();
   await pinField.fill(SHOPPING_PIN);
-  const usePin = page.getByRole('button', { name: 'USE THIS PIN', exact: true });
-  await persist('choosing the PIN', page.getByRole('button', { name: 'CHANGE PIN' }), async () => {
-    if (await usePin.isVisible()) {
-      await whenEnabled(usePin);
-      await usePin.click();
-    }
-  });
+  const tryAgain = page.getByRole('button', { name: 'TRY AGAIN', exact: true });
+  const alertOk = page.getByRole('button', { name: 'OK', exact: true });
+  await persist('choosing the PIN', page.getByRole('button', { name: 'CHANGE PIN' }), [
+    page.getByRole('button', { name: 'USE THIS PIN', exact: true }),
+  ]);
+  const addButtons = page.getByRole('button', { name: /^ADD .+ to cart$/ });
+  await persist('loading the catalogue', addButtons, [tryAgain]);
+  const { ordered, keptInCart } = await chooseProducts(page, offered);
   const addButton = (product: CatalogueProduct) =>
     page.getByRole('button', { name: `ADD ${product.name} to cart`, exact: true });
-  await persist('loading the catalogue', addButton(ordered), () =>
-    tapIfShown(page.getByRole('button', { name: 'TRY AGAIN', exact: true })),
-  );
   await addButton(ordered).click();
   await addButton(keptInCart).click();
 
@@ -98,14 +103,10 @@ async function shopUnderChaos(page: Page) {
   await bottomBarItem(page, 'Log in').click();
   await page.getByPlaceholder('Email', { exact: true }).fill(customer.email);
   await page.getByPlaceholder('Password', { exact: true }).fill(customer.password);
-  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
-  await persist('signing in', bottomBarItem(page, 'Account'), async () => {
-    await tapIfShown(page.getByRole('button', { name: 'OK', exact: true }));
-    if (await login.isVisible()) {
-      await whenEnabled(login);
-      await login.click();
-    }
-  });
+  await persist('signing in', bottomBarItem(page, 'Account'), [
+    alertOk,
+    page.getByRole('button', { name: 'LOGIN', exact: true }),
+  ]);
 
   // Checkout of the first store, with a new delivery address.
   await bottomBarItem(page, 'Cart (2)').click();
@@ -114,46 +115,36 @@ async function shopUnderChaos(page: Page) {
     .first()
     .click();
   const addAddress = page.getByRole('button', { name: '+ Add address', exact: true });
-  await persist('opening checkout', addAddress, () =>
-    tapIfShown(page.getByRole('button', { name: 'Refresh addresses', exact: true })),
-  );
   await expect(addAddress).toBeEnabled();
   await addAddress.click();
   await fillAddressForm(page, MG_ROAD);
-  const saveAddress = page.getByRole('button', { name: 'Save address', exact: true });
-  await persist('saving the address', shown(page, /^Delivering to: 12 MG Road/), async () => {
-    if (await saveAddress.isVisible()) {
-      await whenEnabled(saveAddress);
-      await saveAddress.click();
-    }
-  });
-  const placeOrder = page.getByRole('button', { name: 'PLACE ORDER', exact: true });
-  await persist('placing the order', shown(page, 'Order Placed'), async () => {
-    if (await placeOrder.isVisible()) {
-      await whenEnabled(placeOrder);
-      await placeOrder.click();
-    }
-  });
+  await persist('saving the address', shown(page, /^Delivering to: 12 MG Road/), [
+    page.getByRole('button', { name: 'Save address', exact: true }),
+  ]);
+  await persist('placing the order', shown(page, 'Order Placed'), [
+    page.getByRole('button', { name: 'PLACE ORDER', exact: true }),
+  ]);
   const confirmation = await shown(page, /^Order #.+ placed successfully\./).innerText();
   const orderNumber = /^Order #(\S+) placed/.exec(confirmation)?.[1] ?? '';
 
   // My Orders, the order's details and its tracking.
   await bottomBarItem(page, 'Orders').click();
-  const orderCard = shown(page, `Order #${orderNumber}`);
-  await persist('loading My Orders', orderCard, () =>
-    tapIfShown(page.getByRole('button', { name: 'TRY AGAIN', exact: true })),
-  );
+  await persist('loading My Orders', shown(page, `Order #${orderNumber}`), [tryAgain]);
   const trackThisOrder = page.getByRole('button', { name: 'TRACK THIS ORDER', exact: true });
-  await persist('opening the details', trackThisOrder, async () => {
-    await tapIfShown(page.getByRole('button', { name: 'BACK TO MY ORDERS', exact: true }));
-    await tapIfShown(page.getByRole('button', { name: 'TRY AGAIN', exact: true }));
-    const details = page.getByRole('button', { name: 'VIEW ORDER DETAILS', exact: true });
-    if (await details.first().isVisible()) await details.first().click();
-  });
+  await persist('opening the details', trackThisOrder, [
+    page.getByRole('button', { name: 'VIEW ORDER DETAILS', exact: true }),
+    tryAgain,
+    async () => {
+      // The details could not be loaded: back to the list, and from there again.
+      if (await shown(page, 'Order unavailable').first().isVisible()) {
+        await tapIfOffered(page.getByRole('button', { name: 'BACK TO MY ORDERS', exact: true }));
+      }
+    },
+  ]);
   await trackThisOrder.click();
-  await persist('opening the tracking', shown(page, /^Last checked at /), () =>
-    tapIfShown(page.getByRole('button', { name: 'Try again', exact: true })),
-  );
+  await persist('opening the tracking', shown(page, /^Last checked at /), [
+    page.getByRole('button', { name: 'Try again', exact: true }),
+  ]);
 
   // One message to customer care, from the account menu (a reload would empty the cart).
   await bottomBarItem(page, 'Account').click();
@@ -161,13 +152,11 @@ async function shopUnderChaos(page: Page) {
   const composer = page.getByLabel('Message to Vadezov Admin', { exact: true });
   await expect(composer).toBeVisible();
   await composer.fill(message);
-  const send = page.getByRole('button', { name: 'SEND', exact: true });
-  await persist('sending the chat message', shown(page, message), async () => {
-    if ((await composer.inputValue()) === '') return;
-    await whenEnabled(send);
-    await send.click();
-  });
-  await expect(composer).toHaveValue('', { timeout: ONE_TRY_MS });
+  // The SEND button is disabled once the composer is empty, so a sent message is not sent again.
+  await persist('sending the chat message', shown(page, message), [
+    page.getByRole('button', { name: 'SEND', exact: true }),
+  ]);
+  await expect(composer).toHaveValue('', { timeout: STEP_LIMIT_MS });
 
   const chaos = await stopChaos(page.request);
   test.info().annotations.push({
