@@ -38,6 +38,8 @@ export interface ServerOptions {
   /** Where the sandbox's own log lines go (sandbox mail, order moves, requests). */
   log?: (line: string) => void;
   logRequests?: boolean;
+  /** Honour Idempotency-Key headers (default on). */
+  idempotency?: boolean;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -76,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ordersPerMinute: options.ordersPerMinute ?? SHOP_LIMITS.ordersPerMinute,
     ordersPerHour: options.ordersPerHour ?? SHOP_LIMITS.ordersPerHour,
     chatMessagesPerMinute: options.chatMessagesPerMinute ?? SHOP_LIMITS.chatMessagesPerMinute,
+    honourIdempotencyKeys: options.idempotency ?? true,
   };
   const shop = new Shop(db, rules, now, log);
   const orders = new OrderBook(shop);
@@ -103,7 +106,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (origin && LOOPBACK_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
-      reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
+      reply.header(
+        'access-control-allow-headers',
+        'Authorization, Content-Type, Accept, Idempotency-Key',
+      );
+      reply.header('access-control-expose-headers', 'Idempotent-Replayed');
       reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
       reply.header('access-control-max-age', '600');
     }

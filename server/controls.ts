@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ShopError } from './format.ts';
-import { FAULT_MODES, type FaultMode, type FaultPlan } from './faults.ts';
+import { FAULT_MODES, STALL_LIMIT_MS, type FaultMode, type FaultPlan } from './faults.ts';
 import { ALL_STAGES, type OrderBook, type Stage } from './orders.ts';
 import { chatMessages, postChatMessage } from './routes/account.ts';
 import type { Shop } from './shop.ts';
@@ -166,10 +166,64 @@ export function controlRoutes(
         method: body.method,
         mode: body.mode,
         remaining: body.count ?? 1,
-        delayMs: body.delay_ms ?? 3000,
+        delayMs: body.delay_ms ?? (body.mode === 'stall' ? STALL_LIMIT_MS : 3000),
         status: body.status ?? (body.mode === 'error500' ? 500 : body.mode === 'html' ? 502 : 200),
       });
       return { ok: true, faults: faults.list() };
+    },
+  );
+
+  app.get('/__sandbox/chaos', async () => ({ ok: true, chaos: faults.chaosState() }));
+  app.delete('/__sandbox/chaos', async () => {
+    faults.stopChaos();
+    return { ok: true, chaos: null };
+  });
+  app.post<{ Body: { rate: number; seed: number; modes?: FaultMode[]; delay_ms?: number } }>(
+    '/__sandbox/chaos',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['rate', 'seed'],
+          properties: {
+            rate: { type: 'number', minimum: 0, maximum: 1 },
+            seed: { type: 'integer', minimum: 0, maximum: 4294967295 },
+            modes: {
+              type: 'array',
+              minItems: 1,
+              uniqueItems: true,
+              items: { type: 'string', enum: [...FAULT_MODES] },
+            },
+            delay_ms: { type: 'integer', minimum: 0, maximum: 120000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { rate, seed, modes, delay_ms: delayMs } = request.body;
+      faults.startChaos({ rate, seed, modes: modes ?? [...FAULT_MODES], delayMs: delayMs ?? 1500 });
+      return { ok: true, chaos: faults.chaosState() };
+    },
+  );
+
+  app.get('/__sandbox/idempotency', async () => ({
+    ok: true,
+    enabled: shop.idempotency.enabled,
+  }));
+  app.post<{ Body: { enabled: boolean } }>(
+    '/__sandbox/idempotency',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['enabled'],
+          properties: { enabled: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      shop.idempotency.enabled = request.body.enabled;
+      return { ok: true, enabled: shop.idempotency.enabled };
     },
   );
 

@@ -1,7 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export const FAULT_MODES = ['error500', 'html', 'truncated', 'delay', 'reset'] as const;
+export const FAULT_MODES = [
+  'error500',
+  'html',
+  'truncated',
+  'delay',
+  'reset',
+  'lost-reply',
+  'stall',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** The longest a stalled request is held before the sandbox drops it itself. */
+export const STALL_LIMIT_MS = 120_000;
 
 export interface Fault {
   /** Path under the API root without the query, e.g. "mobile/orders". */
@@ -18,12 +29,51 @@ const HTML_PAGE =
   '<!doctype html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
 
+/** A share of all API requests that fail at random, the same way for the same seed. */
+export interface ChaosPlan {
+  rate: number;
+  seed: number;
+  modes: FaultMode[];
+  delayMs: number;
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same run of faults. */
+function seededRandom(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const DEFAULT_STATUS: Partial<Record<FaultMode, number>> = { error500: 500, html: 502 };
+
 /** Planned failures of API replies, for trying the app's error handling. */
 export class FaultPlan {
   private faults: Fault[] = [];
+  private chaos: (ChaosPlan & { random: () => number; hits: number; seen: number }) | null = null;
   private readonly truncating = new WeakSet<FastifyRequest>();
+  private readonly losingReply = new WeakSet<FastifyRequest>();
 
   constructor(private readonly apiPrefix: string) {}
+
+  startChaos(plan: ChaosPlan) {
+    this.chaos = { ...plan, random: seededRandom(plan.seed), hits: 0, seen: 0 };
+  }
+
+  stopChaos() {
+    this.chaos = null;
+  }
+
+  /** The chaos plan with how many requests it has seen and hit so far, or null. */
+  chaosState() {
+    if (!this.chaos) return null;
+    const { rate, seed, modes, delayMs, hits, seen } = this.chaos;
+    return { rate, seed, modes, delay_ms: delayMs, requests: seen, faulted: hits };
+  }
 
   add(fault: Fault) {
     this.faults = this.faults.filter((f) => f.route !== fault.route || f.method !== fault.method);
@@ -36,19 +86,38 @@ export class FaultPlan {
 
   clear() {
     this.faults = [];
+    this.chaos = null;
   }
 
   private take(request: FastifyRequest): Fault | undefined {
     const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith(this.apiPrefix)) return undefined;
+    if (!path.startsWith(this.apiPrefix) || request.method === 'OPTIONS') return undefined;
     const route = path.slice(this.apiPrefix.length).replace(/^\/+|\/+$/g, '');
     const fault = this.faults.find(
       (f) => f.route === route && (f.method === undefined || f.method === request.method),
     );
-    if (!fault) return undefined;
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
-    return fault;
+    if (fault) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+      return fault;
+    }
+    return this.drawChaos(route);
+  }
+
+  private drawChaos(route: string): Fault | undefined {
+    const chaos = this.chaos;
+    if (!chaos || chaos.modes.length === 0) return undefined;
+    chaos.seen += 1;
+    if (chaos.random() >= chaos.rate) return undefined;
+    const mode = chaos.modes[Math.floor(chaos.random() * chaos.modes.length)] ?? 'reset';
+    chaos.hits += 1;
+    return {
+      route,
+      mode,
+      remaining: 0,
+      delayMs: mode === 'stall' ? STALL_LIMIT_MS : chaos.delayMs,
+      status: DEFAULT_STATUS[mode] ?? 200,
+    };
   }
 
   /** Runs first for every request; answers in the fault's place or lets the route run. */
@@ -72,10 +141,31 @@ export class FaultPlan {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'lost-reply':
+        this.losingReply.add(request);
+        return;
+      case 'stall':
+        // The request is never handled: it waits until the client gives up and hangs up.
+        reply.hijack();
+        await new Promise<void>((resolve) => {
+          const socket = request.raw.socket;
+          const timer = setTimeout(resolve, Math.min(fault.delayMs, STALL_LIMIT_MS));
+          socket.once('close', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+        request.raw.socket.destroy();
+        return;
     }
   };
 
   onSend = async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    if (this.losingReply.has(request)) {
+      // The route has run and committed; the answer never reaches the client.
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (!this.truncating.has(request) || typeof payload !== 'string') return payload;
     return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
   };

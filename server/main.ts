@@ -35,6 +35,7 @@ async function main() {
     ordersPerMinute: settings.ordersPerMinute,
     ordersPerHour: settings.ordersPerHour,
     chatMessagesPerMinute: settings.chatMessagesPerMinute,
+    idempotency: settings.idempotency,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -54,6 +55,7 @@ async function main() {
     `  Demo login:   ${DEMO_EMAIL} / ${settings.demoPassword}`,
     `  Database:     ${settings.databasePath}`,
     `  Autopilot:    ${settings.autopilot ? 'on' : 'off'}   Controls: ${settings.controls ? `on (${origin}/__sandbox/)` : 'off'}`,
+    `  Idempotency-Key: ${settings.idempotency ? 'honoured' : 'ignored'}`,
   ];
   if (everywhere) {
     lines.push(`  Network:      also on this machine's network address, port ${port}`);

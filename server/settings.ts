@@ -16,6 +16,7 @@ export interface Settings {
   ordersPerMinute: number;
   ordersPerHour: number;
   chatMessagesPerMinute: number;
+  idempotency: boolean;
 }
 
 export const DEFAULT_API_PATH_KEY = 'vadezovSandboxDevKey000001';
@@ -114,5 +115,6 @@ export function readSettings(env: Env): Settings {
       1,
       10000,
     ),
+    idempotency: readSwitch(env, 'SANDBOX_IDEMPOTENCY', true),
   };
 }

@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { IdempotencyStore } from './idempotency.ts';
 import { RateLimiter } from './security.ts';
 
 export interface SentMail {
@@ -19,12 +20,16 @@ export interface ShopRules {
   ordersPerMinute: number;
   ordersPerHour: number;
   chatMessagesPerMinute: number;
+  /** Off: the shop ignores Idempotency-Key headers, as a shop without that support would. */
+  honourIdempotencyKeys: boolean;
 }
 
 /** Everything the routes share: the database, the clock, the rules and the in-memory helpers. */
 export class Shop {
   readonly outbox = new Map<string, SentMail>();
   readonly limits;
+  /** Replies kept for repeats of the same Idempotency-Key. */
+  readonly idempotency: IdempotencyStore;
 
   constructor(
     readonly db: Db,
@@ -32,6 +37,8 @@ export class Shop {
     readonly nowMs: () => number,
     readonly log: (line: string) => void,
   ) {
+    this.idempotency = new IdempotencyStore(nowMs);
+    this.idempotency.enabled = rules.honourIdempotencyKeys;
     const minutes = (count: number) => count * 60_000;
     // Sign-in failures count per account and source address together, so a stranger elsewhere
     // cannot lock a shopper out; the wider per-address limit stops one source trying many accounts.
@@ -70,6 +77,8 @@ export class Shop {
   clearMemory() {
     for (const listener of this.resetListeners) listener();
     this.outbox.clear();
+    this.idempotency.clear();
+    this.idempotency.enabled = this.rules.honourIdempotencyKeys;
     for (const limiter of Object.values(this.limits)) limiter.clear();
   }
 }

@@ -7,6 +7,8 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The request's abort signal, to see that a request given up was aborted. */
+  signal?: AbortSignal;
 }
 
 export type FakeReply = Response | { status?: number; body?: unknown; text?: string };
@@ -51,6 +53,8 @@ async function fakeFetch(input: unknown, init?: RequestInit): Promise<Response> 
     headers: headerRecord(init?.headers ?? request?.headers),
     body: parseBody(init?.body),
   };
+  // Not enumerable, so that tests comparing whole requests need not name it.
+  Object.defineProperty(recorded, 'signal', { value: init?.signal ?? undefined });
   state.requests.push(recorded);
   if (init?.signal?.aborted) throw new DOMException('Aborted', 'AbortError');
   return toResponse(await state.handler(recorded));

@@ -2,6 +2,9 @@ import { installFakeFetch } from './fakeFetch';
 
 installFakeFetch();
 
+// Idempotency keys come from the platform's secure random source; Node has one too.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -135,7 +135,18 @@ export async function postAdminChatMessage(
   );
 }
 
-export type FaultMode = 'error500' | 'html' | 'truncated' | 'delay' | 'reset';
+export type FaultMode =
+  'error500' | 'html' | 'truncated' | 'delay' | 'reset' | 'lost-reply' | 'stall';
+
+export const FAULT_MODES: readonly FaultMode[] = [
+  'error500',
+  'html',
+  'truncated',
+  'delay',
+  'reset',
+  'lost-reply',
+  'stall',
+];
 
 export interface Fault {
   /** The API route under the API root, without the query: "mobile/orders", "live_location". */
@@ -152,12 +163,20 @@ export interface Fault {
 }
 
 let faultsPlanned = false;
+let keysSwitchedOff = false;
 
 /** Whether this test planned faults, so the test fixture clears them after it. */
 export function takeFaultsPlanned(): boolean {
   const planned = faultsPlanned;
   faultsPlanned = false;
   return planned;
+}
+
+/** Whether this test made the shop ignore Idempotency-Key, so the fixture switches it back. */
+export function takeKeysSwitchedOff(): boolean {
+  const switched = keysSwitchedOff;
+  keysSwitchedOff = false;
+  return switched;
 }
 
 function onlyInSharedStateFiles(what: string) {
@@ -181,6 +200,53 @@ export async function injectFault(request: APIRequestContext, fault: Fault): Pro
     `Planning a ${fault.mode} fault on ${fault.route}`,
   );
   faultsPlanned = true;
+}
+
+export interface ChaosPlan {
+  /** The share of API requests that fail, 0 to 1. */
+  rate: number;
+  /** The same seed faults the same requests in the same way. */
+  seed: number;
+  /** Every mode unless given. */
+  modes?: readonly FaultMode[];
+  /** How long a `delay` waits (default 1500). */
+  delayMs?: number;
+}
+
+/** Faults a share of all API requests at random from now on. Only in *.faults.spec.ts files. */
+export async function startChaos(request: APIRequestContext, plan: ChaosPlan): Promise<void> {
+  onlyInSharedStateFiles('Chaos');
+  const data: JsonObject = { rate: plan.rate, seed: plan.seed };
+  if (plan.modes !== undefined) data.modes = [...plan.modes];
+  if (plan.delayMs !== undefined) data.delay_ms = plan.delayMs;
+  await okReply(await request.post('/__sandbox/chaos', { data }), 'Starting chaos');
+  faultsPlanned = true;
+}
+
+/** Stops the chaos and tells how many API requests it saw and faulted. */
+export async function stopChaos(
+  request: APIRequestContext,
+): Promise<{ requests: number; faulted: number }> {
+  const { chaos } = await okReply(await request.get('/__sandbox/chaos'), 'Reading the chaos');
+  await okReply(await request.delete('/__sandbox/chaos'), 'Stopping chaos');
+  const counts = (chaos ?? {}) as { requests?: number; faulted?: number };
+  return { requests: counts.requests ?? 0, faulted: counts.faulted ?? 0 };
+}
+
+/**
+ * Makes the shop honour or ignore Idempotency-Key headers, as a shop without that support does.
+ * Only in *.faults.spec.ts files; the fixture switches keys back on after the test.
+ */
+export async function honourIdempotencyKeys(
+  request: APIRequestContext,
+  enabled: boolean,
+): Promise<void> {
+  onlyInSharedStateFiles('Switching Idempotency-Key off');
+  await okReply(
+    await request.post('/__sandbox/idempotency', { data: { enabled } }),
+    `Switching Idempotency-Key ${enabled ? 'on' : 'off'}`,
+  );
+  keysSwitchedOff = !enabled;
 }
 
 /** Drops every planned fault (the test fixture does this after a test that planned any). */

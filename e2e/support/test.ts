@@ -1,16 +1,23 @@
 import { test as base } from '@playwright/test';
 
-import { clearFaults, takeFaultsPlanned } from './sandbox';
+import {
+  clearFaults,
+  honourIdempotencyKeys,
+  takeFaultsPlanned,
+  takeKeysSwitchedOff,
+} from './sandbox';
 
 /**
- * Playwright's `test` with the harness's housekeeping: faults a test planned are cleared after it,
- * even when it fails, so the next test starts with a shop that answers.
+ * Playwright's `test` with the harness's housekeeping: faults and chaos a test planned are cleared
+ * after it, even when it fails, and keys switched off are switched on again, so the next test
+ * starts with a shop that answers.
  */
 export const test = base.extend<{ clearPlannedFaults: void }>({
   clearPlannedFaults: [
     async ({ request }, use) => {
       await use();
       if (takeFaultsPlanned()) await clearFaults(request);
+      if (takeKeysSwitchedOff()) await honourIdempotencyKeys(request, true);
     },
     { auto: true },
   ],

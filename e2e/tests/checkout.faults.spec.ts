@@ -23,7 +23,10 @@ test('a failed order keeps the cart and the inputs, and a double tap sends one o
   await injectFault(page.request, { route: 'mobile/create-order', mode: 'html', status: 502 });
   await page.getByRole('button', { name: 'PLACE ORDER', exact: true }).click();
   await expect(
-    shown(page, 'Order failed: Order server returned an invalid response.'),
+    shown(
+      page,
+      'Order failed: Order server returned an invalid response. It is not in My Orders; tap PLACE ORDER to try again.',
+    ),
   ).toBeVisible();
   await expect(shown(page, product?.name ?? '')).toBeVisible();
   await expect(page.getByLabel('Message to delivery partner', { exact: true })).toHaveValue(

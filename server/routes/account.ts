@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { serverTimestamp, ShopError } from '../format.ts';
 import { longestWait, minutesText } from '../security.ts';
+import { idempotent } from '../idempotency.ts';
 import { roleQuerySchema, sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
 
@@ -121,10 +122,11 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
         },
       },
     },
-    async (request) => {
+    idempotent(shop.idempotency, 'This address is still being saved.', async (request) => {
       const { customer } = sessionOf(request);
-      if (request.body.action === 'delete') {
-        const id = ownAddressId(shop, customer.id, request.body.id ?? '');
+      const body = request.body as AddressBody;
+      if (body.action === 'delete') {
+        const id = ownAddressId(shop, customer.id, body.id ?? '');
         shop.db
           .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
           .run(id, customer.id);
@@ -134,9 +136,9 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
           addresses: listAddresses(shop, customer.id),
         };
       }
-      const savedId = saveAddress(shop, customer.id, request.body);
+      const savedId = saveAddress(shop, customer.id, body);
       return { ok: true, saved_id: savedId, addresses: listAddresses(shop, customer.id) };
-    },
+    }),
   );
 
   app.get('/mobile/notifications', { config: { signedIn: true } }, async (request) => {
@@ -186,12 +188,13 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
         },
       },
     },
-    async (request) => {
+    idempotent(shop.idempotency, 'This message is still being sent.', async (request) => {
       const { customer } = sessionOf(request);
-      if (request.body.role !== 'customer') {
+      const body = request.body as { role: string; message: string };
+      if (body.role !== 'customer') {
         throw new ShopError(403, 'Only customers can use this chat.');
       }
-      const message = request.body.message.trim();
+      const message = body.message.trim();
       if (message === '') throw new ShopError(400, 'Please type a message.');
       const limiter = shop.limits.chatPerMinute;
       const key = String(customer.id);
@@ -206,7 +209,7 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
       limiter.hit(key);
       postChatMessage(shop, customer.id, 'user', message);
       return { ok: true, messages: chatMessages(shop, customer.id) };
-    },
+    }),
   );
 }
 

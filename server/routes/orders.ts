@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ShopError } from '../format.ts';
 import { longestWait, minutesText } from '../security.ts';
+import { idempotent } from '../idempotency.ts';
 import type { OrderBook, PlaceOrderRequest } from '../orders.ts';
 import { sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
@@ -52,9 +53,9 @@ export function orderRoutes(app: FastifyInstance, shop: Shop, orders: OrderBook)
         },
       },
     },
-    async (request, reply) => {
+    idempotent(shop.idempotency, 'This order is still being placed.', async (request, reply) => {
       const { customer } = sessionOf(request);
-      const body = request.body;
+      const body = request.body as PlaceOrderRequest;
       // The schema counts the blanks too; ten spaces are no address.
       const address = body.delivery_address.trim();
       if (address.length < ADDRESS_MIN_LENGTH) throw new ShopError(400, INVALID_ORDER);
@@ -79,7 +80,7 @@ export function orderRoutes(app: FastifyInstance, shop: Shop, orders: OrderBook)
       limits.ordersPerHour.hit(key);
       reply.code(201);
       return placed;
-    },
+    }),
   );
 
   app.get('/mobile/orders', { config: { signedIn: true } }, async (request) => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import { CHAT_ACKNOWLEDGEMENT } from '../autopilot.ts';
 import { API, DEMO, orderBody, startShop, type TestShop } from './helpers.ts';
@@ -281,6 +281,79 @@ describe('fault injection', () => {
     await assert.rejects(fetch(`${origin}${API}mobile/products?pincode=560001`));
     const after = await fetch(`${origin}${API}mobile/products?pincode=560001`);
     assert.equal(after.status, 200);
+  });
+});
+
+describe('lost replies, stalls and chaos', () => {
+  let shop: TestShop;
+  let token: string;
+  let origin: string;
+  before(async () => {
+    shop = await startShop();
+    shop.app.sandbox.shop.db.prepare('UPDATE products SET stock = 50 WHERE id = 1').run();
+    token = await shop.login();
+    origin = await shop.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(() => shop.app.close());
+  afterEach(() => shop.call('DELETE', '/__sandbox/faults'));
+
+  const orderCount = async () =>
+    ((await shop.api('GET', 'mobile/orders', { token })).body.orders as unknown[]).length;
+  const sendOrder = (signal?: AbortSignal) =>
+    fetch(`${origin}${API}mobile/create-order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(orderBody(1, [{ product_id: 1, quantity: 1 }])),
+      signal,
+    });
+
+  it('lost-reply: the order is placed, but the connection closes without an answer', async () => {
+    const before = await orderCount();
+    await shop.call('POST', '/__sandbox/faults', {
+      body: { route: 'mobile/create-order', mode: 'lost-reply' },
+    });
+    await assert.rejects(sendOrder());
+    assert.equal(await orderCount(), before + 1);
+  });
+
+  it('stall: nothing is done and nothing answers until the client gives up', async () => {
+    const before = await orderCount();
+    await shop.call('POST', '/__sandbox/faults', {
+      body: { route: 'mobile/create-order', mode: 'stall' },
+    });
+    await assert.rejects(sendOrder(AbortSignal.timeout(300)), { name: 'TimeoutError' });
+    assert.equal(await orderCount(), before);
+    assert.equal((await sendOrder()).status, 201);
+  });
+
+  it('chaos: faults the same requests in the same way for the same seed', async () => {
+    const run = async () => {
+      await shop.call('POST', '/__sandbox/chaos', {
+        body: { rate: 0.5, seed: 42, modes: ['error500', 'html', 'truncated'] },
+      });
+      const statuses: number[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        const reply = await shop.api('GET', 'mobile/products?pincode=560001');
+        statuses.push(reply.body.ok === true ? 200 : reply.status === 200 ? -1 : reply.status);
+      }
+      return statuses;
+    };
+    const first = await run();
+    const state = (await shop.call('GET', '/__sandbox/chaos')).body.chaos as Record<string, number>;
+    assert.equal(state.requests, 20);
+    assert.equal(state.faulted, first.filter((status) => status !== 200).length);
+    assert.ok(state.faulted! > 3 && state.faulted! < 17, `${state.faulted} of 20 faulted`);
+    assert.deepEqual(await run(), first);
+    await shop.call('DELETE', '/__sandbox/chaos');
+    assert.equal((await shop.api('GET', 'mobile/products?pincode=560001')).status, 200);
+    assert.equal((await shop.call('GET', '/__sandbox/chaos')).body.chaos, null);
+  });
+
+  it('chaos leaves the controls alone and refuses a rate above 1', async () => {
+    await shop.call('POST', '/__sandbox/chaos', { body: { rate: 1, seed: 1, modes: ['html'] } });
+    assert.equal((await shop.call('GET', '/__sandbox/faults')).status, 200);
+    const refused = await shop.call('POST', '/__sandbox/chaos', { body: { rate: 1.5, seed: 1 } });
+    assert.equal(refused.status, 400);
   });
 });
 

@@ -201,6 +201,69 @@ describe('address book', () => {
     expect(screen.getByRole('button', { name: 'Save address' })).toBeEnabled();
   });
 
+  describe('when the reply to a change is lost', () => {
+    const NEW_TEXT = '5 Park Street, Kolkata, West Bengal, 700016';
+    const keyOf = (request: RecordedRequest | undefined) => request?.headers['idempotency-key'];
+
+    /** The change reaches the shop, but the first reply never comes back. */
+    function losingFirstReply(server: AddressHandler): AddressHandler {
+      let lost = false;
+      return (request) => {
+        const reply = server(request);
+        if (request.method === 'POST' && !lost) {
+          lost = true;
+          throw new TypeError('Network request failed');
+        }
+        return reply;
+      };
+    }
+
+    it('shows a new address saved once, without a second save', async () => {
+      const requests = openAddresses(losingFirstReply(addressServer([HOME])));
+      await screen.findByText(HOME_TEXT);
+      fillNewAddress({});
+      press('Save address');
+      expect(await screen.findByText(/^Address saved to your account/)).toBeTruthy();
+      expect(screen.getAllByText(NEW_TEXT)).toHaveLength(1);
+      expect(screen.getByText(`Delivering to: ${NEW_TEXT}`)).toBeTruthy();
+      expect(saves(requests)).toHaveLength(1);
+      expect(keyOf(saves(requests)[0])).toMatch(/^[0-9a-f-]{36}$/);
+    });
+
+    it('sends the retry of an unsaved address with the same key, a new address with a new one', async () => {
+      let refuse = true;
+      const server = addressServer([]);
+      const requests = openAddresses((request) => {
+        if (request.method === 'POST' && refuse) {
+          refuse = false;
+          throw new TypeError('Network request failed');
+        }
+        return server(request);
+      });
+      await waitFor(() => expect(addressRequests(requests)).toHaveLength(1));
+      fillNewAddress({});
+      press('Save address');
+      expect(await screen.findByText('Network request failed')).toBeTruthy();
+      press('Save address');
+      await screen.findByText(/^Address saved to your account/);
+      fillNewAddress({ address: '6 Park Street' });
+      press('Save address');
+      await waitFor(() => expect(saves(requests)).toHaveLength(3));
+      const [first, retry, other] = saves(requests).map(keyOf);
+      expect(retry).toBe(first);
+      expect(other).not.toBe(first);
+    });
+
+    it('shows an address removed when the removal went through', async () => {
+      const requests = openAddresses(losingFirstReply(addressServer([HOME, WORK])));
+      await screen.findByText(WORK_TEXT);
+      press(`Remove address: ${WORK_TEXT}`);
+      expect(await screen.findByText('Address removed from your account.')).toBeTruthy();
+      expect(screen.queryByText(WORK_TEXT)).toBeNull();
+      expect(saves(requests)).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['the chosen address empties the choice', HOME_TEXT, false],
     ['another address keeps the choice', WORK_TEXT, true],

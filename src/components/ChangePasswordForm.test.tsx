@@ -249,6 +249,46 @@ describe('sending', () => {
     expect(screen.getByText('Update password')).toBeTruthy();
   });
 
+  it.each([
+    ['its reply was lost', networkFailure],
+    ['its reply was an error page', () => textReply('<html>Bad gateway</html>', 502)],
+  ])(
+    'after a try whose %s, a refused retry says the password may have changed',
+    async (_case, firstReply) => {
+      let tries = 0;
+      const sent = await renderSignedIn(() =>
+        ++tries === 1
+          ? firstReply()
+          : jsonReply({ ok: false, message: 'Your current password is not correct.' }, 400),
+      );
+      fillForm();
+      await submit();
+      expect(screen.queryByRole('button', { name: 'SIGN IN AGAIN' })).toBeNull();
+      await submit();
+      expect(
+        screen.getByText(
+          'Your current password was not accepted, but the earlier try may already have changed it. Sign in again with your new password.',
+        ),
+      ).toBeTruthy();
+      expect(sent()).toHaveLength(2);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'SIGN IN AGAIN' }));
+      });
+      await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
+    },
+  );
+
+  it('shows a refused current password as it is when no earlier try was lost', async () => {
+    await renderSignedIn(() =>
+      jsonReply({ ok: false, message: 'Your current password is not correct.' }, 400),
+    );
+    fillForm();
+    await submit();
+    await submit();
+    expect(screen.getByText('Your current password is not correct.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SIGN IN AGAIN' })).toBeNull();
+  });
+
   describe('with a server that never answers', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -58,6 +58,9 @@ export function ChangePasswordForm() {
               {form.message}
             </Text>
           ) : null}
+          {form.offerSignIn ? (
+            <AppButton label="SIGN IN AGAIN" variant="secondary" onPress={form.signInAgain} />
+          ) : null}
           <AppButton
             label={form.busy ? 'Updating…' : 'Update password'}
             onPress={form.submit}

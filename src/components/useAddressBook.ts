@@ -20,6 +20,8 @@ import {
   saveAddressBody,
   type AddressRecord,
 } from '../services/addresses';
+import { ChangeKey } from '../services/idempotency';
+import { mayHaveActed } from '../services/outcome';
 import { getItem } from '../services/storage';
 import { legacyAddressesKey } from '../services/storageKeys';
 import { useAuth } from '../state/AuthProvider';
@@ -48,6 +50,9 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const busyRef = useRef(false);
   const valueRef = useRef(value);
   const tokenRef = useRef(token);
+  // One key per save or removal, the same for its retries, so the shop acts on it once.
+  const saveKey = useRef(new ChangeKey());
+  const removeKey = useRef(new ChangeKey());
   useEffect(() => {
     valueRef.current = value;
     tokenRef.current = token;
@@ -103,6 +108,19 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     setBusy(false);
   }, []);
 
+  /**
+   * After a save or removal whose reply was lost: the account's list as it is now, or null when
+   * it cannot be read either.
+   */
+  const listNow = useCallback(
+    (sessionToken: string) =>
+      customerAddresses(sessionToken).then(
+        (reply) => reply.addresses,
+        () => null,
+      ),
+    [],
+  );
+
   const save = useCallback(async () => {
     if (!form || !token || busyRef.current) return;
     if (!isCompleteAddressForm(form)) {
@@ -112,41 +130,74 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     if (!claimBusy()) return;
     setError('');
     setNotice('');
-    try {
-      const reply = await customerAddresses(token, saveAddressBody(form));
-      // A reply for a session that has since ended must not show that customer's list.
-      if (tokenRef.current !== token) return;
-      setAccountAddresses(reply.addresses);
-      const saved = reply.addresses.find((address) => sameId(address.id, reply.saved_id));
+    const body = saveAddressBody(form);
+    const savedBefore = new Set(accountAddresses.map((address) => address.id));
+    const showSaved = (addresses: AddressRecord[], saved: AddressRecord | undefined) => {
+      saveKey.current.settle();
+      setAccountAddresses(addresses);
       if (saved) onChange(addressText(saved));
       setForm(null);
       setNotice('Address saved to your account. It is also available on the website.');
+    };
+    try {
+      const reply = await customerAddresses(token, body, {
+        idempotencyKey: saveKey.current.for(JSON.stringify(body)),
+      });
+      // A reply for a session that has since ended must not show that customer's list.
+      if (tokenRef.current !== token) return;
+      showSaved(
+        reply.addresses,
+        reply.addresses.find((address) => sameId(address.id, reply.saved_id)),
+      );
     } catch (failure) {
-      if (tokenRef.current === token) setError(errorMessage(failure, 'Unable to save address.'));
+      if (tokenRef.current !== token) return;
+      // A new address whose reply was lost may be in the account already: a shop that ignores
+      // the key would save a second copy on a retry.
+      const addresses = form.id === '' && mayHaveActed(failure) ? await listNow(token) : null;
+      const typed = addressText(form);
+      const saved = addresses?.find(
+        (address) => !savedBefore.has(address.id) && addressText(address) === typed,
+      );
+      if (tokenRef.current !== token) return;
+      if (addresses && saved) showSaved(addresses, saved);
+      else setError(errorMessage(failure, 'Unable to save address.'));
     } finally {
       releaseBusy();
     }
-  }, [form, token, claimBusy, releaseBusy, onChange]);
+  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, listNow]);
 
   const remove = useCallback(
     async (address: AddressRecord) => {
       if (!token || !claimBusy()) return;
       setError('');
-      try {
-        const reply = await customerAddresses(token, deleteAddressBody(address.id));
-        if (tokenRef.current !== token) return;
-        setAccountAddresses(reply.addresses);
+      const showRemoved = (addresses: AddressRecord[]) => {
+        removeKey.current.settle();
+        setAccountAddresses(addresses);
         if (valueRef.current === addressText(address)) onChange('');
         setForm((open) => (open && sameId(open.id, address.id) ? null : open));
         setNotice('Address removed from your account.');
+      };
+      try {
+        const reply = await customerAddresses(token, deleteAddressBody(address.id), {
+          idempotencyKey: removeKey.current.for(address.id),
+        });
+        if (tokenRef.current !== token) return;
+        showRemoved(reply.addresses);
       } catch (failure) {
-        if (tokenRef.current === token)
+        if (tokenRef.current !== token) return;
+        // Removed after all when the reply was lost, or by the earlier try of this retry.
+        const addresses = await listNow(token);
+        if (tokenRef.current !== token) return;
+        if (addresses && !addresses.some((listed) => sameId(listed.id, address.id))) {
+          showRemoved(addresses);
+        } else {
           setError(errorMessage(failure, 'Unable to remove address.'));
+        }
       } finally {
         releaseBusy();
       }
     },
-    [token, claimBusy, releaseBusy, onChange],
+    [token, claimBusy, releaseBusy, onChange, listNow],
   );
 
   const openForm = useCallback((address: AddressForm, clearNotice: boolean) => {

@@ -1,9 +1,26 @@
 import { useRef, useState } from 'react';
 
+import { useScreenSignal } from '../hooks/useScreenSignal';
 import { errorMessage } from '../rules/errorMessage';
 import { passwordChangeProblem } from '../rules/passwordChange';
+import { mayHaveActed } from '../services/outcome';
 import { changePassword } from '../services/password';
+import { ReplyError } from '../services/reply';
 import { useAuth } from '../state/AuthProvider';
+
+export const PASSWORD_MAY_HAVE_CHANGED =
+  'Your current password was not accepted, but the earlier try may already have changed it. Sign in again with your new password.';
+
+/** A refusal of the request itself: the shop read it and said no (not "not found", not "wait"). */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof ReplyError &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 404 &&
+    error.status !== 429
+  );
+}
 
 /** State of the password change card; the passwords live only in this state, never in logs. */
 export function useChangePasswordForm() {
@@ -15,7 +32,12 @@ export function useChangePasswordForm() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const [success, setSuccess] = useState(false);
+  // Offers to sign in again when a retry is refused after an answer that never came.
+  const [offerSignIn, setOfferSignIn] = useState(false);
   const submitting = useRef(false);
+  // An earlier try may have changed the password although its answer was lost.
+  const unconfirmed = useRef(false);
+  const { screenSignal } = useScreenSignal();
 
   const clearFields = () => {
     setCurrentPassword('');
@@ -27,6 +49,7 @@ export function useChangePasswordForm() {
     setOpen((wasOpen) => !wasOpen);
     clearFields();
     setMessage('');
+    setOfferSignIn(false);
   };
 
   const submit = async () => {
@@ -45,8 +68,9 @@ export function useChangePasswordForm() {
     submitting.current = true;
     setBusy(true);
     setMessage('');
+    setOfferSignIn(false);
     try {
-      await changePassword(token, change);
+      await changePassword(token, change, screenSignal());
       clearFields();
       setSuccess(true);
       setMessage('Password changed successfully. Please sign in again.');
@@ -55,7 +79,13 @@ export function useChangePasswordForm() {
         console.warn('Sign-out after password change error:', errorMessage(error, 'unknown'));
       });
     } catch (error) {
-      setMessage(errorMessage(error, 'Unable to change password.'));
+      if (unconfirmed.current && isRefusal(error)) {
+        setMessage(PASSWORD_MAY_HAVE_CHANGED);
+        setOfferSignIn(true);
+      } else {
+        setMessage(errorMessage(error, 'Unable to change password.'));
+      }
+      if (mayHaveActed(error)) unconfirmed.current = true;
     } finally {
       submitting.current = false;
       setBusy(false);
@@ -74,6 +104,11 @@ export function useChangePasswordForm() {
     busy,
     message,
     success,
+    offerSignIn,
+    signInAgain: () =>
+      void signOut().catch((error: unknown) => {
+        console.warn('Sign-out error:', errorMessage(error, 'unknown'));
+      }),
     submit: () => void submit(),
   };
 }

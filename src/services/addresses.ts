@@ -1,6 +1,8 @@
 import { textForm } from '../rules/ids';
 import { bearerHeader } from '../rules/sessionToken';
 import { API_BASE } from './api';
+import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import { isJsonObject, readReply, type JsonObject } from './reply';
 
 /**
@@ -48,25 +50,47 @@ function withTextIds(list: unknown[]): AddressRecord[] {
   return list.filter(isJsonObject).map((address) => ({ ...address, id: textForm(address.id) }));
 }
 
+export interface AddressesRequestOptions {
+  /** Sent as the Idempotency-Key header of a save or delete: the same for its every retry. */
+  idempotencyKey?: string;
+  /** Aborts the request when the screen that sent it closes. */
+  signal?: AbortSignal;
+}
+
+function timeoutMessageOf(body: AddressesRequest | undefined): string {
+  if (!body) return 'Your addresses took too long to load. Please try again.';
+  return body.action === 'delete'
+    ? 'Removing the address took too long. Please try again.'
+    : 'Saving the address took too long. Please try again.';
+}
+
 /** Lists the account's addresses, or saves or deletes one; every reply holds the whole list. */
 export async function customerAddresses(
   token: string,
   body?: AddressesRequest,
+  { idempotencyKey, signal }: AddressesRequestOptions = {},
 ): Promise<AddressesReply> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     Authorization: bearerHeader(token),
   };
   if (body) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${API_BASE}/addresses`, {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const reply = await readReply(response, {
-    invalidBody: 'Address service unavailable. Please try again.',
-    failure: 'Unable to save or load addresses.',
-  });
+  if (body && idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
+  const reply = await runWithDeadline(
+    { milliseconds: REQUEST_TIMEOUT_MS, timeoutMessage: timeoutMessageOf(body), signal },
+    async (requestSignal) => {
+      const response = await fetch(`${API_BASE}/addresses`, {
+        method: body ? 'POST' : 'GET',
+        headers,
+        body: body ? JSON.stringify(body) : undefined,
+        signal: requestSignal,
+      });
+      return readReply(response, {
+        invalidBody: 'Address service unavailable. Please try again.',
+        failure: 'Unable to save or load addresses.',
+      });
+    },
+  );
   const { addresses } = reply;
   if (!Array.isArray(addresses)) throw new Error('Invalid address response.');
   return { ...reply, addresses: withTextIds(addresses) };

@@ -1,5 +1,6 @@
 import { settings } from '../config';
 import { isSessionToken } from '../rules/sessionToken';
+import { fetchWithin } from './deadline';
 import { createGuardedFetch } from './requestGuard';
 import { isJsonObject, readJsonBody, type JsonObject } from './reply';
 
@@ -72,14 +73,19 @@ export async function restoreNativeSession(
   token: string,
 ): Promise<CustomerRecord | null> {
   if (!isSessionToken(token)) return null;
-  const response = await fetch(`${API_ORIGIN}/session?role=${encodeURIComponent(role)}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  if (response.status === 401 || response.status === 403) return null;
-  if (response.status < 200 || response.status > 299) {
-    throw new Error('Unable to verify your session. Please try again.');
-  }
-  const body = await readJsonBody(response);
+  const body = await fetchWithin(
+    { timeoutMessage: 'Checking your session took too long. Please try again.' },
+    `${API_ORIGIN}/session?role=${encodeURIComponent(role)}`,
+    { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } },
+    async (response) => {
+      if (response.status === 401 || response.status === 403) return null;
+      if (response.status < 200 || response.status > 299) {
+        throw new Error('Unable to verify your session. Please try again.');
+      }
+      return readJsonBody(response);
+    },
+  );
+  if (!body) return null;
   const user = body.user;
   if (body.ok !== true || !isJsonObject(user) || user.role !== role) return null;
   return user as CustomerRecord;

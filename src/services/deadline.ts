@@ -1,3 +1,6 @@
+/** How long a request may take unless its call has a limit of its own. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 /** Raised when a request was given up because its time ran out. */
 export class RequestTimedOutError extends Error {
   name = 'RequestTimedOutError';
@@ -45,4 +48,28 @@ export async function runWithDeadline<T>(
     clearTimeout(timer);
     signal?.removeEventListener('abort', onCallerAbort);
   }
+}
+
+export interface RequestLimit {
+  /** The time limit; `REQUEST_TIMEOUT_MS` unless the call has its own. */
+  milliseconds?: number;
+  timeoutMessage: string;
+  signal?: AbortSignal;
+}
+
+/** Sends one request and reads its reply, the two together within the time limit. */
+export function fetchWithin<T>(
+  limit: RequestLimit,
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  return runWithDeadline(
+    {
+      milliseconds: limit.milliseconds ?? REQUEST_TIMEOUT_MS,
+      timeoutMessage: limit.timeoutMessage,
+      signal: limit.signal,
+    },
+    async (signal) => read(await fetch(url, { ...init, signal })),
+  );
 }

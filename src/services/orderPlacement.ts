@@ -2,7 +2,20 @@ import { readNumber } from '../rules/numbers';
 import { isValidPincode } from '../rules/pincode';
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
+import { runWithDeadline } from './deadline';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import { readReply, type JsonObject } from './reply';
+
+/** An order attempt that has not been answered by then is given up (and then checked). */
+export const ORDER_TIMEOUT_MS = 30_000;
+export const ORDER_TIMED_OUT = 'Placing the order took too long.';
+
+export interface OrderAttempt {
+  /** Sent as the Idempotency-Key header: the same for every retry of the same order. */
+  idempotencyKey?: string;
+  /** Aborts the request when the screen that sent it closes. */
+  signal?: AbortSignal;
+}
 
 export interface OrderItemInput {
   product_id: string | number;
@@ -50,35 +63,45 @@ export async function createVendorOrder(
   couponCode = '',
   vendorNote = '',
   deliveryNote = '',
+  { idempotencyKey, signal }: OrderAttempt = {},
 ): Promise<CreatedOrder> {
   const refusal = refusalOf(token, vendorId, deliveryAddress, deliveryPincode, items);
   if (refusal) throw new Error(refusal);
 
-  const response = await fetch(apiUrl('createOrder'), {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: bearerHeader(token),
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: bearerHeader(token),
+  };
+  if (idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
+  const body = JSON.stringify({
+    vendor_id: Number(vendorId),
+    delivery_address: deliveryAddress.trim(),
+    delivery_pincode: deliveryPincode.trim(),
+    coupon_code: couponCode.trim(),
+    vendor_note: vendorNote.trim(),
+    delivery_note: deliveryNote.trim(),
+    items: items.map((item) => ({
+      product_id: Number(item.product_id),
+      quantity: Number(item.quantity),
+    })),
+  });
+  return runWithDeadline(
+    { milliseconds: ORDER_TIMEOUT_MS, timeoutMessage: ORDER_TIMED_OUT, signal },
+    async (requestSignal) => {
+      const response = await fetch(apiUrl('createOrder'), {
+        method: 'POST',
+        headers,
+        body,
+        signal: requestSignal,
+      });
+      const reply = await readReply(response, {
+        invalidBody: 'Order server returned an invalid response.',
+        failure: 'Unable to place order.',
+        useMessage: true,
+        logInvalidBodyAs: 'Invalid create-order response:',
+      });
+      return reply as CreatedOrder;
     },
-    body: JSON.stringify({
-      vendor_id: Number(vendorId),
-      delivery_address: deliveryAddress.trim(),
-      delivery_pincode: deliveryPincode.trim(),
-      coupon_code: couponCode.trim(),
-      vendor_note: vendorNote.trim(),
-      delivery_note: deliveryNote.trim(),
-      items: items.map((item) => ({
-        product_id: Number(item.product_id),
-        quantity: Number(item.quantity),
-      })),
-    }),
-  });
-  const reply = await readReply(response, {
-    invalidBody: 'Order server returned an invalid response.',
-    failure: 'Unable to place order.',
-    useMessage: true,
-    logInvalidBodyAs: 'Invalid create-order response:',
-  });
-  return reply as CreatedOrder;
+  );
 }

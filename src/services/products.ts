@@ -1,5 +1,6 @@
 import type { ProductRecord } from '../rules/product';
 import { apiUrl } from './api';
+import { fetchWithin } from './deadline';
 import { failureMessage, isSuccessStatus, parseReply, readReply } from './reply';
 
 const INVALID_PRODUCTS_REPLY = 'Product server returned an invalid response.';
@@ -8,14 +9,25 @@ interface ProductsRequestOptions {
   /** The home list and the store page ask for JSON; the PIN check and details send no header. */
   acceptJson?: boolean;
   signal?: AbortSignal;
+  /** What the shopper reads when the products take too long. */
+  timeoutMessage: string;
 }
 
-/** The one products request: every product that stores deliver to the PIN. No token. */
-function requestProducts(pincode: string, options: ProductsRequestOptions): Promise<Response> {
-  return fetch(`${apiUrl('mobileProducts')}?pincode=${encodeURIComponent(pincode)}`, {
-    headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
-    signal: options.signal,
-  });
+/**
+ * The one products request: every product that stores deliver to the PIN. No token. The reply
+ * is read by `read` within the same time limit.
+ */
+function requestProducts<T>(
+  pincode: string,
+  options: ProductsRequestOptions,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  return fetchWithin(
+    { timeoutMessage: options.timeoutMessage, signal: options.signal },
+    `${apiUrl('mobileProducts')}?pincode=${encodeURIComponent(pincode)}`,
+    { headers: options.acceptJson ? { Accept: 'application/json' } : undefined },
+    read,
+  );
 }
 
 function asProductList(value: unknown): ProductRecord[] {
@@ -24,30 +36,46 @@ function asProductList(value: unknown): ProductRecord[] {
 
 /** The home catalogue's list; a reply without a products array is an empty list. */
 export async function getHomeProducts(pincode: string, signal?: AbortSignal) {
-  const response = await requestProducts(pincode, { acceptJson: true, signal });
-  const body = await readReply(response, {
-    invalidBody: INVALID_PRODUCTS_REPLY,
-    failure: 'Unable to load products.',
-  });
+  const body = await requestProducts(
+    pincode,
+    {
+      acceptJson: true,
+      signal,
+      timeoutMessage: 'The products took too long to load. Please try again.',
+    },
+    (response) =>
+      readReply(response, {
+        invalidBody: INVALID_PRODUCTS_REPLY,
+        failure: 'Unable to load products.',
+      }),
+  );
   return asProductList(body.products);
 }
 
 /** Resolves when the server serves the PIN; fails with a message for the PIN dialog. */
 export async function checkDeliveryPincode(pincode: string): Promise<void> {
-  const response = await requestProducts(pincode, {});
-  await readReply(response, {
-    invalidBody: 'Unable to check this PIN.',
-    failure: 'Unable to check this PIN.',
-  });
+  await requestProducts(
+    pincode,
+    { timeoutMessage: 'Checking this PIN took too long. Please try again.' },
+    (response) =>
+      readReply(response, {
+        invalidBody: 'Unable to check this PIN.',
+        failure: 'Unable to check this PIN.',
+      }),
+  );
 }
 
 /** The products for the PIN, read the way the product details page reads them. */
 export async function getProductsForDetails(pincode: string) {
-  const response = await requestProducts(pincode, {});
-  const body = await readReply(response, {
-    invalidBody: INVALID_PRODUCTS_REPLY,
-    failure: 'Unable to load product.',
-  });
+  const body = await requestProducts(
+    pincode,
+    { timeoutMessage: 'The product took too long to load. Please try again.' },
+    (response) =>
+      readReply(response, {
+        invalidBody: INVALID_PRODUCTS_REPLY,
+        failure: 'Unable to load product.',
+      }),
+  );
   return asProductList(body.products);
 }
 
@@ -56,8 +84,11 @@ export async function getProductsForDetails(pincode: string) {
  * says, and products may also sit under "data".
  */
 export async function getStoreProductList(pincode: string) {
-  const response = await requestProducts(pincode, { acceptJson: true });
-  const reply = await parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY });
+  const reply = await requestProducts(
+    pincode,
+    { acceptJson: true, timeoutMessage: 'The store took too long to load. Please try again.' },
+    (response) => parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY }),
+  );
   if (!isSuccessStatus(reply.status)) {
     throw new Error(failureMessage(reply.body, 'Unable to load store.', true));
   }

@@ -31,6 +31,16 @@ export interface ParsedReply {
 
 export class InvalidReplyError extends Error {}
 
+/** A readable refusal from the shop, with the status it came with. */
+export class ReplyError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
 /** A non-empty text, or null for anything else. */
 export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
@@ -72,7 +82,7 @@ export function replySucceeded(reply: ParsedReply, acceptSuccessFlag = false): b
 export async function readReply(response: Response, rules: ReplyRules): Promise<JsonObject> {
   const reply = await parseReply(response, rules);
   if (!replySucceeded(reply, rules.acceptSuccessFlag)) {
-    throw new Error(failureMessage(reply.body, rules.failure, rules.useMessage));
+    throw new ReplyError(failureMessage(reply.body, rules.failure, rules.useMessage), reply.status);
   }
   return reply.body;
 }

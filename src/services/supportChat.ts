@@ -1,7 +1,18 @@
 import { readRecords } from '../rules/readers';
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
-import { failureMessage, readJsonBody, replySucceeded } from './reply';
+import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
+import { failureMessage, readJsonBody, ReplyError, replySucceeded } from './reply';
+
+export const CHAT_LOAD_TIMED_OUT = 'The chat took too long to load. Please try again.';
+export const CHAT_SEND_TIMED_OUT = 'Sending your message took too long. Please try again.';
+
+export interface ChatSendOptions {
+  /** Sent as the Idempotency-Key header: the same for every retry of the same message. */
+  idempotencyKey?: string;
+  signal?: AbortSignal;
+}
 
 /** One message of the customer's support conversation; fields may come with any type. */
 export interface ChatMessage {
@@ -14,29 +25,47 @@ export interface ChatMessage {
 async function readConversation(response: Response, failure: string): Promise<ChatMessage[]> {
   const body = await readJsonBody(response);
   if (!replySucceeded({ status: response.status, body })) {
-    throw new Error(failureMessage(body, failure));
+    throw new ReplyError(failureMessage(body, failure), response.status);
   }
   return readRecords(body.messages);
 }
 
 /** The whole conversation, in the server's order. */
-export async function getSupportChat(token: string): Promise<ChatMessage[]> {
-  const response = await fetch(`${apiUrl('supportChat')}?role=customer`, {
-    headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
-  });
-  return readConversation(response, 'Unable to load chat.');
+export async function getSupportChat(token: string, signal?: AbortSignal): Promise<ChatMessage[]> {
+  return runWithDeadline(
+    { milliseconds: REQUEST_TIMEOUT_MS, timeoutMessage: CHAT_LOAD_TIMED_OUT, signal },
+    async (requestSignal) => {
+      const response = await fetch(`${apiUrl('supportChat')}?role=customer`, {
+        headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
+        signal: requestSignal,
+      });
+      return readConversation(response, 'Unable to load chat.');
+    },
+  );
 }
 
 /** Sends a message; resolves to the conversation the server returns with it. */
-export async function sendSupportMessage(token: string, message: string): Promise<ChatMessage[]> {
-  const response = await fetch(apiUrl('supportChat'), {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: bearerHeader(token),
+export async function sendSupportMessage(
+  token: string,
+  message: string,
+  { idempotencyKey, signal }: ChatSendOptions = {},
+): Promise<ChatMessage[]> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: bearerHeader(token),
+  };
+  if (idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
+  return runWithDeadline(
+    { milliseconds: REQUEST_TIMEOUT_MS, timeoutMessage: CHAT_SEND_TIMED_OUT, signal },
+    async (requestSignal) => {
+      const response = await fetch(apiUrl('supportChat'), {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ role: 'customer', message }),
+        signal: requestSignal,
+      });
+      return readConversation(response, 'Unable to send message.');
     },
-    body: JSON.stringify({ role: 'customer', message }),
-  });
-  return readConversation(response, 'Unable to send message.');
+  );
 }

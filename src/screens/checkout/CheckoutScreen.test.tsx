@@ -80,6 +80,8 @@ function CartList() {
 interface CheckoutSetup {
   products?: object[];
   order?: (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
+  /** The orders list; none by default. */
+  myOrders?: (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
   signedIn?: boolean;
   pincode?: string | null;
 }
@@ -87,6 +89,7 @@ interface CheckoutSetup {
 async function openCheckout({
   products = [APPLES, APPLES, MILK, RICE],
   order = () => jsonReply({ ok: true }),
+  myOrders = () => jsonReply({ ok: true, orders: [] }),
   signedIn = true,
   pincode = '560001',
 }: CheckoutSetup = {}) {
@@ -97,6 +100,7 @@ async function openCheckout({
       if (request.url.endsWith('/addresses'))
         return jsonReply({ ok: true, addresses: [HOME, WORK] });
       if (request.url.endsWith('/create-order')) return order(request);
+      if (request.url.endsWith('/mobile/orders')) return myOrders(request);
       return jsonReply({ ok: true });
     }),
   );
@@ -219,16 +223,32 @@ describe('checkout', () => {
     expect(screen.queryByText(/in cart: Apples/)).toBeNull();
   });
 
+  const NOT_IN_MY_ORDERS = ' It is not in My Orders; tap PLACE ORDER to try again.';
   it.each([
     [
-      'a reply that is not JSON',
+      'a reply cut off mid-way',
       () => textReply('{"ok": tr', 200),
-      'Order server returned an invalid response.',
+      `Order server returned an invalid response.${NOT_IN_MY_ORDERS}`,
+    ],
+    [
+      'an empty reply',
+      () => textReply('', 200),
+      `Order server returned an invalid response.${NOT_IN_MY_ORDERS}`,
     ],
     [
       'an HTML error page',
       () => textReply('<html><h1>502 Bad Gateway</h1></html>', 502),
-      'Order server returned an invalid response.',
+      `Order server returned an invalid response.${NOT_IN_MY_ORDERS}`,
+    ],
+    [
+      'a server error',
+      () => jsonReply({ ok: false, error: 'Something went wrong. Please try again.' }, 500),
+      `Something went wrong. Please try again.${NOT_IN_MY_ORDERS}`,
+    ],
+    [
+      'a network failure',
+      networkFailure,
+      `The connection was lost before the shop answered.${NOT_IN_MY_ORDERS}`,
     ],
     ['ok false without an error', () => jsonReply({ ok: false }), 'Unable to place order.'],
     [
@@ -237,11 +257,28 @@ describe('checkout', () => {
       'Coupon MONSOON25 has expired.',
     ],
     [
+      'a key reused for other lines',
+      () =>
+        jsonReply(
+          {
+            ok: false,
+            error:
+              'This request does not match the earlier one sent with the same Idempotency-Key.',
+          },
+          422,
+        ),
+      'This request does not match the earlier one sent with the same Idempotency-Key.',
+    ],
+    [
+      'an attempt still being placed',
+      () => jsonReply({ ok: false, error: 'This order is still being placed.' }, 409),
+      'This order is still being placed.',
+    ],
+    [
       'a 401',
       () => jsonReply({ ok: false, error: 'Please sign in again.' }, 401),
       'Please sign in again.',
     ],
-    ['a network failure', networkFailure, 'Network request failed'],
   ])('shows %s as a failure and keeps the cart and the inputs', async (_case, order, message) => {
     await openCheckout({ order });
     chooseAddress(HOME_TEXT);
@@ -273,5 +310,158 @@ describe('checkout', () => {
     await act(async () => answer(jsonReply({ ok: true, public_order_id: 'VDZ-1', total: 100 })));
     expect(await screen.findByText(/^Order #VDZ-1 placed successfully\./)).toBeTruthy();
     expect(orders(requests)).toHaveLength(1);
+  });
+
+  describe('an order whose reply was lost', () => {
+    const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    const keyOf = (request: RecordedRequest | undefined) => request?.headers['idempotency-key'];
+    const listed = (overrides: object = {}) => ({
+      id: 91,
+      public_order_id: 'VDZ-LOST1',
+      vendor_id: 1,
+      vendor_name: 'Green Basket',
+      created_at: new Date().toISOString(),
+      items: [
+        { product_id: 12, name: 'Milk', price: 30, quantity: 1 },
+        { product_id: 11, name: 'Apples', price: 120.5, quantity: 2 },
+      ],
+      delivery_charge: 0,
+      discount_amount: 0,
+      total_amount: 271,
+      ...overrides,
+    });
+    const whenOrdered = (requests: RecordedRequest[], list: object[]) => () =>
+      jsonReply({ ok: true, orders: orders(requests).length > 0 ? list : [] });
+
+    it('finds the order in My Orders and shows it placed, without sending again', async () => {
+      const requests: RecordedRequest[] = await openCheckout({
+        order: networkFailure,
+        myOrders: () => whenOrdered(requests, [listed()])(),
+      });
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      expect(await screen.findByText('Order Placed')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Order #VDZ-LOST1 placed successfully.\n\nSubtotal: ₹271.00\nDelivery: ₹0.00\nDiscount: ₹0.00\nTotal: ₹271.00',
+        ),
+      ).toBeTruthy();
+      expect(orders(requests)).toHaveLength(1);
+      expect(keyOf(orders(requests)[0])).toMatch(UUID_V4);
+      press('VIEW OTHER STORE CARTS');
+      expect(screen.getByText('in cart: Rice × 1')).toBeTruthy();
+      expect(screen.queryByText(/in cart: Apples/)).toBeNull();
+    });
+
+    it.each([
+      ['another store', { vendor_id: 2 }],
+      ['other quantities', { items: [{ product_id: 11, quantity: 2 }] }],
+      ['an order from before the attempt', { created_at: '2020-01-01 10:00:00' }],
+    ])('does not take %s for it, and the next tap sends the same key', async (_case, other) => {
+      let attempt = 0;
+      const requests = await openCheckout({
+        order: () => (++attempt === 1 ? networkFailure() : jsonReply({ ok: true, order_id: 5 })),
+        myOrders: () => jsonReply({ ok: true, orders: [listed(other)] }),
+      });
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      expect(
+        await screen.findByText(
+          'Order failed: The connection was lost before the shop answered. It is not in My Orders; tap PLACE ORDER to try again.',
+        ),
+      ).toBeTruthy();
+      placeOrder();
+      expect(await screen.findByText('Order Placed')).toBeTruthy();
+      const [first, second] = orders(requests);
+      expect(keyOf(second)).toBe(keyOf(first));
+      expect(second?.body).toEqual(first?.body);
+    });
+
+    it('checks My Orders again before sending when it could not be read', async () => {
+      let listReads = 0;
+      const requests: RecordedRequest[] = await openCheckout({
+        order: () => textReply('<html>Gateway Timeout</html>', 504),
+        myOrders: () =>
+          ++listReads === 1
+            ? textReply('<html>Bad Gateway</html>', 502)
+            : whenOrdered(requests, [listed()])(),
+      });
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      const status = await screen.findByText(/^Order failed to confirm: /);
+      expect(status.props.children).toBe(
+        'Order failed to confirm: Order server returned an invalid response. My Orders could not be checked either (Order server returned an invalid response.) Tap PLACE ORDER to check again; nothing is sent until then.',
+      );
+      placeOrder();
+      expect(await screen.findByText('Order Placed')).toBeTruthy();
+      expect(orders(requests)).toHaveLength(1);
+      expect(listReads).toBe(2);
+    });
+
+    it('makes a new key when the coupon changes and keeps it for a plain retry', async () => {
+      const requests = await openCheckout({
+        order: () => jsonReply({ ok: false, error: 'Coupon MONSOON25 has expired.' }, 422),
+      });
+      chooseAddress(HOME_TEXT);
+      fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'MONSOON25');
+      placeOrder();
+      await screen.findByText('Order failed: Coupon MONSOON25 has expired.');
+      placeOrder();
+      await waitFor(() => expect(orders(requests)).toHaveLength(2));
+      fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'SAVE10');
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeEnabled(),
+      );
+      placeOrder();
+      await waitFor(() => expect(orders(requests)).toHaveLength(3));
+      const keys = orders(requests).map(keyOf);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+      expect(keys[2]).toMatch(UUID_V4);
+    });
+
+    it('changes nothing once the shopper has left the screen', async () => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const requests = await openCheckout({
+        order: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      });
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      await waitFor(() => expect(orders(requests)).toHaveLength(1));
+      act(() => router.replace('/cart'));
+      await act(async () => answer(jsonReply({ ok: true, public_order_id: 'VDZ-LATE' })));
+      expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
+      expect(requests.filter((request) => request.url.endsWith('/mobile/orders'))).toHaveLength(0);
+    });
+
+    describe('with a shop that never answers', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      it('gives up after 30 seconds, says so and checks My Orders', async () => {
+        const requests = await openCheckout({
+          order: () => new Promise<FakeReply>(() => undefined),
+        });
+        chooseAddress(HOME_TEXT);
+        placeOrder();
+        await waitFor(() => expect(orders(requests)).toHaveLength(1));
+        await act(async () => {
+          jest.advanceTimersByTime(29_999);
+        });
+        expect(screen.getByText('Processing your order...')).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(1);
+        });
+        expect(
+          await screen.findByText(
+            'Order failed: Placing the order took too long. It is not in My Orders; tap PLACE ORDER to try again.',
+          ),
+        ).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeEnabled();
+        expect(requests.filter((request) => request.url.endsWith('/mobile/orders'))).toHaveLength(
+          1,
+        );
+      });
+    });
   });
 });

@@ -1,13 +1,26 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { addressPin } from '../../rules/addresses';
 import { errorMessage } from '../../rules/errorMessage';
 import { textForm } from '../../rules/ids';
 import { formatRupees } from '../../rules/money';
 import { numberOrZero, readNumber } from '../../rules/numbers';
+import { findPlacedOrder, type OrderAttemptLines } from '../../rules/orderMatch';
+import {
+  deliveryCharge,
+  discountAmount,
+  itemsSubtotal,
+  orderNumber,
+  orderTotal,
+} from '../../rules/orders';
 import { isValidPincode } from '../../rules/pincode';
 import { devLog } from '../../services/devLog';
+import { RequestAbandonedError } from '../../services/deadline';
+import { ChangeKey } from '../../services/idempotency';
 import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
+import { getCustomerOrders, type OrderRecord } from '../../services/orders';
+import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
 import { useCart } from '../../state/CartProvider';
 import { useLocation } from '../../state/LocationProvider';
@@ -18,19 +31,53 @@ export const MESSAGE_LIMIT = 250;
 const FREE_DELIVERY_FROM = 500;
 const ESTIMATED_DELIVERY_CHARGE = 50;
 
-function confirmationOf(order: CreatedOrder): string {
-  const publicNumber = textForm(order.public_order_id);
-  const orderNumber = publicNumber !== '' ? publicNumber : textForm(order.order_id);
-  const amount = (value: unknown) => formatRupees(numberOrZero(value));
+export const CHECKING_MY_ORDERS = 'We could not confirm your order. Checking My Orders…';
+
+function confirmationText(orderNumber: string, amounts: [unknown, unknown, unknown, unknown]) {
+  const [subtotal, delivery, discount, total] = amounts.map((value) =>
+    formatRupees(numberOrZero(value)),
+  );
   return [
     `Order #${orderNumber} placed successfully.`,
     '',
-    `Subtotal: ${amount(order.subtotal)}`,
-    `Delivery: ${amount(order.delivery_charge)}`,
-    `Discount: ${amount(order.discount)}`,
-    `Total: ${amount(order.total)}`,
+    `Subtotal: ${subtotal}`,
+    `Delivery: ${delivery}`,
+    `Discount: ${discount}`,
+    `Total: ${total}`,
   ].join('\n');
 }
+
+function confirmationOf(order: CreatedOrder): string {
+  const publicNumber = textForm(order.public_order_id);
+  const number = publicNumber !== '' ? publicNumber : textForm(order.order_id);
+  return confirmationText(number, [
+    order.subtotal,
+    order.delivery_charge,
+    order.discount,
+    order.total,
+  ]);
+}
+
+/** The confirmation of an order found in My Orders after its own reply was lost. */
+function confirmationOfListed(order: OrderRecord): string {
+  return confirmationText(orderNumber(order), [
+    itemsSubtotal(order),
+    deliveryCharge(order),
+    discountAmount(order),
+    orderTotal(order),
+  ]);
+}
+
+/**
+ * An attempt that may have made an order although its reply never came. Until My Orders has
+ * been checked for it, nothing is sent again.
+ */
+interface UnconfirmedAttempt extends OrderAttemptLines {
+  /** False while My Orders could not be read for it yet. */
+  checked: boolean;
+}
+
+type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: string };
 
 /** The reason an order cannot be sent yet, before anything about PINs is looked at. */
 function firstRefusal(signedIn: boolean, vendorId: string, address: string, lineCount: number) {
@@ -73,6 +120,10 @@ export function useCheckout(vendorId: string) {
   const [placed, setPlaced] = useState(false);
   // Refuses a second tap before the screen has redrawn the disabled button.
   const placingRef = useRef(false);
+  // One key per order being placed; lives with this screen only.
+  const orderKey = useRef(new ChangeKey());
+  const unconfirmed = useRef<UnconfirmedAttempt | null>(null);
+  const { screenSignal, closed } = useScreenSignal();
 
   const storeLines = useMemo(
     () => (vendorId === '' ? [] : cart.filter((line) => line.vendor_id === vendorId)),
@@ -84,6 +135,35 @@ export function useCheckout(vendorId: string) {
     0,
   );
   const estimatedDelivery = subtotal < FREE_DELIVERY_FROM ? ESTIMATED_DELIVERY_CHARGE : 0;
+
+  const succeed = useCallback(
+    (confirmation: string) => {
+      orderKey.current.settle();
+      unconfirmed.current = null;
+      clearVendorCart(vendorId);
+      setPlaced(true);
+      setStatusMessage(confirmation);
+    },
+    [clearVendorCart, vendorId],
+  );
+
+  /** Looks in My Orders for the order that an unconfirmed attempt may have made. */
+  const checkMyOrders = useCallback(
+    async (sessionToken: string, attempt: UnconfirmedAttempt): Promise<CheckOutcome> => {
+      try {
+        const found = findPlacedOrder(
+          await getCustomerOrders(sessionToken, screenSignal()),
+          attempt,
+        );
+        attempt.checked = true;
+        return { found };
+      } catch (failure) {
+        console.warn('Order check error:', failure);
+        return { unreadable: errorMessage(failure, 'Unable to load orders.') };
+      }
+    },
+    [screenSignal],
+  );
 
   const handlePlaceOrder = useCallback(async () => {
     if (placingRef.current) return;
@@ -117,27 +197,91 @@ export function useCheckout(vendorId: string) {
         setStatusMessage(pinProblem);
         return;
       }
-      const order = await createVendorOrder(
-        token,
+
+      // An earlier attempt may have placed the order after all: look before sending again.
+      const earlier = unconfirmed.current;
+      if (earlier && !earlier.checked) {
+        setStatusMessage(CHECKING_MY_ORDERS);
+        const check = await checkMyOrders(token, earlier);
+        if (closed()) return;
+        if ('unreadable' in check) {
+          setStatusMessage(
+            `Order failed to confirm: My Orders could not be checked (${check.unreadable}) ` +
+              'Tap PLACE ORDER to check again; nothing is sent until then.',
+          );
+          return;
+        }
+        if (check.found) {
+          succeed(confirmationOfListed(check.found));
+          return;
+        }
+        setStatusMessage('Processing your order...');
+      }
+
+      // The same lines, address, coupon and notes are the same order, sent with the same key.
+      const content = JSON.stringify([
         vendorId,
-        deliveryAddress,
-        pincode,
+        deliveryAddress.trim(),
+        pincode.trim(),
+        couponCode.trim(),
+        vendorMessage.trim(),
+        deliveryMessage.trim(),
         items,
-        couponCode,
-        vendorMessage,
-        deliveryMessage,
-      );
-      devLog('Order API result:', order);
-      clearVendorCart(vendorId);
-      setPlaced(true);
-      setStatusMessage(confirmationOf(order));
-    } catch (failure) {
-      console.warn('PLACE ORDER ERROR:', failure);
-      setPlaced(false);
-      setStatusMessage(`Order failed: ${errorMessage(failure, 'Unknown server error')}`);
+      ]);
+      const idempotencyKey = orderKey.current.for(content);
+      const attempt: UnconfirmedAttempt = {
+        vendorId,
+        storeName,
+        items,
+        since: earlier?.since ?? Date.now(),
+        checked: false,
+      };
+      try {
+        const order = await createVendorOrder(
+          token,
+          vendorId,
+          deliveryAddress,
+          pincode,
+          items,
+          couponCode,
+          vendorMessage,
+          deliveryMessage,
+          { idempotencyKey, signal: screenSignal() },
+        );
+        if (closed()) return;
+        devLog('Order API result:', order);
+        succeed(confirmationOf(order));
+      } catch (failure) {
+        if (closed() || failure instanceof RequestAbandonedError) return;
+        console.warn('PLACE ORDER ERROR:', failure);
+        setPlaced(false);
+        if (!mayHaveActed(failure)) {
+          setStatusMessage(`Order failed: ${errorMessage(failure, 'Unknown server error')}`);
+          return;
+        }
+        const reason = unconfirmedReason(failure);
+        unconfirmed.current = attempt;
+        setStatusMessage(CHECKING_MY_ORDERS);
+        const check = await checkMyOrders(token, attempt);
+        if (closed()) return;
+        if ('unreadable' in check) {
+          setStatusMessage(
+            `Order failed to confirm: ${reason} My Orders could not be checked either ` +
+              `(${check.unreadable}) Tap PLACE ORDER to check again; nothing is sent until then.`,
+          );
+        } else if (check.found) {
+          succeed(confirmationOfListed(check.found));
+        } else {
+          setStatusMessage(
+            `Order failed: ${reason} It is not in My Orders; tap PLACE ORDER to try again.`,
+          );
+        }
+      }
     } finally {
-      placingRef.current = false;
-      setPlacing(false);
+      if (!closed()) {
+        placingRef.current = false;
+        setPlacing(false);
+      }
     }
   }, [
     isLoggedIn,
@@ -149,7 +293,11 @@ export function useCheckout(vendorId: string) {
     couponCode,
     vendorMessage,
     deliveryMessage,
-    clearVendorCart,
+    storeName,
+    checkMyOrders,
+    succeed,
+    closed,
+    screenSignal,
   ]);
 
   return {

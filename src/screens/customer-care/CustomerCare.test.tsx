@@ -114,7 +114,12 @@ describe('customer care chat', () => {
       jsonReply({ ok: false, error: 'Chat is closed.' }, 403),
       'Chat is closed.',
     ],
-    ['a refusal without words', jsonReply({ ok: false }, 500), 'Unable to send message.'],
+    ['a refusal without words', jsonReply({ ok: false }, 400), 'Unable to send message.'],
+    [
+      'a server error, after which the message is not in the conversation',
+      jsonReply({ ok: false }, 500),
+      'Unable to send message. Tap SEND to try again; the message will not be posted twice.',
+    ],
   ])('keeps the typed text after %s', async (_case, reply, message) => {
     shop((request) => (request.method === 'POST' ? reply : jsonReply({ ok: true, messages: [] })));
     await openSignedIn();
@@ -122,6 +127,86 @@ describe('customer care chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('Please help');
+  });
+
+  describe('when the reply to a send is lost', () => {
+    /** A chat server that keeps what it is sent; `lose` decides which POST replies vanish. */
+    function chatServer(lose: (postNumber: number) => boolean) {
+      const messages: object[] = [adminHello];
+      let posts = 0;
+      return (request: RecordedRequest): FakeReply => {
+        if (request.method === 'POST') {
+          posts += 1;
+          const { message } = request.body as { message: string };
+          messages.push({
+            id: messages.length + 1,
+            sender_type: 'user',
+            message,
+            created_at: 'now',
+          });
+          if (lose(posts)) throw new TypeError('Network request failed');
+        }
+        return jsonReply({ ok: true, messages });
+      };
+    }
+    const LOST_SEND =
+      'The connection was lost before the shop answered. Tap SEND to try again; the message will not be posted twice.';
+    const posts = (requests: RecordedRequest[]) =>
+      chatRequests(requests).filter((request) => request.method === 'POST');
+
+    it('shows the message once and sends it once when the shop got it', async () => {
+      const requests = shop(chatServer((post) => post === 1));
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(screen.getByLabelText('Message to Vadezov Admin'), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText('Is it packed?')).toBeTruthy();
+      expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('');
+      expect(screen.queryByText('Network request failed')).toBeNull();
+      expect(posts(requests)).toHaveLength(1);
+      expect(posts(requests)[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    });
+
+    it('does not send again when a retry finds the message arrived', async () => {
+      let chatReads = 0;
+      const server = chatServer((post) => post === 1);
+      // The check right after the lost reply fails too; the retry checks again first.
+      const requests = shop((request) =>
+        request.method === 'GET' && ++chatReads === 2
+          ? jsonReply({ ok: false, error: 'Busy.' }, 503)
+          : server(request),
+      );
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(screen.getByLabelText('Message to Vadezov Admin'), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText(LOST_SEND)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText('Is it packed?')).toBeTruthy();
+      expect(screen.getAllByText('Is it packed?')).toHaveLength(1);
+      expect(posts(requests)).toHaveLength(1);
+    });
+
+    it('sends a retry of an undelivered message with the same key', async () => {
+      let refuse = true;
+      const server = chatServer(() => false);
+      const requests = shop((request) => {
+        if (request.method === 'POST' && refuse) {
+          refuse = false;
+          throw new TypeError('Network request failed');
+        }
+        return server(request);
+      });
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(screen.getByLabelText('Message to Vadezov Admin'), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText(LOST_SEND)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText('Is it packed?')).toBeTruthy();
+      const [first, retry] = posts(requests).map((request) => request.headers['idempotency-key']);
+      expect(retry).toBe(first);
+    });
   });
 
   it('does not let a load that started before a send hide the message just sent', async () => {

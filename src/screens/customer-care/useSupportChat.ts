@@ -1,12 +1,32 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
+import { textForm } from '../../rules/ids';
+import { ChangeKey } from '../../services/idempotency';
+import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
 import { getSupportChat, sendSupportMessage, type ChatMessage } from '../../services/supportChat';
 import { useAuth } from '../../state/AuthProvider';
 
 export const CHAT_RELOAD_MS = 10_000;
 
 const NO_MESSAGES: ChatMessage[] = [];
+
+/** A send whose reply was lost: the text, and the messages the conversation held before it. */
+interface UnconfirmedSend {
+  text: string;
+  earlierIds: Set<string>;
+}
+
+/** The shopper's message that an unconfirmed send delivered, if the conversation shows it. */
+function deliveredBy(messages: ChatMessage[], send: UnconfirmedSend): boolean {
+  return messages.some(
+    (message) =>
+      message.sender_type === 'user' &&
+      message.message === send.text &&
+      !send.earlierIds.has(textForm(message.id)),
+  );
+}
 
 /**
  * The support conversation: loaded on open, every 10 seconds while the screen is open, on pull
@@ -32,6 +52,10 @@ export function useSupportChat() {
   // The session this screen is open for, null once it has closed: the outcome of a call made
   // for another session, or after closing, is dropped.
   const openFor = useRef<string | null>(null);
+  // One key per message being sent, the same for its retries, so the shop posts it once.
+  const sendKey = useRef(new ChangeKey());
+  const unconfirmedSend = useRef<UnconfirmedSend | null>(null);
+  const { screenSignal } = useScreenSignal();
 
   useEffect(() => {
     openFor.current = token;
@@ -46,7 +70,7 @@ export function useSupportChat() {
     const stillOpen = () => openFor.current === token;
     setError('');
     try {
-      const reply = await getSupportChat(token);
+      const reply = await getSupportChat(token, screenSignal());
       if (stillOpen() && sendsDone.current === sendsAtStart) {
         setConversation({ token, messages: reply });
       }
@@ -55,7 +79,7 @@ export function useSupportChat() {
     } finally {
       if (stillOpen()) setFirstLoadEndedFor(token);
     }
-  }, [token]);
+  }, [token, screenSignal]);
 
   useEffect(() => {
     if (!token) return;
@@ -76,19 +100,55 @@ export function useSupportChat() {
     sendingRef.current = true;
     setSending(true);
     setError('');
-    try {
-      const reply = await sendSupportMessage(token, text);
+    const delivered = (conversationNow: ChatMessage[]) => {
+      sendKey.current.settle();
+      unconfirmedSend.current = null;
       sendsDone.current += 1;
       if (openFor.current !== token) return;
       setComposerText('');
-      setConversation({ token, messages: reply });
+      setConversation({ token, messages: conversationNow });
+    };
+    /** The conversation, when it shows that an unconfirmed send of this text arrived. */
+    const arrived = async () => {
+      const earlier = unconfirmedSend.current;
+      if (earlier?.text !== text) return null;
+      const now = await getSupportChat(token, screenSignal()).catch(() => null);
+      return now && deliveredBy(now, earlier) ? now : null;
+    };
+    try {
+      const alreadyThere = await arrived();
+      if (alreadyThere) {
+        delivered(alreadyThere);
+        return;
+      }
+      const earlierIds = new Set(messages.map((message) => textForm(message.id)));
+      try {
+        delivered(
+          await sendSupportMessage(token, text, {
+            idempotencyKey: sendKey.current.for(text),
+            signal: screenSignal(),
+          }),
+        );
+      } catch (failure) {
+        if (!mayHaveActed(failure)) throw failure;
+        if (unconfirmedSend.current?.text !== text) {
+          unconfirmedSend.current = { text, earlierIds };
+        }
+        const there = await arrived();
+        if (!there) {
+          throw new Error(
+            `${unconfirmedReason(failure)} Tap SEND to try again; the message will not be posted twice.`,
+          );
+        }
+        delivered(there);
+      }
     } catch (failure) {
       if (openFor.current === token) setError(errorMessage(failure, 'Unable to send message.'));
     } finally {
       sendingRef.current = false;
       setSending(false);
     }
-  }, [composerText, token]);
+  }, [composerText, token, messages, screenSignal]);
 
   return {
     loadingSession,

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import {
   jsonReply,
+  networkFailure,
   respondWith,
   type FakeReply,
   type RecordedRequest,
@@ -344,6 +345,35 @@ describe('orders screen', () => {
     await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Cancellation failed', message));
     await waitFor(() => expect(sent(requests, '/orders')).toHaveLength(loads + 1));
     expect(screen.getByText('CANCEL ORDER')).toBeTruthy();
+  });
+
+  it.each([
+    ['its reply was lost', () => networkFailure()],
+    [
+      'a retry finds it already cancelled',
+      () => jsonReply({ ok: false, error: 'This order has already been cancelled.' }, 409),
+    ],
+  ])('shows the order cancelled, without an error, when %s', async (_case, cancelReply) => {
+    let cancelled = false;
+    shop(
+      () =>
+        jsonReply({
+          ok: true,
+          orders: [cancelled ? { id: 1, status: 'cancelled', items: [] } : cancellable(1)],
+        }),
+      () => {
+        cancelled = true;
+        return cancelReply();
+      },
+    );
+    await openSignedIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
+    pressAlertButton('Cancel order');
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenLastCalledWith('Order cancelled', 'Order #1 is cancelled.'),
+    );
+    expect(alertMock).not.toHaveBeenCalledWith('Cancellation failed', expect.anything());
+    expect(screen.getByText('Cancelled')).toBeTruthy();
   });
 
   it('runs one cancellation at a time while pull-to-refresh still works', async () => {

@@ -5,7 +5,7 @@ import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { errorMessage } from '../../rules/errorMessage';
 import { textForm } from '../../rules/ids';
-import { orderNumber } from '../../rules/orders';
+import { normaliseStatus, orderNumber } from '../../rules/orders';
 import {
   CANCEL_FAILURE,
   ORDERS_FAILURE,
@@ -17,6 +17,11 @@ import { useAuth } from '../../state/AuthProvider';
 import { useClockSeconds } from './useClockSeconds';
 
 const NO_ORDERS: OrderRecord[] = [];
+
+function isCancelled(order: OrderRecord | undefined): boolean {
+  const status = normaliseStatus(order?.status);
+  return status === 'cancelled' || status === 'canceled';
+}
 
 /**
  * Asks before cancelling; resolves to true only when the shopper confirms. Closing the dialog
@@ -56,15 +61,16 @@ export function useOrders() {
   const now = useClockSeconds();
   const { startLoad } = useLoadGeneration();
 
+  /** Loads the list; resolves to it, or to null when there was none to load or it failed. */
   const loadOrders = useCallback(
-    async (showLoadingView = true) => {
+    async (showLoadingView = true): Promise<OrderRecord[] | null> => {
       // A stored session may still be on its way; the load follows once it has arrived.
-      if (loadingSession) return;
+      if (loadingSession) return null;
       if (!isLoggedIn || !token) {
         // The login prompt covers the page; the loading view stays ready for the first load
         // after sign-in, so an empty list never flashes up before it.
         setRefreshing(false);
-        return;
+        return null;
       }
       const isCurrent = startLoad();
       if (showLoadingView) setLoading(true);
@@ -72,9 +78,11 @@ export function useOrders() {
       try {
         const list = await getCustomerOrders(token);
         if (isCurrent()) setLoaded({ token, orders: list });
+        return list;
       } catch (failure) {
         console.warn('Orders error:', failure);
         if (isCurrent()) setError(errorMessage(failure, ORDERS_FAILURE));
+        return null;
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -112,8 +120,15 @@ export function useOrders() {
         await loadOrders(false);
         showAlert('Order cancelled', confirmation);
       } catch (failure) {
-        showAlert('Cancellation failed', errorMessage(failure, CANCEL_FAILURE));
-        await loadOrders(false);
+        // The reply may have been lost after the shop cancelled, or this was a retry of a
+        // cancellation that went through: the list tells.
+        const list = await loadOrders(false);
+        const now = list?.find((listed) => textForm(listed.id) === textForm(order.id));
+        if (isCancelled(now)) {
+          showAlert('Order cancelled', `Order #${orderNumber(order)} is cancelled.`);
+        } else {
+          showAlert('Cancellation failed', errorMessage(failure, CANCEL_FAILURE));
+        }
       } finally {
         cancellingRef.current = false;
         setCancellingId(null);

@@ -203,6 +203,69 @@ describe('creating the account', () => {
     warn.mockRestore();
   });
 
+  describe('a retry after an answer that never came', () => {
+    const TAKEN = () =>
+      jsonReply(
+        { ok: false, error: 'An account with this email already exists. Please sign in.' },
+        409,
+      );
+
+    it.each([
+      ['the typed password opens it: signed in', true],
+      ['the typed password does not open it: the refusal is shown', false],
+    ])('answered "already registered", %s', async (_case, passwordWorks) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let tries = 0;
+      const requests = respondWith(
+        authServer(
+          () => (++tries === 1 ? networkFailure() : TAKEN()),
+          () =>
+            passwordWorks
+              ? jsonReply({ ok: true, token: TOKEN, user: CUSTOMER })
+              : jsonReply({ ok: false, error: 'Invalid email or password.' }, 401),
+        ),
+      );
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      await pressButton('CREATE ACCOUNT');
+      const logins = requests.filter((request) => !isRegistration(request));
+      expect(logins).toHaveLength(1);
+      expect(logins[0]?.body).toMatchObject({ email: 'asha@example.com', password: GOOD_PASSWORD });
+      if (passwordWorks) {
+        await waitFor(() => expect(screen).toHavePathname('/'));
+      } else {
+        expect(
+          screen.getByText('An account with this email already exists. Please sign in.'),
+        ).toBeTruthy();
+      }
+      jest.restoreAllMocks();
+    });
+
+    it('does not try to sign in for "already registered" without an earlier lost answer', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const requests = respondWith(authServer(TAKEN));
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      expect(requests.filter((request) => !isRegistration(request))).toHaveLength(0);
+      jest.restoreAllMocks();
+    });
+
+    it('does not sign in to another email than the one whose answer was lost', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let tries = 0;
+      const requests = respondWith(authServer(() => (++tries === 1 ? networkFailure() : TAKEN())));
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      type('Email Address', 'other@example.com');
+      await pressButton('CREATE ACCOUNT');
+      expect(requests.filter((request) => !isRegistration(request))).toHaveLength(0);
+      jest.restoreAllMocks();
+    });
+  });
+
   it('sends one registration for a double tap', async () => {
     const registration = deferredReply();
     const requests = respondWith(authServer(() => registration.promise));

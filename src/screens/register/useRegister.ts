@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
-import { nonEmptyText } from '../../services/reply';
+import { mayHaveActed } from '../../services/outcome';
+import { nonEmptyText, ReplyError } from '../../services/reply';
 import { digitsOnly } from '../../rules/numbers';
 import { preparedRegistration, registrationProblem } from '../../rules/registration';
 import { registerCustomer } from '../../services/auth';
@@ -22,6 +24,9 @@ export function useRegister() {
   const [success, setSuccess] = useState(false);
   // A second tap can arrive before the disabled button is drawn; this refuses it.
   const running = useRef(false);
+  // The email of a registration whose answer never came: the shop may have created the account.
+  const unconfirmedEmail = useRef<string | null>(null);
+  const { screenSignal } = useScreenSignal();
 
   // Pasted numbers often carry spaces or dashes: keep the first ten digits.
   const setPhone = (text: string) => setPhoneText(digitsOnly(text).slice(0, 10));
@@ -44,14 +49,41 @@ export function useRegister() {
     running.current = true;
     setBusy(true);
     setMessage('Creating your customer account...');
+    const signedInAfterAll = () => {
+      unconfirmedEmail.current = null;
+      setSuccess(true);
+      setMessage('Account created successfully. You are now logged in.');
+      clearPasswords();
+      router.replace('/');
+    };
     try {
-      const reply = await registerCustomer(values).catch((error: unknown) => {
+      let reply;
+      try {
+        reply = await registerCustomer(values, screenSignal());
+      } catch (error) {
+        // "Already registered" for the email whose earlier try got no answer: that try most
+        // likely made the account, so the typed password should open it.
+        const retryOfUnconfirmed =
+          unconfirmedEmail.current === values.email &&
+          error instanceof ReplyError &&
+          error.status === 409;
+        if (retryOfUnconfirmed) {
+          const signedIn = await signIn(values.email, values.password).then(
+            () => true,
+            () => false,
+          );
+          if (signedIn) {
+            signedInAfterAll();
+            return;
+          }
+        }
+        if (mayHaveActed(error)) unconfirmedEmail.current = values.email;
         console.warn('REGISTER ERROR:', errorMessage(error, 'unknown'));
         setSuccess(false);
         setMessage(errorMessage(error, 'Unable to create customer account.'));
-        return null;
-      });
-      if (!reply) return;
+        return;
+      }
+      unconfirmedEmail.current = null;
       setSuccess(true);
       setMessage(
         nonEmptyText(reply.message) ?? 'Customer account created successfully. Signing you in...',
