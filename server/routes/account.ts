@@ -7,7 +7,7 @@ import { roleQuerySchema, sessionOf } from '../sessions.ts';
 import type { Shop } from '../shop.ts';
 
 const MAX_ADDRESSES = 20;
-const MAX_CHAT_MESSAGE = 1000;
+const MAX_CHAT_MESSAGE = 2000;
 
 interface AddressBody {
   action: 'save' | 'delete';

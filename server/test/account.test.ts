@@ -158,7 +158,7 @@ describe('support chat', () => {
 
   const refusals: [string, string, string, number][] = [
     ['a message of blanks', '   ', 'customer', 400],
-    ['a message over 1000 characters', 'x'.repeat(1001), 'customer', 400],
+    ['a message over 2000 characters', 'x'.repeat(2001), 'customer', 400],
     ['another role', 'hello', 'vendor', 403],
   ];
   for (const [label, message, role, status] of refusals) {

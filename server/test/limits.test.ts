@@ -213,13 +213,13 @@ describe('chat limits', () => {
   const send = (shop: TestShop, token: string, message: string) =>
     shop.api('POST', 'mobile/support-chat', { token, body: { role: 'customer', message } });
 
-  it('takes 1000 characters and refuses 1001 readably', async () => {
+  it('takes 2000 characters and refuses 2001 readably', async () => {
     await withShop(async (shop) => {
       const token = await shop.login();
-      assert.equal((await send(shop, token, 'x'.repeat(1000))).status, 200);
-      const refused = await send(shop, token, 'x'.repeat(1001));
+      assert.equal((await send(shop, token, 'x'.repeat(2000))).status, 200);
+      const refused = await send(shop, token, 'x'.repeat(2001));
       assert.equal(refused.status, 400);
-      assert.equal(refused.body.error, 'Messages can be up to 1000 characters long.');
+      assert.equal(refused.body.error, 'Messages can be up to 2000 characters long.');
     });
   });
 

@@ -1,7 +1,7 @@
 import type { OrderRecord } from '../services/orders';
 import { sameId, textForm } from './ids';
 import { numberOrZero } from './numbers';
-import { parseServerTimestamp } from './timestamps';
+import { readTimestamp } from './readers';
 
 /**
  * The shop's clock and the phone's may differ; an order stamped this much before the attempt
@@ -51,7 +51,7 @@ export function findPlacedOrder(
   const wanted = quantities(attempt.items);
   let best: { order: OrderRecord; at: number } | null = null;
   for (const order of orders) {
-    const created = parseServerTimestamp(order.created_at);
+    const created = readTimestamp(order.created_at);
     if (!created || created.getTime() < attempt.since - CLOCK_SLACK_MS) continue;
     if (!ofStore(order, attempt) || !sameQuantities(quantities(order.items), wanted)) continue;
     if (!best || created.getTime() > best.at) best = { order, at: created.getTime() };

@@ -75,7 +75,7 @@ export function CustomerCare() {
           placeholder="Type your message…"
           placeholderTextColor={colors.muted}
           multiline
-          maxLength={1000}
+          maxLength={2000}
           editable={!chat.sending}
           value={chat.composerText}
           onChangeText={chat.setComposerText}
