@@ -1,7 +1,8 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOpenScreen } from '../hooks/useOpenScreen';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
 import { colors } from '../theme';
@@ -45,7 +46,7 @@ export function navigationItems(
 /** The bar of five items under the screen stack on every route. */
 export function AppNavigation() {
   const pathname = usePathname();
-  const router = useRouter();
+  const { open } = useOpenScreen();
   const insets = useSafeAreaInsets();
   const { totalItems } = useCart();
   const { isLoggedIn } = useAuth();
@@ -70,8 +71,10 @@ export function AppNavigation() {
             accessibilityState={{ selected: active }}
             // react-native-web drops accessibilityState; browsers learn the active item here.
             aria-current={active ? 'page' : undefined}
+            // An item returns to its screen's entry in the stack when there is one, so going
+            // round the bar never piles up copies of the main screens.
             onPress={() => {
-              if (pathname !== item.target) router.navigate(item.target);
+              if (pathname !== item.target) open(item.target);
             }}
             style={styles.item}
           >

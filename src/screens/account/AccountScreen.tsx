@@ -20,6 +20,7 @@ import { AccountMenu } from './AccountMenu';
 import { addressLabelLine, customerIdText, customerInitial } from './accountRules';
 import { useAccountActions } from './useAccountActions';
 import { useAccountAddresses } from './useAccountAddresses';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 function InfoRow({ label, value, first }: { label: string; value: string; first?: boolean }) {
   return (
@@ -31,14 +32,14 @@ function InfoRow({ label, value, first }: { label: string; value: string; first?
 }
 
 function SignedOutAccount() {
-  const router = useRouter();
+  const { open } = useOpenScreen();
   return (
     <ScreenNotice
       icon="👤"
       title="Customer Login Required"
       text="Sign in to access your Vadezov account."
       actionLabel="CUSTOMER LOGIN"
-      onAction={() => router.push('/login')}
+      onAction={() => open('/login')}
     />
   );
 }
@@ -85,7 +86,7 @@ function SavedAddresses() {
 }
 
 export function AccountScreen() {
-  const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const { customer, isLoggedIn } = useAuth();
   const { loggingOut, logOut, openPage } = useAccountActions();
   if (!isLoggedIn || !customer) return <SignedOutAccount />;
@@ -133,7 +134,7 @@ export function AccountScreen() {
         onPress={() => openPage('/delete-account')}
       />
       <AppButton label="LOGOUT" variant="dark" busy={loggingOut} onPress={() => void logOut()} />
-      <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => router.replace('/')} />
+      <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => returnTo('/')} />
       <Text style={styles.footer}>Vadezov Customer</Text>
     </ScreenScroll>
   );

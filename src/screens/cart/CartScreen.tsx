@@ -10,6 +10,7 @@ import { countLabel } from '../../rules/words';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { StoreGroupSection } from './StoreGroupSection';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 const groupKey = (group: StoreGroup) => group.storeId;
 
@@ -18,6 +19,7 @@ export function CartScreen() {
   const { cart, addToCart, decreaseQuantity, removeItem, totalItems, totalAmount, vendorCount } =
     useCart();
   const router = useRouter();
+  const { open, returnTo } = useOpenScreen();
   const groups = useMemo(() => groupCartLines(cart), [cart]);
 
   const checkout = useCallback(
@@ -32,7 +34,7 @@ export function CartScreen() {
         title="Your cart is empty"
         text="Add grocery products from your favourite stores."
         actionLabel="START SHOPPING"
-        onAction={() => router.replace('/')}
+        onAction={() => returnTo('/')}
       />
     );
   }
@@ -69,7 +71,7 @@ export function CartScreen() {
           </Text>
           <Text style={styles.total}>{formatRupees(totalAmount)}</Text>
         </View>
-        <AppButton label="ADD MORE" variant="secondary" onPress={() => router.push('/')} />
+        <AppButton label="ADD MORE" variant="secondary" onPress={() => open('/')} />
       </View>
     </View>
   );

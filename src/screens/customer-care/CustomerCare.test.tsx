@@ -16,7 +16,10 @@ import {
 } from '../../../test/sessionSwitch';
 import { CustomerCare } from './CustomerCare';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  useNavigationContainerRef: () => ({ isReady: () => false }),
+}));
 
 const adminHello = { id: 1, sender_type: 'admin', message: 'Hello!', created_at: '10:00' };
 

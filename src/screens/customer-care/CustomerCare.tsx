@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -16,10 +15,11 @@ import { textForm } from '../../rules/ids';
 import { colors } from '../../theme';
 import { ChatBubble } from './ChatBubble';
 import { useSupportChat } from './useSupportChat';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 export function CustomerCare() {
   const chat = useSupportChat();
-  const router = useRouter();
+  const { open } = useOpenScreen();
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
 
   if (chat.loadingSession) return <LoadingView text="Loading your conversation..." />;
@@ -30,7 +30,7 @@ export function CustomerCare() {
         title="Sign in to chat with us"
         text="Log in to your Vadezov account to message Vadezov Admin."
         actionLabel="LOGIN"
-        onAction={() => router.push('/login')}
+        onAction={() => open('/login')}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { SearchBox } from './SearchBox';
 import { StoreBanner } from './StoreBanner';
 import { StoreSectionRow } from './StoreSectionRow';
 import { useHomeCatalogue } from './useHomeCatalogue';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 const sectionKey = (section: StoreSection) => section.vendorId;
 
@@ -49,7 +50,8 @@ export function HomeScreen() {
     (product: ProductRecord) => decreaseQuantity(product.id),
     [decreaseQuantity],
   );
-  const onNavigate = useCallback((path: string) => router.push(path), [router]);
+  const { open } = useOpenScreen();
+  const onNavigate = useCallback((path: Href & string) => open(path), [open]);
   const { openPinDialog, pincode } = catalogue;
   const openPinDialogWithPin = useCallback(() => openPinDialog(pincode), [openPinDialog, pincode]);
 
@@ -159,7 +161,7 @@ export function HomeScreen() {
         <CartBar
           totalItems={totalItems}
           totalAmount={totalAmount}
-          onViewCart={() => router.push('/cart')}
+          onViewCart={() => open('/cart')}
         />
       ) : null}
       <PinDialog

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
 import { useNotifications } from './useNotifications';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 function NotificationCard({ entry }: { entry: NotificationEntry }) {
   return (
@@ -17,7 +17,7 @@ function NotificationCard({ entry }: { entry: NotificationEntry }) {
 }
 
 export function NotificationsScreen() {
-  const router = useRouter();
+  const { open } = useOpenScreen();
   const { entries, loading, error, signedIn, reload } = useNotifications();
 
   const content = () => {
@@ -36,7 +36,7 @@ export function NotificationsScreen() {
       return (
         <AppButton
           label="Sign in to view notifications"
-          onPress={() => router.push('/login')}
+          onPress={() => open('/login')}
           variant="link"
           style={styles.signIn}
         />
@@ -58,7 +58,7 @@ export function NotificationsScreen() {
             <NotificationCard key={`${index}:${String(entry.id)}`} entry={entry} />
           ))
         )}
-        <AppButton label="View my orders" onPress={() => router.push('/orders')} />
+        <AppButton label="View my orders" onPress={() => open('/orders')} />
       </>
     );
   };

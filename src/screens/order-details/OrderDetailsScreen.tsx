@@ -16,10 +16,12 @@ import {
   VerificationBlock,
 } from './OrderBlocks';
 import { useOrderDetails } from './useOrderDetails';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 /** One order in full: progress, delivery code, products, prices, store, address and payment. */
 export function OrderDetailsScreen() {
   const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const {
     order,
     loading,
@@ -30,7 +32,7 @@ export function OrderDetailsScreen() {
     refresh,
     downloadInvoice,
   } = useOrderDetails();
-  const backToOrders = () => router.replace('/orders');
+  const backToOrders = () => returnTo('/orders');
 
   if (loading) return <LoadingView text="Loading order details..." />;
 

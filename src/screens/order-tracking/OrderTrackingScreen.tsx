@@ -16,6 +16,7 @@ import { titleCase } from '../../rules/words';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { useOrderTracking } from './useOrderTracking';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 function ProgressCard({ order }: { order: OrderRecord }) {
   const terminal = terminalStatus(order);
@@ -58,6 +59,7 @@ function ProgressCard({ order }: { order: OrderRecord }) {
 
 export function OrderTrackingScreen() {
   const router = useRouter();
+  const { open } = useOpenScreen();
   const tracking = useOrderTracking();
   const { order, refreshing, error, token } = tracking;
 
@@ -84,7 +86,7 @@ export function OrderTrackingScreen() {
           {tracking.signedIn ? (
             <AppButton label="Try again" onPress={tracking.refresh} />
           ) : (
-            <AppButton label="Log in" onPress={() => router.push('/login')} />
+            <AppButton label="Log in" onPress={() => open('/login')} />
           )}
         </Card>
       ) : null}

@@ -10,10 +10,12 @@ import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 /** The customer's orders, each with its cancellation window, tracking and details. */
 export function OrdersScreen() {
   const router = useRouter();
+  const { open } = useOpenScreen();
   const {
     loadingSession,
     isLoggedIn,
@@ -49,7 +51,7 @@ export function OrdersScreen() {
         title="Login Required"
         text="Sign in to view your Vadezov orders."
         actionLabel="CUSTOMER LOGIN"
-        onAction={() => router.push('/login')}
+        onAction={() => open('/login')}
       />
     );
   }
@@ -85,7 +87,7 @@ export function OrdersScreen() {
         ))
       ) : (
         <EmptyState icon="🛍️" title="No orders yet" text="Your Vadezov orders will appear here.">
-          <AppButton label="START SHOPPING" onPress={() => router.push('/')} />
+          <AppButton label="START SHOPPING" onPress={() => open('/')} />
         </EmptyState>
       )}
     </ScreenScroll>

@@ -9,12 +9,14 @@ import { firstParam } from '../../rules/routeParams';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { useProductDetails } from './useProductDetails';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 export function ProductDetailsScreen() {
   const params = useLocalSearchParams<{ productId?: string | string[] }>();
   const { product, loading, error, pincode } = useProductDetails(firstParam(params.productId));
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
+  const { open } = useOpenScreen();
 
   if (loading) return <LoadingView text="Loading product..." />;
 
@@ -93,7 +95,7 @@ export function ProductDetailsScreen() {
             <AppButton
               label={totalItems > 0 ? `VIEW CART (${totalItems})` : 'VIEW CART'}
               variant="dark"
-              onPress={() => router.push('/cart')}
+              onPress={() => open('/cart')}
               style={styles.grow}
             />
           </>

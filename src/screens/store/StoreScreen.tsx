@@ -25,6 +25,7 @@ import { StoreHeader } from './StoreHeader';
 import { StoreProductCard } from './StoreProductCard';
 import { SummaryItem } from './SummaryItem';
 import { useStoreProducts } from './useStoreProducts';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 const productKey = (product: ProductRecord, index: number) =>
   textForm(product.id) || `product-${index}`;
@@ -36,6 +37,7 @@ export function StoreScreen() {
   useVoiceOverAnnouncement(store.error);
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
+  const { open } = useOpenScreen();
   const [searchText, setSearchText] = useState('');
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
 
@@ -77,7 +79,7 @@ export function StoreScreen() {
         name={name}
         address={storeAddress(storeProducts)}
         pincode={store.pincode}
-        onChangePin={() => router.push('/')}
+        onChangePin={() => open('/')}
       />
       {store.error ? (
         <View style={styles.errorBox}>
@@ -162,7 +164,7 @@ export function StoreScreen() {
         windowSize={7}
       />
       {totalItems > 0 ? (
-        <StoreCartBar totalItems={totalItems} onPress={() => router.push('/cart')} />
+        <StoreCartBar totalItems={totalItems} onPress={() => open('/cart')} />
       ) : null}
     </View>
   );
