@@ -181,7 +181,7 @@ function AddressFormCard({
 }) {
   return (
     <Card>
-      <Text role="heading" style={styles.formTitle}>
+      <Text role="heading" aria-level={3} style={styles.formTitle}>
         {form.id ? 'Edit address' : 'New address'}
       </Text>
       {FORM_FIELDS.map(({ field, label, maxLength, digits }) => (

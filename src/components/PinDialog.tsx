@@ -74,7 +74,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
           <Text style={styles.icon} importantForAccessibility="no">
             📍
           </Text>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={styles.title}>
             Select delivery location
           </Text>
           <Text style={styles.text}>

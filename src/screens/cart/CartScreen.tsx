@@ -56,7 +56,7 @@ export function CartScreen() {
         )}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={styles.title}>
               My Cart
             </Text>
             <Text style={styles.muted}>{stores} in your cart</Text>

@@ -41,7 +41,7 @@ export function CustomerCare() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           💬 Vadezov Customer Care
         </Text>
         <Text style={styles.subtitle}>Messages are shared only with Vadezov Admin.</Text>

@@ -31,7 +31,7 @@ export const HomeHeader = memo(function HomeHeader({
             accessibilityLabel="Vadezov logo"
           />
           <View>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={1} style={styles.title}>
               Vadezov
             </Text>
             <Text style={styles.subtitle}>Shopping near you</Text>

@@ -65,7 +65,7 @@ export function NotificationsScreen() {
 
   return (
     <ScreenScroll refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Notifications
       </Text>
       {content()}

@@ -45,7 +45,11 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
     <Card>
       <View style={styles.headerRow}>
         <View style={styles.grow}>
-          <Text role="heading" style={styles.orderNumber}>{`Order #${orderNumber(order)}`}</Text>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={styles.orderNumber}
+          >{`Order #${orderNumber(order)}`}</Text>
           <Text style={styles.body}>{`🏪 ${storeName(order)}`}</Text>
         </View>
         <StatusBadge label={detailsStatusBadge(order)} />

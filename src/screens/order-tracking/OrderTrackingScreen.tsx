@@ -67,7 +67,7 @@ export function OrderTrackingScreen() {
     <ScreenScroll
       refreshControl={<RefreshControl refreshing={false} onRefresh={tracking.refresh} />}
     >
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Order Tracking
       </Text>
       {refreshing ? (
@@ -107,7 +107,7 @@ export function OrderTrackingScreen() {
           ) : null}
           <ProgressCard order={order} />
           <Card>
-            <Text role="heading" style={styles.cardTitle}>
+            <Text role="heading" aria-level={3} style={styles.cardTitle}>
               Delivery address
             </Text>
             <Text style={styles.address}>

@@ -115,7 +115,7 @@ export const OrderCard = memo(function OrderCard({
     <Card>
       <View style={styles.headerRow}>
         <View style={styles.headerText}>
-          <Text role="heading" style={styles.orderNumber}>{`Order #${number}`}</Text>
+          <Text role="heading" aria-level={3} style={styles.orderNumber}>{`Order #${number}`}</Text>
           <Text style={styles.store}>{`🏪 ${storeName(order)}`}</Text>
           {vendorAddress ? <Text style={styles.muted}>{`📍 ${vendorAddress}`}</Text> : null}
         </View>

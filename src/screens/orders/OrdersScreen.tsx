@@ -61,7 +61,7 @@ export function OrdersScreen() {
   return (
     <ScreenScroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
       <View>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           My Orders
         </Text>
         <Text style={styles.subtitle}>Track your Vadezov purchases</Text>

@@ -55,7 +55,7 @@ export function ProductDetailsScreen() {
         </Card>
         <Card>
           {details.category ? <Text style={styles.category}>{details.category}</Text> : null}
-          <Text role="heading" style={styles.name}>
+          <Text role="heading" aria-level={2} style={styles.name}>
             {details.name}
           </Text>
           {details.sku ? <Text style={styles.muted}>SKU: {details.sku}</Text> : null}
@@ -67,7 +67,7 @@ export function ProductDetailsScreen() {
           <Text style={styles.stock}>{details.stockLine}</Text>
           {details.description ? (
             <View style={styles.description}>
-              <Text role="heading" style={styles.descriptionTitle}>
+              <Text role="heading" aria-level={3} style={styles.descriptionTitle}>
                 Product Details
               </Text>
               <Text style={styles.descriptionText}>{details.description}</Text>

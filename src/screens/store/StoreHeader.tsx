@@ -18,7 +18,7 @@ export function StoreHeader({
   return (
     <View style={styles.header}>
       <Text style={styles.caption}>RIZOZIV ADAVO</Text>
-      <Text role="heading" style={styles.name}>
+      <Text role="heading" aria-level={2} style={styles.name}>
         🏪 {name}
       </Text>
       {address ? <Text style={styles.address}>📍 {address}</Text> : null}
