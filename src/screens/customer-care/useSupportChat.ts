@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '../../rules/errorMessage';
@@ -9,8 +10,9 @@ export const CHAT_RELOAD_MS = 10_000;
 const NO_MESSAGES: ChatMessage[] = [];
 
 /**
- * The support conversation: loaded on open, every 10 seconds while the screen is open, on pull
- * and whenever the session token changes. Overlapping loads are not serialised, but a load that
+ * The support conversation: loaded on open, every 10 seconds while the screen has focus, on pull
+ * and whenever the session token changes. A covered screen sends nothing; it loads at once when
+ * it comes back into view. Overlapping loads are not serialised, but a load that
  * started before a successful send never replaces the conversation that the send returned.
  */
 export function useSupportChat() {
@@ -57,12 +59,14 @@ export function useSupportChat() {
     }
   }, [token]);
 
-  useEffect(() => {
-    if (!token) return;
-    load();
-    const timer = setInterval(load, CHAT_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [token, load]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!token) return;
+      load();
+      const timer = setInterval(load, CHAT_RELOAD_MS);
+      return () => clearInterval(timer);
+    }, [token, load]),
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
