@@ -1,7 +1,7 @@
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
 import { amountText, formatRupees } from './money';
-import { readNumber } from './numbers';
+import { leadingDigits, readNumber } from './numbers';
 import { formatOrderDate, parseServerTimestamp } from './timestamps';
 import { countLabel, titleCase } from './words';
 
@@ -111,5 +111,17 @@ describe('server timestamps', () => {
       '2025-03-05T14:07:09.000Z',
     );
     expect(parseServerTimestamp('soon')).toBeNull();
+  });
+});
+
+describe('the leading digits of a digit field', () => {
+  it.each([
+    ['560 001', 6, '560001'],
+    [' 5a6-0 0+0.1x9', 6, '560001'],
+    ['+91 98765 43210', 10, '9198765432'],
+    ['0044', 6, '0044'],
+    ['no digits', 6, ''],
+  ])('%p kept to %i digits is %p', (typed, longest, kept) => {
+    expect(leadingDigits(typed, longest)).toBe(kept);
   });
 });
