@@ -46,7 +46,7 @@ function SignedOutAccount() {
 
 function SavedAddresses() {
   const router = useRouter();
-  const { addresses, loading, error } = useAccountAddresses();
+  const { addresses, loading, error, retry } = useAccountAddresses();
   return (
     <>
       <SectionTitle>Saved Addresses</SectionTitle>
@@ -56,6 +56,10 @@ function SavedAddresses() {
         onPress={() => router.push('/addresses')}
       />
       <MessageLine kind="error" text={error} />
+      {/* The web has no pull gesture: this is the way to load again after a failure. */}
+      {error && !loading ? (
+        <AppButton label="Try again" variant="secondary" compact onPress={retry} />
+      ) : null}
       {loading ? (
         <View style={styles.loadingRow}>
           <ActivityIndicator color={colors.accent} />

@@ -13,7 +13,9 @@ import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 export function ProductDetailsScreen() {
   const params = useLocalSearchParams<{ productId?: string | string[] }>();
-  const { product, loading, error, pincode } = useProductDetails(firstParam(params.productId));
+  const { product, loading, error, pincode, retry, canRetry } = useProductDetails(
+    firstParam(params.productId),
+  );
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
   const { open } = useOpenScreen();
@@ -25,7 +27,10 @@ export function ProductDetailsScreen() {
     return (
       <View style={styles.unavailable}>
         <EmptyState icon="📦" title="Product unavailable" text={error}>
-          <AppButton label="BACK" onPress={goBack} />
+          <View style={styles.unavailableActions}>
+            {canRetry ? <AppButton label="Try again" onPress={retry} /> : null}
+            <AppButton label="BACK" variant={canRetry ? 'secondary' : 'primary'} onPress={goBack} />
+          </View>
         </EmptyState>
       </View>
     );
@@ -106,6 +111,7 @@ export function ProductDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
+  unavailableActions: { alignSelf: 'stretch', gap: 10 },
   screen: { flex: 1 },
   unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
