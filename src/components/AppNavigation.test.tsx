@@ -7,6 +7,7 @@ import { jsonReply, respondWith } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
+import { itemsPerRow } from './AppNavigation';
 
 const TOKEN = 'e'.repeat(64);
 
@@ -141,5 +142,18 @@ describe('bottom navigation bar', () => {
       act(() => router.back());
       expect(screen).toHavePathname('/store');
     });
+  });
+
+  it.each([
+    [390, 1, 5],
+    [320, 1, 5],
+    // A 390-point page zoomed to 200 %.
+    [195, 1, 3],
+    [120, 1, 2],
+    [390, 1.4, 3],
+    // The bar's text stops growing at 1.6 times, so the largest sizes still fit three a row.
+    [390, 3.1, 3],
+  ])('a %i-point bar at text size %f holds %i items a row', (width, fontScale, perRow) => {
+    expect(itemsPerRow(width, fontScale)).toBe(perRow);
   });
 });

@@ -50,9 +50,8 @@ export function AccountMenu() {
           </Text>
           <View style={styles.texts}>
             <Text style={styles.title}>{entry.title}</Text>
-            <Text numberOfLines={1} style={styles.description}>
-              {entry.description}
-            </Text>
+            {/* Wraps rather than cuts off with large text. */}
+            <Text style={styles.description}>{entry.description}</Text>
           </View>
           <Text aria-hidden style={styles.chevron}>
             ›

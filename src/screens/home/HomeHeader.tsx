@@ -73,8 +73,15 @@ export const HomeHeader = memo(function HomeHeader({
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // With large text the buttons move under the brand instead of running over it.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 36, height: 48 },
   title: { fontSize: 22, fontWeight: '800', color: colors.accentDark },
   subtitle: { fontSize: 13, color: colors.muted },
@@ -83,6 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
+    flexGrow: 1,
     flexShrink: 1,
   },
   greeting: {

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   descriptionText: { fontSize: 15, lineHeight: 22, color: colors.text },
   bottomBar: {
     flexDirection: 'row',
+    // With large text the cart button moves under the stepper instead of being squeezed.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
@@ -147,5 +149,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexBasis: 140 },
 });

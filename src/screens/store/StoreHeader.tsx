@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
   pinBox: {
     marginTop: 6,
     flexDirection: 'row',
+    // With large text the button moves under the PIN instead of spilling out of the box.
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
