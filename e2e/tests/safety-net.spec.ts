@@ -166,3 +166,51 @@ test('each screen has one level-1 heading, with its sections below it', async ({
     expect(levels[0], label).toBe(1);
   }
 });
+
+test.describe('at 200 % zoom', () => {
+  // A 390-point phone page zoomed to 200 % lays out in half the width at twice the scale.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  /**
+   * Button labels whose text is wider than the space they are given: the text of every button
+   * that holds one text, and the bar's labels. (Product cards are buttons too; their store line
+   * is kept to one line on purpose.)
+   */
+  const cutOffLabels = (page: Page) =>
+    page.evaluate(() => {
+      const visibleTexts = (button: Element) =>
+        [...button.querySelectorAll('[dir="auto"]')].filter(
+          (text): text is HTMLElement => text instanceof HTMLElement && text.offsetParent !== null,
+        );
+      const buttons = [...document.querySelectorAll('[role="button"]')];
+      const bar = document.querySelector('[role="navigation"][aria-label="Main"]');
+      const labels = buttons.flatMap((button) => {
+        const texts = visibleTexts(button);
+        return texts.length === 1 || bar?.contains(button) ? texts : [];
+      });
+      return labels
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent ?? '');
+    });
+
+  test('no button label is cut off on the main screens', async ({ page }) => {
+    const [product] = await productsFor(page.request, PIN);
+    await signInThroughApi(page);
+    await choosePin(page);
+    await page.goto('/');
+    await expect(firstSection(page)).toBeVisible();
+    await page.getByRole('button', { name: `ADD ${product!.name} to cart` }).click();
+    expect(await cutOffLabels(page), 'home').toEqual([]);
+    for (const [label, path] of [
+      ['Cart (1)', /\/cart$/],
+      ['Orders', /\/orders$/],
+      ['Track', /\/order-tracking$/],
+      ['Account', /\/account$/],
+    ] as const) {
+      await bottomBarItem(page, label).click();
+      await expect(page).toHaveURL(path);
+      await page.waitForLoadState('networkidle');
+      expect(await cutOffLabels(page), label).toEqual([]);
+    }
+  });
+});
