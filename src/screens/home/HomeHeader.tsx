@@ -31,7 +31,9 @@ export const HomeHeader = memo(function HomeHeader({
             accessibilityLabel="Vadezov logo"
           />
           <View>
-            <Text role="heading" aria-level={1} style={styles.title}>
+            {/* The screen's level-1 heading (it has no stack header): browsers draw a heading
+                without a level as h1, and the stack header alone marks its title explicitly. */}
+            <Text role="heading" style={styles.title}>
               Vadezov
             </Text>
             <Text style={styles.subtitle}>Shopping near you</Text>
