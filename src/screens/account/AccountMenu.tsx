@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { colors } from '../../theme';
 
 const MENU: readonly { glyph: string; title: string; description: string; route: Href & string }[] =
   [

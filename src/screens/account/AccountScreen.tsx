@@ -11,6 +11,7 @@ import {
   ScreenScroll,
   SectionTitle,
 } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import { nonEmptyText } from '../../services/reply';
 import { addressText } from '../../services/addresses';
@@ -20,7 +21,6 @@ import { AccountMenu } from './AccountMenu';
 import { addressLabelLine, customerIdText, customerInitial } from './accountRules';
 import { useAccountActions } from './useAccountActions';
 import { useAccountAddresses } from './useAccountAddresses';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 function InfoRow({ label, value, first }: { label: string; value: string; first?: boolean }) {
   return (

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { openServicePage, type ServicePage } from '../../services/servicePages';
 import { useAuth } from '../../state/AuthProvider';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 /** The account screen's buttons that leave it: sign-out and the shop's outside pages. */
 export function useAccountActions() {

@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { groupCartLines, type StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
 import { countLabel } from '../../rules/words';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { StoreGroupSection } from './StoreGroupSection';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 const groupKey = (group: StoreGroup) => group.storeId;
 

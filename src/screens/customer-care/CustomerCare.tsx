@@ -11,11 +11,11 @@ import {
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import { colors } from '../../theme';
 import { ChatBubble } from './ChatBubble';
 import { useSupportChat } from './useSupportChat';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 export function CustomerCare() {
   const chat = useSupportChat();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinDialog } from '../../components/PinDialog';
 import { LoadingView } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { emptyCardText, type StoreSection } from '../../rules/catalogue';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
@@ -20,7 +21,6 @@ import { SearchBox } from './SearchBox';
 import { StoreBanner } from './StoreBanner';
 import { StoreSectionRow } from './StoreSectionRow';
 import { useHomeCatalogue } from './useHomeCatalogue';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 const sectionKey = (section: StoreSection) => section.vendorId;
 

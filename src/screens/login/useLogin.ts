@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { errorMessage } from '../../rules/errorMessage';
 import { requestEmailOtp } from '../../services/auth';
 import { useAuth } from '../../state/AuthProvider';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 /** Sign-in with a password or a mailed code; every outcome but success is an alert. */
 export function useLogin() {

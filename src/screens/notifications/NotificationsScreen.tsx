@@ -1,10 +1,10 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
 import { useNotifications } from './useNotifications';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 function NotificationCard({ entry }: { entry: NotificationEntry }) {
   return (

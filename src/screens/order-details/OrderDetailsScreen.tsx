@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { isDelivered, orderReference } from '../../rules/orders';
 import {
   AddressBlock,
@@ -16,7 +17,6 @@ import {
   VerificationBlock,
 } from './OrderBlocks';
 import { useOrderDetails } from './useOrderDetails';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 /** One order in full: progress, delivery code, products, prices, store, address and payment. */
 export function OrderDetailsScreen() {

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { orderNumber, orderReference, storeName } from '../../rules/orders';
 import {
   effectiveStatus,
@@ -16,7 +17,6 @@ import { titleCase } from '../../rules/words';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { useOrderTracking } from './useOrderTracking';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 function ProgressCard({ order }: { order: OrderRecord }) {
   const terminal = terminalStatus(order);

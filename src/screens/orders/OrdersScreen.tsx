@@ -4,13 +4,13 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, EmptyState, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 /** The customer's orders, each with its cancellation window, tracking and details. */
 export function OrdersScreen() {

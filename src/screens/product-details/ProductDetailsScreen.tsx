@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { AppButton, Card, EmptyState, LoadingView } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { productDetailsText } from '../../rules/productDetails';
 import { firstParam } from '../../rules/routeParams';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { useProductDetails } from './useProductDetails';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 export function ProductDetailsScreen() {
   const params = useLocalSearchParams<{ productId?: string | string[] }>();

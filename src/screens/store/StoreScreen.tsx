@@ -6,6 +6,7 @@ import { ChipRow } from '../../components/ChipRow';
 import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
 import { firstParam } from '../../rules/routeParams';
@@ -25,7 +26,6 @@ import { StoreHeader } from './StoreHeader';
 import { StoreProductCard } from './StoreProductCard';
 import { SummaryItem } from './SummaryItem';
 import { useStoreProducts } from './useStoreProducts';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
 
 const productKey = (product: ProductRecord, index: number) =>
   textForm(product.id) || `product-${index}`;
