@@ -1,6 +1,7 @@
 // Measures the sandbox shop on loopback over real HTTP and prints one table of medians and p95s.
 // Each section is one function returning its samples; add new sections to SECTIONS. Then prints
-// the home catalogue in Node and the home screen in headless Chromium, one table each.
+// the home catalogue in Node, the home screen in headless Chromium and a long session of bottom
+// bar rounds in headless Chromium, one table each.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { runBrowserBench } from './bench/browser.mjs';
 import { runCatalogueBench } from './bench/catalogue.mjs';
+import { runLongSessionBench } from './bench/longSession.mjs';
 import { medianAndP95 } from './bench/stats.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -173,3 +175,6 @@ printRows(await runCatalogueBench());
 
 console.log('\nHome screen in headless Chromium on the web build, both sizes in one run:\n');
 printRows(await runBrowserBench());
+
+console.log('\nLong session in headless Chromium, first round beside 25 more:\n');
+printRows(await runLongSessionBench());

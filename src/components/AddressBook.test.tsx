@@ -103,6 +103,17 @@ describe('address book', () => {
   });
 
   it.each([
+    ['560 034', '560034'],
+    ['PIN: 560-034, Bengaluru 1', '560034'],
+    ['56a0', '560'],
+  ])('keeps the first six digits of a PIN typed or pasted as %p', async (typed, kept) => {
+    const requests = openAddresses(addressServer([]));
+    await waitFor(() => expect(addressRequests(requests)).toHaveLength(1));
+    fillNewAddress({ pincode: typed });
+    expect(screen.getByLabelText('pincode').props.value).toBe(kept);
+  });
+
+  it.each([
     ['a PIN that starts with 0', { pincode: '060001' }],
     ['a PIN of five digits', { pincode: '56000' }],
     ['an address of blanks only', { address: '    ' }],
@@ -128,6 +139,7 @@ describe('address book', () => {
     async (_case, savedIdAs) => {
       const requests = openAddresses(addressServer([HOME], savedIdAs));
       await screen.findByText(HOME_TEXT);
+      // The PIN field holds digits only, so the blanks of a paste never reach the shop.
       fillNewAddress({ pincode: ' 700016 ' });
       press('Save address');
       expect(
@@ -142,11 +154,11 @@ describe('address book', () => {
         landmark: '',
         city: 'Kolkata',
         state: 'West Bengal',
-        pincode: ' 700016 ',
+        pincode: '700016',
         action: 'save',
       });
       expect(
-        screen.getByText('Delivering to: 5 Park Street, Kolkata, West Bengal,  700016 '),
+        screen.getByText('Delivering to: 5 Park Street, Kolkata, West Bengal, 700016'),
       ).toBeTruthy();
       expect(screen.queryByText('New address')).toBeNull();
     },

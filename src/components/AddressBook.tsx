@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import type { AddressForm, AddressFormField } from '../rules/addresses';
 import { textForm } from '../rules/ids';
+import { leadingDigits } from '../rules/numbers';
 import { addressText, type AddressRecord } from '../services/addresses';
 import { colors } from '../theme';
 import { inputStyle } from './inputStyle';
@@ -222,7 +223,7 @@ function AddressFormCard({
 }) {
   return (
     <Card>
-      <Text role="heading" style={styles.formTitle}>
+      <Text role="heading" aria-level={3} style={styles.formTitle}>
         {form.id ? 'Edit address' : 'New address'}
       </Text>
       {FORM_FIELDS.map(({ field, label, maxLength, digits }) => (
@@ -231,8 +232,11 @@ function AddressFormCard({
           <TextInput
             accessibilityLabel={field}
             value={form[field]}
-            onChangeText={(text) => onChangeField(field, text)}
-            maxLength={maxLength}
+            onChangeText={(text) =>
+              onChangeField(field, digits ? leadingDigits(text, maxLength) : text)
+            }
+            // A digit field keeps its first digits itself; a cap here would cut a paste first.
+            maxLength={digits ? undefined : maxLength}
             keyboardType={digits ? 'number-pad' : 'default'}
             inputMode={digits ? 'numeric' : 'text'}
             editable={!busy}

@@ -1,3 +1,5 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -5,6 +7,7 @@ import { jsonReply, respondWith } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
+import { itemsPerRow } from './AppNavigation';
 
 const TOKEN = 'e'.repeat(64);
 
@@ -91,5 +94,66 @@ describe('bottom navigation bar', () => {
     fireEvent.press(item('Account'));
     expect(screen).toHavePathname('/account');
     expect(selected('Account')).toBe(true);
+  });
+
+  describe('going round the bar', () => {
+    let app: ReturnType<typeof renderApp>;
+    // The router keeps the root layout's stack under a route of its own.
+    const stack = () => app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+    const homeMounts = { count: 0 };
+    function CountedHome() {
+      useEffect(() => {
+        homeMounts.count += 1;
+      }, []);
+      return <Probe />;
+    }
+
+    beforeEach(() => {
+      homeMounts.count = 0;
+    });
+
+    it('keeps one entry per main screen and returns to the home screen already mounted', async () => {
+      app = renderApp('/', { index: CountedHome });
+      for (let round = 0; round < 3; round += 1) {
+        for (const label of ['Cart', 'Orders', 'Track', 'Log in']) fireEvent.press(item(label));
+        expect(stack()).toEqual(['index', 'cart', 'orders', 'order-tracking', 'login']);
+        fireEvent.press(item('Shop'));
+        expect(stack()).toEqual(['index']);
+      }
+      expect(screen).toHavePathname('/');
+      expect(homeMounts.count).toBe(1);
+    });
+
+    it('dismisses only what stands above the entry it returns to', async () => {
+      app = renderApp('/');
+      fireEvent.press(item('Cart'));
+      fireEvent.press(item('Orders'));
+      act(() => router.push('/order-details?orderId=7'));
+      fireEvent.press(item('Orders'));
+      expect(stack()).toEqual(['index', 'cart', 'orders']);
+      act(() => router.back());
+      expect(screen).toHavePathname('/cart');
+    });
+
+    it('opens a new entry on top when the stack holds none, so back still returns', async () => {
+      app = renderApp('/store?vendorId=1');
+      fireEvent.press(item('Shop'));
+      expect(stack()).toEqual(['store', 'index']);
+      act(() => router.back());
+      expect(screen).toHavePathname('/store');
+    });
+  });
+
+  it.each([
+    [390, 1, 5],
+    [320, 1, 5],
+    // A 390-point page zoomed to 200 %.
+    [195, 1, 3],
+    [120, 1, 2],
+    [390, 1.4, 3],
+    // The bar's text stops growing at 1.6 times, so the largest sizes still fit three a row.
+    [390, 3.1, 3],
+  ])('a %i-point bar at text size %f holds %i items a row', (width, fontScale, perRow) => {
+    expect(itemsPerRow(width, fontScale)).toBe(perRow);
   });
 });

@@ -1,7 +1,8 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePathname, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOpenScreen } from '../hooks/useOpenScreen';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
 import { colors } from '../theme';
@@ -42,11 +43,28 @@ export function navigationItems(
   ];
 }
 
+/** The width one item needs for its glyph and a label like "Cart (12)" at normal text size. */
+const ITEM_MIN_WIDTH = 64;
+/** The bar's text follows the system text size up to this factor, as platform tab bars do. */
+export const LABEL_SCALE_LIMIT = 1.6;
+
+/**
+ * How many items stand in one row of the bar: five while each keeps room for its label, else
+ * three or two, so that with large text (or a page zoomed to 200 %) no label is cut off.
+ */
+export function itemsPerRow(barWidth: number, fontScale: number): 5 | 3 | 2 {
+  const needed = ITEM_MIN_WIDTH * Math.min(Math.max(fontScale, 1), LABEL_SCALE_LIMIT);
+  return ([5, 3] as const).find((count) => barWidth / count >= needed) ?? 2;
+}
+
 /** The bar of five items under the screen stack on every route. */
 export function AppNavigation() {
   const pathname = usePathname();
-  const router = useRouter();
+  const { open } = useOpenScreen();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const perRow = itemsPerRow(window.width - insets.left - insets.right, window.fontScale);
+  const itemWidth = { flexBasis: `${Math.floor(10_000 / perRow) / 100}%` } as const;
   const { totalItems } = useCart();
   const { isLoggedIn } = useAuth();
 
@@ -70,13 +88,18 @@ export function AppNavigation() {
             accessibilityState={{ selected: active }}
             // react-native-web drops accessibilityState; browsers learn the active item here.
             aria-current={active ? 'page' : undefined}
+            // An item returns to its screen's entry in the stack when there is one, so going
+            // round the bar never piles up copies of the main screens.
             onPress={() => {
-              if (pathname !== item.target) router.navigate(item.target);
+              if (pathname !== item.target) open(item.target);
             }}
-            style={styles.item}
+            style={[styles.item, itemWidth]}
           >
-            <Text style={[styles.glyph, { color: tint }]}>{item.glyph}</Text>
+            <Text maxFontSizeMultiplier={LABEL_SCALE_LIMIT} style={[styles.glyph, { color: tint }]}>
+              {item.glyph}
+            </Text>
             <Text
+              maxFontSizeMultiplier={LABEL_SCALE_LIMIT}
               numberOfLines={1}
               style={[styles.label, { color: tint }, active && styles.active]}
             >
@@ -92,11 +115,12 @@ export function AppNavigation() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  item: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  item: { flexGrow: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 2 },
   glyph: { fontSize: 20 },
   label: { fontSize: 12 },
   active: { fontWeight: '700' },

@@ -8,7 +8,7 @@ export function AuthPageHeader({ title, subtitle }: { title: string; subtitle: s
   return (
     <View style={styles.header}>
       <Text style={styles.brand}>VADEZOV</Text>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

@@ -24,7 +24,7 @@ export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
 
   return (
     <View style={styles.block}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={3} style={styles.title}>
         Delivery partner location
       </Text>
       <Text accessibilityLiveRegion="polite" style={styles.statusLine}>

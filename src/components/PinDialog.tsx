@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../rules/errorMessage';
-import { digitsOnly } from '../rules/numbers';
+import { digitsOnly, leadingDigits } from '../rules/numbers';
 import { isValidPincode, INVALID_PIN_MESSAGE } from '../rules/pincode';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
@@ -34,7 +34,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
-      setEntry(digitsOnly(initialPin).slice(0, 6));
+      setEntry(leadingDigits(initialPin, 6));
       setDialogError('');
     }
   }
@@ -74,7 +74,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
           <Text style={styles.icon} importantForAccessibility="no">
             📍
           </Text>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={styles.title}>
             Select delivery location
           </Text>
           <Text style={styles.text}>
@@ -82,14 +82,13 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
           </Text>
           <TextInput
             value={entry}
-            onChangeText={(text) => setEntry(digitsOnly(text).slice(0, 6))}
+            onChangeText={(text) => setEntry(leadingDigits(text, 6))}
             onSubmitEditing={() => void handleUsePin()}
             placeholder="Enter 6-digit PIN"
             placeholderTextColor={colors.muted}
             accessibilityLabel="PIN code"
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={6}
             autoFocus
             style={styles.input}
           />

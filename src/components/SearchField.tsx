@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   icon: { fontSize: 16 },
   input: {
     flex: 1,
+    // An input's own minimum width would push it out of a narrow (or zoomed) box.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: 10,
     fontSize: 16,

@@ -42,5 +42,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   readOnly: { backgroundColor: colors.background },
-  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16, color: colors.text },
+  // minWidth: an input's own minimum width would push it out of a narrow (or zoomed) box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.text,
+  },
 });

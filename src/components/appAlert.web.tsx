@@ -75,7 +75,7 @@ export function AlertHost() {
           aria-label={current.title}
           style={[dialogFrame.card, styles.dialog]}
         >
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={styles.title}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -10,6 +10,9 @@ export const floatingCartBar = StyleSheet.create({
     right: 16,
     bottom: 12,
     flexDirection: 'row',
+    // With large text the action moves under the count instead of being cut off.
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.accentDark,

@@ -151,7 +151,7 @@ export function EmptyState({
           {icon}
         </Text>
       ) : null}
-      <Text role="heading" style={styles.emptyTitle}>
+      <Text role="heading" aria-level={2} style={styles.emptyTitle}>
         {title}
       </Text>
       {text ? <Text style={styles.emptyText}>{text}</Text> : null}
@@ -183,7 +183,7 @@ export function ScreenScroll({
 
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Text role="heading" style={styles.sectionTitle}>
+    <Text role="heading" aria-level={2} style={styles.sectionTitle}>
       {children}
     </Text>
   );

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
 import { AlertHost } from '../components/appAlert';
+import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
 import { LocationProvider } from '../state/LocationProvider';
@@ -41,27 +42,34 @@ export default function RootLayout() {
       </Head>
       <CartProvider>
         <LocationProvider>
-          <View style={styles.fill}>
+          <AppErrorBoundary>
             <View style={styles.fill}>
-              <Stack
-                screenOptions={{
-                  headerStyle: { backgroundColor: colors.accentSoft },
-                  headerTintColor: colors.accentDark,
-                  contentStyle: { backgroundColor: colors.background },
-                }}
-              >
-                {DECLARED_ROUTES.map(({ name, title }) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    options={title ? { title } : { headerShown: false }}
-                  />
-                ))}
-              </Stack>
+              <View style={styles.fill}>
+                <Stack
+                  screenOptions={{
+                    headerStyle: { backgroundColor: colors.accentSoft },
+                    headerTintColor: colors.accentDark,
+                    contentStyle: { backgroundColor: colors.background },
+                  }}
+                  // A screen that fails to render shows its own error screen under its header,
+                  // with the bar and the rest of the stack still working.
+                  screenLayout={({ children }) => (
+                    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+                  )}
+                >
+                  {DECLARED_ROUTES.map(({ name, title }) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      options={title ? { title } : { headerShown: false }}
+                    />
+                  ))}
+                </Stack>
+              </View>
+              <AppNavigation />
+              <AlertHost />
             </View>
-            <AppNavigation />
-            <AlertHost />
-          </View>
+          </AppErrorBoundary>
         </LocationProvider>
       </CartProvider>
     </AuthProvider>

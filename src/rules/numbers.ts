@@ -18,3 +18,12 @@ export function numberOrZero(value: unknown): number {
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
+
+/**
+ * The first `longest` digits of what was typed or pasted, once every non-digit is gone. Digit
+ * fields filter here rather than through the input's own length cap, which cuts pasted text
+ * before the filter sees it ("560 001" would lose its last digit).
+ */
+export function leadingDigits(text: string, longest: number): string {
+  return digitsOnly(text).slice(0, longest);
+}

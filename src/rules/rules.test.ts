@@ -1,7 +1,7 @@
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
 import { amountText, formatRupees } from './money';
-import { readNumber } from './numbers';
+import { leadingDigits, readNumber } from './numbers';
 import { readTimestamp } from './readers';
 import { formatOrderDate } from './timestamps';
 import { countLabel, titleCase } from './words';
@@ -110,5 +110,17 @@ describe('server timestamps', () => {
   it('reads a plain server time as UTC', () => {
     expect(readTimestamp('2025-03-05 14:07:09')?.toISOString()).toBe('2025-03-05T14:07:09.000Z');
     expect(readTimestamp('soon')).toBeNull();
+  });
+});
+
+describe('the leading digits of a digit field', () => {
+  it.each([
+    ['560 001', 6, '560001'],
+    [' 5a6-0 0+0.1x9', 6, '560001'],
+    ['+91 98765 43210', 10, '9198765432'],
+    ['0044', 6, '0044'],
+    ['no digits', 6, ''],
+  ])('%p kept to %i digits is %p', (typed, longest, kept) => {
+    expect(leadingDigits(typed, longest)).toBe(kept);
   });
 });

@@ -1,45 +1,47 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { colors } from '../../theme';
 
-const MENU: readonly { glyph: string; title: string; description: string; route: Href }[] = [
-  {
-    glyph: '📦',
-    title: 'My Orders',
-    description: 'View orders and track deliveries',
-    route: '/orders',
-  },
-  {
-    glyph: '🔔',
-    title: 'Notifications',
-    description: 'Order updates and important alerts',
-    route: '/notifications',
-  },
-  {
-    glyph: '💬',
-    title: 'Customer Care',
-    description: 'Chat securely with Vadezov Admin',
-    route: '/customer-care',
-  },
-  { glyph: '🛒', title: 'My Cart', description: 'View products in your cart', route: '/cart' },
-  {
-    glyph: '🛍️',
-    title: 'Continue Shopping',
-    description: 'Browse nearby stores and products',
-    route: '/',
-  },
-];
+const MENU: readonly { glyph: string; title: string; description: string; route: Href & string }[] =
+  [
+    {
+      glyph: '📦',
+      title: 'My Orders',
+      description: 'View orders and track deliveries',
+      route: '/orders',
+    },
+    {
+      glyph: '🔔',
+      title: 'Notifications',
+      description: 'Order updates and important alerts',
+      route: '/notifications',
+    },
+    {
+      glyph: '💬',
+      title: 'Customer Care',
+      description: 'Chat securely with Vadezov Admin',
+      route: '/customer-care',
+    },
+    { glyph: '🛒', title: 'My Cart', description: 'View products in your cart', route: '/cart' },
+    {
+      glyph: '🛍️',
+      title: 'Continue Shopping',
+      description: 'Browse nearby stores and products',
+      route: '/',
+    },
+  ];
 
 export function AccountMenu() {
-  const router = useRouter();
+  const { open } = useOpenScreen();
   return (
     <View style={styles.menu}>
       {MENU.map((entry, index) => (
         <Pressable
           key={entry.title}
           accessibilityRole="button"
-          onPress={() => router.push(entry.route)}
+          onPress={() => open(entry.route)}
           style={[styles.row, index > 0 && styles.divider]}
         >
           {/* The row is named by its title and description, as they read on screen. */}
@@ -48,9 +50,8 @@ export function AccountMenu() {
           </Text>
           <View style={styles.texts}>
             <Text style={styles.title}>{entry.title}</Text>
-            <Text numberOfLines={1} style={styles.description}>
-              {entry.description}
-            </Text>
+            {/* Wraps rather than cuts off with large text. */}
+            <Text style={styles.description}>{entry.description}</Text>
           </View>
           <Text aria-hidden style={styles.chevron}>
             ›

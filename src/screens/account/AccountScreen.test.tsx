@@ -114,13 +114,24 @@ describe('account screen', () => {
     expect(screen.queryByText('Mobile')).toBeNull();
   });
 
-  it('shows a failed load above the empty view and logs it', async () => {
+  it('shows a failed load above the empty view, logs it, and loads again on "Try again"', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    shop(PRIYA, () => jsonReply({ ok: false, error: 'Addresses are resting.' }, 503));
+    let resting = true;
+    shop(PRIYA, () =>
+      resting
+        ? jsonReply({ ok: false, error: 'Addresses are resting.' }, 503)
+        : jsonReply({ ok: true, addresses: [HOME] }),
+    );
     renderAccount();
     expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
     expect(screen.getByText('No saved address')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('Account address load error:', expect.any(Error));
+
+    resting = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('🏠 Home')).toBeTruthy();
+    expect(screen.queryByText('Addresses are resting.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('loads the addresses again when the shopper comes back from the address book', async () => {

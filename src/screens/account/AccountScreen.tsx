@@ -5,6 +5,7 @@ import { ChangePasswordForm } from '../../components/ChangePasswordForm';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, EmptyState, MessageLine, SectionTitle } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import { nonEmptyText } from '../../services/reply';
 import { addressText, type AddressRecord } from '../../services/addresses';
@@ -26,14 +27,14 @@ function InfoRow({ label, value, first }: { label: string; value: string; first?
 }
 
 function SignedOutAccount() {
-  const router = useRouter();
+  const { open } = useOpenScreen();
   return (
     <ScreenNotice
       icon="👤"
       title="Customer Login Required"
       text="Sign in to access your Vadezov account."
       actionLabel="CUSTOMER LOGIN"
-      onAction={() => router.push('/login')}
+      onAction={() => open('/login')}
     />
   );
 }
@@ -67,8 +68,9 @@ export function AccountScreen() {
  */
 function SignedInAccount({ customer }: { customer: CustomerRecord }) {
   const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const { loggingOut, logOut, openPage } = useAccountActions();
-  const { addresses, loading, error } = useAccountAddresses();
+  const { addresses, loading, error, retry } = useAccountAddresses();
 
   const name = nonEmptyText(customer.name);
   const email = nonEmptyText(customer.email);
@@ -96,6 +98,10 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
         onPress={() => router.push('/addresses')}
       />
       <MessageLine kind="error" text={error} />
+      {/* The web has no pull gesture: this is the way to load again after a failure. */}
+      {error && !loading ? (
+        <AppButton label="Try again" variant="secondary" compact onPress={retry} />
+      ) : null}
       {loading ? (
         <View style={styles.loadingRow}>
           <ActivityIndicator color={colors.accent} />
@@ -129,7 +135,7 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
         onPress={() => openPage('/delete-account')}
       />
       <AppButton label="LOGOUT" variant="dark" busy={loggingOut} onPress={() => void logOut()} />
-      <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => router.replace('/')} />
+      <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => returnTo('/')} />
       <Text style={styles.footer}>Vadezov Customer</Text>
     </>
   );

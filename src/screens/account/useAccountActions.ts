@@ -1,13 +1,13 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { openServicePage, type ServicePage } from '../../services/servicePages';
 import { useAuth } from '../../state/AuthProvider';
 
 /** The account screen's buttons that leave it: sign-out and the shop's outside pages. */
 export function useAccountActions() {
-  const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const { signOut } = useAuth();
   const [loggingOut, setLoggingOut] = useState(false);
   // A second tap can arrive before the busy button renders; one sign-out request is enough.
@@ -19,12 +19,12 @@ export function useAccountActions() {
     setLoggingOut(true);
     try {
       await signOut();
-      router.replace('/');
+      returnTo('/');
     } finally {
       loggingOutRef.current = false;
       setLoggingOut(false);
     }
-  }, [signOut, router]);
+  }, [signOut, returnTo]);
 
   const openPage = useCallback((page: ServicePage) => {
     openServicePage(page).catch((error: unknown) => {

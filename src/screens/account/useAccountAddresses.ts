@@ -7,7 +7,7 @@ import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
 import { useAuth } from '../../state/AuthProvider';
 
-/** The account's saved addresses, loaded each time the screen gains focus. */
+/** The account's saved addresses, loaded each time the screen gains focus and on `retry`. */
 export function useAccountAddresses() {
   const { customer, token } = useAuth();
   const customerId = textForm(customer?.id);
@@ -16,33 +16,36 @@ export function useAccountAddresses() {
   const [error, setError] = useState('');
   const { startLoad, invalidate } = useLoadGeneration();
 
+  const load = useCallback(async () => {
+    const isCurrent = startLoad();
+    if (!customerId) {
+      setAddresses([]);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    setError('');
+    try {
+      const list = token ? (await customerAddresses(token)).addresses : [];
+      if (isCurrent()) setAddresses(list);
+    } catch (failure) {
+      console.warn('Account address load error:', failure);
+      if (!isCurrent()) return;
+      setError(errorMessage(failure, 'Unable to load saved addresses.'));
+      setAddresses([]);
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [customerId, token, startLoad]);
+
   useFocusEffect(
     useCallback(() => {
-      const isCurrent = startLoad();
-      const load = async () => {
-        if (!customerId) {
-          setAddresses([]);
-          setLoading(false);
-          return;
-        }
-        setLoading(true);
-        setError('');
-        try {
-          const list = token ? (await customerAddresses(token)).addresses : [];
-          if (isCurrent()) setAddresses(list);
-        } catch (failure) {
-          console.warn('Account address load error:', failure);
-          if (!isCurrent()) return;
-          setError(errorMessage(failure, 'Unable to load saved addresses.'));
-          setAddresses([]);
-        } finally {
-          if (isCurrent()) setLoading(false);
-        }
-      };
-      load();
+      void load();
       return invalidate;
-    }, [customerId, token, startLoad, invalidate]),
+    }, [load, invalidate]),
   );
 
-  return { addresses, loading, error };
+  const retry = useCallback(() => void load(), [load]);
+
+  return { addresses, loading, error, retry };
 }

@@ -46,30 +46,40 @@ const Layout = () => (
 );
 
 async function openCart(...adds: string[]) {
+  await openAt('/');
+  for (const name of adds) fireEvent.press(screen.getByText(`add ${name}`));
+  act(() => router.push('/cart'));
+}
+
+async function openAt(initialUrl: string) {
   renderRouter(
     { _layout: Layout, index: Shelf, cart: CartRoute, checkout: () => <Text>checkout</Text> },
-    { initialUrl: '/' },
+    { initialUrl },
   );
   // Let the providers finish reading the device; the router runs on fake timers.
   await act(async () => {
     for (let step = 0; step < 10; step += 1) await Promise.resolve();
   });
-  for (const name of adds) fireEvent.press(screen.getByText(`add ${name}`));
-  act(() => router.push('/cart'));
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const sectionTitles = () => screen.getAllByText(/^🏪 /).map((text) => text.props.children);
 
 describe('cart screen', () => {
-  it('shows the empty cart, whose START SHOPPING replaces the cart with the catalogue', async () => {
+  it('shows the empty cart, whose START SHOPPING returns to the catalogue under it', async () => {
     await openCart();
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     expect(screen.getByText('Add grocery products from your favourite stores.')).toBeTruthy();
     fireEvent.press(button('START SHOPPING'));
     expect(screen).toHavePathname('/');
-    act(() => router.back());
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('replaces a cart opened by its address with the catalogue on START SHOPPING', async () => {
+    await openAt('/cart');
+    fireEvent.press(button('START SHOPPING'));
     expect(screen).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('groups lines by store in numeric store order, with counts and amounts', async () => {
@@ -126,12 +136,13 @@ describe('cart screen', () => {
     expect(screen).toHaveSearchParams({ vendorId });
   });
 
-  it('pushes the catalogue on ADD MORE, keeping the cart under it', async () => {
+  it('returns to the catalogue under the cart on ADD MORE, keeping the lines', async () => {
     await openCart('Oil');
     fireEvent.press(button('ADD MORE'));
     expect(screen).toHavePathname('/');
-    act(() => router.back());
-    expect(screen).toHavePathname('/cart');
+    expect(router.canGoBack()).toBe(false);
+    act(() => router.push('/cart'));
+    expect(screen.getByText('1 item • 1 store')).toBeTruthy();
   });
 
   it('shows the placeholder for a missing or broken picture', async () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { groupCartLines, type StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
 import { countLabel } from '../../rules/words';
@@ -18,6 +19,7 @@ export function CartScreen() {
   const { cart, addToCart, decreaseQuantity, removeItem, totalItems, totalAmount, vendorCount } =
     useCart();
   const router = useRouter();
+  const { open, returnTo } = useOpenScreen();
   const groups = useMemo(() => groupCartLines(cart), [cart]);
 
   const checkout = useCallback(
@@ -32,7 +34,7 @@ export function CartScreen() {
         title="Your cart is empty"
         text="Add grocery products from your favourite stores."
         actionLabel="START SHOPPING"
-        onAction={() => router.replace('/')}
+        onAction={() => returnTo('/')}
       />
     );
   }
@@ -54,7 +56,7 @@ export function CartScreen() {
         )}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={styles.title}>
               My Cart
             </Text>
             <Text style={styles.muted}>{stores} in your cart</Text>
@@ -69,7 +71,7 @@ export function CartScreen() {
           </Text>
           <Text style={styles.total}>{formatRupees(totalAmount)}</Text>
         </View>
-        <AppButton label="ADD MORE" variant="secondary" onPress={() => router.push('/')} />
+        <AppButton label="ADD MORE" variant="secondary" onPress={() => open('/')} />
       </View>
     </View>
   );
@@ -89,6 +91,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,

@@ -30,7 +30,7 @@ export const StoreGroupSection = memo(function StoreGroupSection({
     <View style={styles.section} testID={`store-group-${group.storeId}`}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text role="heading" style={styles.storeName}>
+          <Text role="heading" aria-level={3} style={styles.storeName}>
             {`🏪 ${group.storeName}`}
           </Text>
           <Text style={styles.muted}>{countLabel(group.unitCount, 'item', 'items')}</Text>

@@ -32,7 +32,7 @@ export function CheckoutScreen() {
           <Text style={styles.tick} accessibilityElementsHidden importantForAccessibility="no">
             ✓
           </Text>
-          <Text role="heading" style={styles.placedTitle}>
+          <Text role="heading" aria-level={2} style={styles.placedTitle}>
             Order Placed
           </Text>
           <Text style={styles.confirmation}>{checkout.statusMessage}</Text>
@@ -67,7 +67,7 @@ export function CheckoutScreen() {
     <ScreenScroll>
       <View style={styles.header}>
         <Text style={styles.kicker}>CHECKOUT THIS STORE</Text>
-        <Text role="heading" style={styles.storeName}>
+        <Text role="heading" aria-level={2} style={styles.storeName}>
           🏪 {checkout.storeName}
         </Text>
       </View>

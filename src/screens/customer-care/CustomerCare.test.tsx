@@ -16,7 +16,15 @@ import {
 } from '../../../test/sessionSwitch';
 import { CustomerCare } from './CustomerCare';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => ({ push: jest.fn() }),
+    useNavigationContainerRef: () => ({ isReady: () => false }),
+    // Rendered alone, the screen always has focus.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 
 const adminHello = { id: 1, sender_type: 'admin', message: 'Hello!', created_at: '10:00' };
 

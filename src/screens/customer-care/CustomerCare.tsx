@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import {
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, LoadingView, MessageLine } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';
@@ -24,7 +24,7 @@ const messageKey = (message: ChatMessage, index: number) => `${index}:${textForm
 
 export function CustomerCare() {
   const chat = useSupportChat();
-  const router = useRouter();
+  const { open } = useOpenScreen();
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
 
   if (chat.loadingSession) return <LoadingView text="Loading your conversation..." />;
@@ -35,7 +35,7 @@ export function CustomerCare() {
         title="Sign in to chat with us"
         text="Log in to your Vadezov account to message Vadezov Admin."
         actionLabel="LOGIN"
-        onAction={() => router.push('/login')}
+        onAction={() => open('/login')}
       />
     );
   }
@@ -46,7 +46,7 @@ export function CustomerCare() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           💬 Vadezov Customer Care
         </Text>
         <Text style={styles.subtitle}>Messages are shared only with Vadezov Admin.</Text>

@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useScreenSignal } from '../../hooks/useScreenSignal';
@@ -29,8 +30,9 @@ function deliveredBy(messages: ChatMessage[], send: UnconfirmedSend): boolean {
 }
 
 /**
- * The support conversation: loaded on open, every 10 seconds while the screen is open, on pull
- * and whenever the session token changes. Overlapping loads are not serialised, but a load that
+ * The support conversation: loaded on open, every 10 seconds while the screen has focus, on pull
+ * and whenever the session token changes. A covered screen sends nothing; it loads at once when
+ * it comes back into view. Overlapping loads are not serialised, but a load that
  * started before a successful send never replaces the conversation that the send returned.
  */
 export function useSupportChat() {
@@ -81,12 +83,14 @@ export function useSupportChat() {
     }
   }, [token, screenSignal]);
 
-  useEffect(() => {
-    if (!token) return;
-    load();
-    const timer = setInterval(load, CHAT_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [token, load]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!token) return;
+      load();
+      const timer = setInterval(load, CHAT_RELOAD_MS);
+      return () => clearInterval(timer);
+    }, [token, load]),
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

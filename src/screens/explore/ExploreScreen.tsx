@@ -30,7 +30,7 @@ export function ExploreScreen() {
   const version = Constants.expoConfig?.version ?? 'development';
   return (
     <ScreenScroll>
-      <Text role="heading" style={styles.pageTitle}>
+      <Text role="heading" aria-level={2} style={styles.pageTitle}>
         About Vadezov
       </Text>
       <Text style={styles.text}>

@@ -19,7 +19,7 @@ export function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
 export function LoadErrorCard({ message, onRetry }: { message: string; onRetry(): void }) {
   return (
     <Card style={styles.error}>
-      <Text role="heading" style={styles.errorTitle}>
+      <Text role="heading" aria-level={2} style={styles.errorTitle}>
         Unable to load products
       </Text>
       <Text accessibilityRole="alert" style={styles.errorText}>

@@ -31,6 +31,8 @@ export const HomeHeader = memo(function HomeHeader({
             accessibilityLabel="Vadezov logo"
           />
           <View>
+            {/* The screen's level-1 heading (it has no stack header): browsers draw a heading
+                without a level as h1, and the stack header alone marks its title explicitly. */}
             <Text role="heading" style={styles.title}>
               Vadezov
             </Text>
@@ -73,8 +75,15 @@ export const HomeHeader = memo(function HomeHeader({
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // With large text the buttons move under the brand instead of running over it.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 36, height: 48 },
   title: { fontSize: 22, fontWeight: '800', color: colors.accentDark },
   subtitle: { fontSize: 13, color: colors.muted },
@@ -83,6 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
+    flexGrow: 1,
     flexShrink: 1,
   },
   greeting: {

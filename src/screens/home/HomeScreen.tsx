@@ -1,10 +1,11 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinDialog } from '../../components/PinDialog';
 import { LoadingView } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { emptyCardText, type StoreSection } from '../../rules/catalogue';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
@@ -49,7 +50,8 @@ export function HomeScreen() {
     (product: ProductRecord) => decreaseQuantity(product.id),
     [decreaseQuantity],
   );
-  const onNavigate = useCallback((path: string) => router.push(path), [router]);
+  const { open } = useOpenScreen();
+  const onNavigate = useCallback((path: Href & string) => open(path), [open]);
   const { openPinDialog, pincode } = catalogue;
   const openPinDialogWithPin = useCallback(() => openPinDialog(pincode), [openPinDialog, pincode]);
 
@@ -159,7 +161,7 @@ export function HomeScreen() {
         <CartBar
           totalItems={totalItems}
           totalAmount={totalAmount}
-          onViewCart={() => router.push('/cart')}
+          onViewCart={() => open('/cart')}
         />
       ) : null}
       <PinDialog

@@ -15,9 +15,7 @@ export const LocationBar = memo(function LocationBar({
     <View style={styles.bar}>
       <View style={styles.text}>
         <Text style={styles.label}>DELIVERING TO</Text>
-        <Text numberOfLines={1} style={styles.place}>
-          📍 {pincode ? `PIN ${pincode}` : 'Select delivery PIN'}
-        </Text>
+        <Text style={styles.place}>📍 {pincode ? `PIN ${pincode}` : 'Select delivery PIN'}</Text>
       </View>
       <AppButton
         label={pincode ? 'CHANGE' : 'SELECT'}
@@ -33,6 +31,8 @@ export const LocationBar = memo(function LocationBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // With large text the button moves under the PIN instead of squeezing it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     backgroundColor: colors.surface,
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: 12,
   },
-  text: { flex: 1, gap: 2 },
+  text: { flexGrow: 1, flexBasis: 150, gap: 2 },
   label: { fontSize: 11, fontWeight: '700', color: colors.muted, letterSpacing: 0.8 },
   place: { fontSize: 16, fontWeight: '700', color: colors.text },
 });

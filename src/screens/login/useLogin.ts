@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { errorMessage } from '../../rules/errorMessage';
 import { requestEmailOtp } from '../../services/auth';
 import { useAuth } from '../../state/AuthProvider';
@@ -9,6 +10,7 @@ import { useAuth } from '../../state/AuthProvider';
 /** Sign-in with a password or a mailed code; every outcome but success is an alert. */
 export function useLogin() {
   const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const { signIn, signInWithOtp } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -46,7 +48,7 @@ export function useLogin() {
     void runBusy(async () => {
       try {
         await signIn(email.trim(), password);
-        router.replace('/');
+        returnTo('/');
       } catch (error) {
         showAlert('Login Failed', errorMessage(error, 'Unable to login.'));
       }
@@ -71,7 +73,7 @@ export function useLogin() {
     void runBusy(async () => {
       try {
         await signInWithOtp(email, otp);
-        router.replace('/');
+        returnTo('/');
       } catch (error) {
         showAlert('Email OTP', errorMessage(error, 'Unable to verify code.'));
       }
@@ -90,6 +92,6 @@ export function useLogin() {
     loginWithPassword,
     otpAction: otpRequested ? verifyOtp : requestOtp,
     openRegistration: () => router.push('/register'),
-    backToShopping: () => router.replace('/'),
+    backToShopping: () => returnTo('/'),
   };
 }

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
 import { useNotifications } from './useNotifications';
@@ -22,11 +22,11 @@ const NO_ENTRIES: NotificationEntry[] = [];
 const entryKey = (entry: NotificationEntry, index: number) => `${index}:${entry.id}`;
 
 export function NotificationsScreen() {
-  const router = useRouter();
+  const { open } = useOpenScreen();
   const { entries, loading, error, signedIn, reload } = useNotifications();
 
   const title = (
-    <Text role="heading" style={styles.title}>
+    <Text role="heading" aria-level={2} style={styles.title}>
       Notifications
     </Text>
   );
@@ -47,7 +47,7 @@ export function NotificationsScreen() {
         ) : (
           <AppButton
             label="Sign in to view notifications"
-            onPress={() => router.push('/login')}
+            onPress={() => open('/login')}
             variant="link"
             style={styles.signIn}
           />
@@ -74,7 +74,7 @@ export function NotificationsScreen() {
           </Text>
         )
       }
-      footer={<AppButton label="View my orders" onPress={() => router.push('/orders')} />}
+      footer={<AppButton label="View my orders" onPress={() => open('/orders')} />}
       refreshControl={refreshControl}
     />
   );

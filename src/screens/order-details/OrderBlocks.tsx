@@ -45,7 +45,11 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
     <Card>
       <View style={styles.headerRow}>
         <View style={styles.grow}>
-          <Text role="heading" style={styles.orderNumber}>{`Order #${orderNumber(order)}`}</Text>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={styles.orderNumber}
+          >{`Order #${orderNumber(order)}`}</Text>
           <Text style={styles.body}>{`🏪 ${storeName(order)}`}</Text>
         </View>
         <StatusBadge label={detailsStatusBadge(order)} />
@@ -212,8 +216,9 @@ export function DeliveryInfoBlock({ order }: { order: OrderRecord }) {
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  grow: { flex: 1, gap: 2 },
+  // With large text the right-hand part moves under the left one instead of squeezing it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   orderNumber: { fontSize: 20, fontWeight: '800', color: colors.text },
   body: { fontSize: 15, color: colors.text, lineHeight: 21 },
   strong: { fontSize: 15, color: colors.text, fontWeight: '700' },

@@ -8,12 +8,13 @@ import { AllProviders } from '../../../test/providers';
 import { storeSessionToken, withSessionCheck } from '../../../test/session';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
 let mockParams: { orderId?: string | string[] } = {};
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => mockRouter,
+    useNavigationContainerRef: () => ({ isReady: () => false }),
     useLocalSearchParams: () => mockParams,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
@@ -75,7 +76,7 @@ describe('order details screen', () => {
     availableMock.mockReset();
     shareMock.mockReset();
     mockRouter.push.mockReset();
-    mockRouter.replace.mockReset();
+    mockRouter.dismissTo.mockReset();
   });
 
   it('shows every block of an open order in order', async () => {
@@ -115,7 +116,7 @@ describe('order details screen', () => {
       params: { orderId: 'VZ-9' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'BACK TO MY ORDERS' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/orders');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/orders');
   });
 
   it('shows an accepted order waiting for pickup with its partner', async () => {

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { isDelivered, orderReference } from '../../rules/orders';
 import {
   AddressBlock,
@@ -20,6 +21,7 @@ import { useOrderDetails } from './useOrderDetails';
 /** One order in full: progress, delivery code, products, prices, store, address and payment. */
 export function OrderDetailsScreen() {
   const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const {
     order,
     loading,
@@ -30,7 +32,7 @@ export function OrderDetailsScreen() {
     refresh,
     downloadInvoice,
   } = useOrderDetails();
-  const backToOrders = () => router.replace('/orders');
+  const backToOrders = () => returnTo('/orders');
 
   if (loading) return <LoadingView text="Loading order details..." />;
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { orderNumber, orderReference, storeName } from '../../rules/orders';
 import {
   effectiveStatus,
@@ -58,6 +59,7 @@ function ProgressCard({ order }: { order: OrderRecord }) {
 
 export function OrderTrackingScreen() {
   const router = useRouter();
+  const { open } = useOpenScreen();
   const tracking = useOrderTracking();
   const { order, refreshing, error, token } = tracking;
 
@@ -65,7 +67,7 @@ export function OrderTrackingScreen() {
     <ScreenScroll
       refreshControl={<RefreshControl refreshing={false} onRefresh={tracking.refresh} />}
     >
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Order Tracking
       </Text>
       {refreshing ? (
@@ -84,7 +86,7 @@ export function OrderTrackingScreen() {
           {tracking.signedIn ? (
             <AppButton label="Try again" onPress={tracking.refresh} />
           ) : (
-            <AppButton label="Log in" onPress={() => router.push('/login')} />
+            <AppButton label="Log in" onPress={() => open('/login')} />
           )}
         </Card>
       ) : null}
@@ -105,7 +107,7 @@ export function OrderTrackingScreen() {
           ) : null}
           <ProgressCard order={order} />
           <Card>
-            <Text role="heading" style={styles.cardTitle}>
+            <Text role="heading" aria-level={3} style={styles.cardTitle}>
               Delivery address
             </Text>
             <Text style={styles.address}>

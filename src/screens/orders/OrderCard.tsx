@@ -114,8 +114,8 @@ export const OrderCard = memo(function OrderCard({
   return (
     <Card>
       <View style={styles.headerRow}>
-        <View style={styles.headerText}>
-          <Text role="heading" style={styles.orderNumber}>{`Order #${number}`}</Text>
+        <View style={styles.titleBlock}>
+          <Text role="heading" aria-level={3} style={styles.orderNumber}>{`Order #${number}`}</Text>
           <Text style={styles.store}>{`🏪 ${storeName(order)}`}</Text>
           {vendorAddress ? <Text style={styles.muted}>{`📍 ${vendorAddress}`}</Text> : null}
         </View>
@@ -159,7 +159,9 @@ export const OrderCard = memo(function OrderCard({
 });
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // With large text the badge moves under the order number instead of squeezing it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+  titleBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   headerText: { flex: 1, gap: 2 },
   orderNumber: { fontSize: 17, fontWeight: '700', color: colors.text },
   store: { fontSize: 15, color: colors.text },
@@ -173,8 +175,8 @@ const styles = StyleSheet.create({
   partnerText: { fontSize: 14, color: colors.accentDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   items: { gap: 6 },
-  itemRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  itemName: { flex: 1, fontSize: 14, color: colors.text },
+  itemRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+  itemName: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 14, color: colors.text },
   itemAmount: { fontSize: 14, color: colors.text, fontWeight: '600' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { fontSize: 14, fontWeight: '600', color: colors.text },

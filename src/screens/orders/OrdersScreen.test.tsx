@@ -23,6 +23,8 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => ({ push: mockPush }),
+    // Before the stack is ready every screen opens on top.
+    useNavigationContainerRef: () => ({ isReady: () => false }),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, EmptyState, LoadingView, MessageLine } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
 import type { OrderRecord } from '../../services/orders';
@@ -17,6 +18,7 @@ const orderKey = (order: OrderRecord, index: number) => `${textForm(order.id)}-$
 /** The customer's orders, each with its cancellation window, tracking and details. */
 export function OrdersScreen() {
   const router = useRouter();
+  const { open } = useOpenScreen();
   const {
     loadingSession,
     isLoggedIn,
@@ -52,7 +54,7 @@ export function OrdersScreen() {
         title="Login Required"
         text="Sign in to view your Vadezov orders."
         actionLabel="CUSTOMER LOGIN"
-        onAction={() => router.push('/login')}
+        onAction={() => open('/login')}
       />
     );
   }
@@ -62,7 +64,7 @@ export function OrdersScreen() {
   const header = (
     <>
       <View>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           My Orders
         </Text>
         <Text style={styles.subtitle}>Track your Vadezov purchases</Text>
@@ -96,7 +98,7 @@ export function OrdersScreen() {
       empty={
         error ? null : (
           <EmptyState icon="🛍️" title="No orders yet" text="Your Vadezov orders will appear here.">
-            <AppButton label="START SHOPPING" onPress={() => router.push('/')} />
+            <AppButton label="START SHOPPING" onPress={() => open('/')} />
           </EmptyState>
         )
       }

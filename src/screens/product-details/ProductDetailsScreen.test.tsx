@@ -155,11 +155,24 @@ describe('product details', () => {
   it.each([
     ['no product', '/product-details', PIN],
     ['no PIN', '/product-details?productId=12', null],
-  ])('refuses to load with %s, without a request', async (_case, url, pin) => {
+  ])('refuses to load with %s, without a request or a retry', async (_case, url, pin) => {
     const requests = respondWith(() => jsonReply({ ok: true, products: [rice] }));
     await openDetails(url, pin);
     expect(await screen.findByText('Product or delivery PIN is missing.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(requests).toHaveLength(0);
+  });
+
+  it('loads again on "Try again" after a failure', async () => {
+    let reply: () => FakeReply = networkFailure;
+    const requests = respondWith(() => reply());
+    await openDetails('/product-details?productId=12');
+    expect(await screen.findByText('Product unavailable')).toBeTruthy();
+
+    reply = () => jsonReply({ ok: true, products: [rice] });
+    fireEvent.press(button('Try again'));
+    expect(await screen.findByText('Basmati Rice')).toBeTruthy();
+    expect(requests).toHaveLength(2);
   });
 
   it('loads again for a new PIN, dropping the late reply for the old one', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { AppButton, Card, EmptyState, LoadingView } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { productDetailsText } from '../../rules/productDetails';
 import { firstParam } from '../../rules/routeParams';
 import { useCart } from '../../state/CartProvider';
@@ -12,9 +13,12 @@ import { useProductDetails } from './useProductDetails';
 
 export function ProductDetailsScreen() {
   const params = useLocalSearchParams<{ productId?: string | string[] }>();
-  const { product, loading, error, pincode } = useProductDetails(firstParam(params.productId));
+  const { product, loading, error, pincode, retry, canRetry } = useProductDetails(
+    firstParam(params.productId),
+  );
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
+  const { open } = useOpenScreen();
 
   if (loading) return <LoadingView text="Loading product..." />;
 
@@ -23,7 +27,10 @@ export function ProductDetailsScreen() {
     return (
       <View style={styles.unavailable}>
         <EmptyState icon="📦" title="Product unavailable" text={error}>
-          <AppButton label="BACK" onPress={goBack} />
+          <View style={styles.unavailableActions}>
+            {canRetry ? <AppButton label="Try again" onPress={retry} /> : null}
+            <AppButton label="BACK" variant={canRetry ? 'secondary' : 'primary'} onPress={goBack} />
+          </View>
         </EmptyState>
       </View>
     );
@@ -53,7 +60,7 @@ export function ProductDetailsScreen() {
         </Card>
         <Card>
           {details.category ? <Text style={styles.category}>{details.category}</Text> : null}
-          <Text role="heading" style={styles.name}>
+          <Text role="heading" aria-level={2} style={styles.name}>
             {details.name}
           </Text>
           {details.sku ? <Text style={styles.muted}>SKU: {details.sku}</Text> : null}
@@ -65,7 +72,7 @@ export function ProductDetailsScreen() {
           <Text style={styles.stock}>{details.stockLine}</Text>
           {details.description ? (
             <View style={styles.description}>
-              <Text role="heading" style={styles.descriptionTitle}>
+              <Text role="heading" aria-level={3} style={styles.descriptionTitle}>
                 Product Details
               </Text>
               <Text style={styles.descriptionText}>{details.description}</Text>
@@ -93,7 +100,7 @@ export function ProductDetailsScreen() {
             <AppButton
               label={totalItems > 0 ? `VIEW CART (${totalItems})` : 'VIEW CART'}
               variant="dark"
-              onPress={() => router.push('/cart')}
+              onPress={() => open('/cart')}
               style={styles.grow}
             />
           </>
@@ -104,6 +111,7 @@ export function ProductDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
+  unavailableActions: { alignSelf: 'stretch', gap: 10 },
   screen: { flex: 1 },
   unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
@@ -132,6 +140,8 @@ const styles = StyleSheet.create({
   descriptionText: { fontSize: 15, lineHeight: 22, color: colors.text },
   bottomBar: {
     flexDirection: 'row',
+    // With large text the cart button moves under the stepper instead of being squeezed.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
@@ -139,5 +149,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexBasis: 140 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { errorMessage } from '../../rules/errorMessage';
@@ -12,8 +12,8 @@ export const NOT_FOR_THIS_PIN = 'This product is not currently available for you
 
 /**
  * The product is looked up in the products for the current PIN, so a product that no store
- * delivers there any more cannot be opened. It loads when the page opens and again when the
- * product or the PIN changes, not on a mere return to the page.
+ * delivers there any more cannot be opened. It loads when the page opens, again when the
+ * product or the PIN changes and on "Try again", not on a mere return to the page.
  */
 export function useProductDetails(productId: string) {
   const { pincode, loadingLocation } = useLocation();
@@ -21,6 +21,7 @@ export function useProductDetails(productId: string) {
   const [product, setProduct] = useState<ProductRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // The stored PIN is still being read; the spinner stays until it is known.
@@ -40,7 +41,11 @@ export function useProductDetails(productId: string) {
       if (isCurrent()) setLoading(false);
     };
     void load();
-  }, [loadingLocation, pincode, productId, startLoad]);
+  }, [loadingLocation, pincode, productId, startLoad, attempt]);
 
-  return { product, loading, error, pincode };
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  // Without a product or a PIN another attempt would fail the same way.
+  const canRetry = error !== '' && error !== MISSING_PRODUCT_OR_PIN;
+
+  return { product, loading, error, pincode, retry, canRetry };
 }

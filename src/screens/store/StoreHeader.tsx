@@ -18,7 +18,7 @@ export function StoreHeader({
   return (
     <View style={styles.header}>
       <Text style={styles.caption}>RIZOZIV ADAVO</Text>
-      <Text role="heading" style={styles.name}>
+      <Text role="heading" aria-level={2} style={styles.name}>
         🏪 {name}
       </Text>
       {address ? <Text style={styles.address}>📍 {address}</Text> : null}
@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
   pinBox: {
     marginTop: 6,
     flexDirection: 'row',
+    // With large text the button moves under the PIN instead of spilling out of the box.
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,

@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
 import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
 import { firstParam } from '../../rules/routeParams';
@@ -29,13 +30,21 @@ import { useStoreProducts } from './useStoreProducts';
 const productKey = (product: ProductRecord, index: number) =>
   textForm(product.id) || `product-${index}`;
 
+/** The narrowest screen, in points at normal text size, that shows two product cards a row. */
+const TWO_COLUMNS_MIN_WIDTH = 320;
+
 export function StoreScreen() {
   const params = useLocalSearchParams<{ vendorId?: string | string[] }>();
   const vendorId = firstParam(params.vendorId);
   const store = useStoreProducts(vendorId);
   useVoiceOverAnnouncement(store.error);
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
+  const window = useWindowDimensions();
+  // Two cards side by side need room for their names and buttons; large text or a zoomed
+  // page gets one card per row.
+  const columns = window.width / Math.max(window.fontScale, 1) >= TWO_COLUMNS_MIN_WIDTH ? 2 : 1;
   const router = useRouter();
+  const { open } = useOpenScreen();
   const [searchText, setSearchText] = useState('');
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
 
@@ -77,7 +86,7 @@ export function StoreScreen() {
         name={name}
         address={storeAddress(storeProducts)}
         pincode={store.pincode}
-        onChangePin={() => router.push('/')}
+        onChangePin={() => open('/')}
       />
       {store.error ? (
         <View style={styles.errorBox}>
@@ -120,12 +129,14 @@ export function StoreScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        // A list cannot change its columns in place; a new key draws it anew.
+        key={columns}
         data={shown}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={productKey}
         extraData={getQuantity}
         renderItem={({ item }) => (
-          <View style={styles.cell}>
+          <View style={[styles.cell, { width: `${100 / columns}%` }]}>
             <StoreProductCard
               product={item}
               quantity={getQuantity(item.id)}
@@ -162,7 +173,7 @@ export function StoreScreen() {
         windowSize={7}
       />
       {totalItems > 0 ? (
-        <StoreCartBar totalItems={totalItems} onPress={() => router.push('/cart')} />
+        <StoreCartBar totalItems={totalItems} onPress={() => open('/cart')} />
       ) : null}
     </View>
   );
@@ -173,7 +184,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 32 },
   roomForCartBar: { paddingBottom: 100 },
   // Half the row each, so that a last card alone keeps the size of the others.
-  cell: { width: '50%', padding: 6 },
+  cell: { padding: 6 },
   header: { gap: 12, paddingHorizontal: 6, paddingBottom: 6 },
   errorBox: {
     backgroundColor: colors.dangerSoft,

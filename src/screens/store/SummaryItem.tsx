@@ -6,9 +6,7 @@ import { colors } from '../../theme';
 export function SummaryItem({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
