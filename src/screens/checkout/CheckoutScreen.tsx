@@ -10,6 +10,7 @@ import {
   ScreenScroll,
   SectionTitle,
 } from '../../components/ui';
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { colors } from '../../theme';
 import { CouponInput } from './CouponInput';
 import { OrderItems } from './OrderItems';
@@ -23,6 +24,7 @@ export function CheckoutScreen() {
   const params = useLocalSearchParams<{ vendorId?: string | string[] }>();
   const vendorId = typeof params.vendorId === 'string' ? params.vendorId : '';
   const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const checkout = useCheckout(vendorId);
 
   if (checkout.placed) {
@@ -38,13 +40,13 @@ export function CheckoutScreen() {
           <Text style={styles.confirmation}>{checkout.statusMessage}</Text>
           <AppButton
             label="CONTINUE SHOPPING"
-            onPress={() => router.replace('/')}
+            onPress={() => returnTo('/')}
             style={styles.placedButton}
           />
           <AppButton
             label="VIEW OTHER STORE CARTS"
             variant="secondary"
-            onPress={() => router.replace('/cart')}
+            onPress={() => returnTo('/cart')}
             style={styles.placedButton}
           />
         </Card>
@@ -56,7 +58,7 @@ export function CheckoutScreen() {
     return (
       <ScreenScroll>
         <EmptyState icon="🛒" title="This store cart is empty">
-          <AppButton label="BACK TO CART" onPress={() => router.replace('/cart')} />
+          <AppButton label="BACK TO CART" onPress={() => returnTo('/cart')} />
         </EmptyState>
       </ScreenScroll>
     );

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { mayHaveActed } from '../../services/outcome';
@@ -13,6 +14,7 @@ import { useAuth } from '../../state/AuthProvider';
 /** The registration form: checks, account creation, then sign-in with the same password. */
 export function useRegister() {
   const router = useRouter();
+  const { returnTo } = useOpenScreen();
   const { signIn } = useAuth();
   const [name, setName] = useState('');
   const [phone, setPhoneText] = useState('');
@@ -54,7 +56,7 @@ export function useRegister() {
       setSuccess(true);
       setMessage('Account created successfully. You are now logged in.');
       clearPasswords();
-      router.replace('/');
+      returnTo('/');
     };
     try {
       let reply;
@@ -92,7 +94,7 @@ export function useRegister() {
         await signIn(values.email, values.password);
         setMessage('Account created successfully. You are now logged in.');
         clearPasswords();
-        router.replace('/');
+        returnTo('/');
       } catch (error) {
         console.warn('AUTO LOGIN ERROR:', errorMessage(error, 'unknown'));
         setMessage(
@@ -118,6 +120,6 @@ export function useRegister() {
     success,
     createAccount: () => void createAccount(),
     openLogin: () => router.replace('/login'),
-    backToShopping: () => router.replace('/'),
+    backToShopping: () => returnTo('/'),
   };
 }
