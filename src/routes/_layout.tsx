@@ -3,6 +3,8 @@ import '../services/api';
 
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
+import type { ParseKeys } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
@@ -10,28 +12,38 @@ import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
+import { LanguageProvider } from '../state/LanguageProvider';
 import { LocationProvider } from '../state/LocationProvider';
 import { colors } from '../theme';
 
 /** Declared routes in stack order; "addresses" and "explore" keep the stack's defaults. */
-const DECLARED_ROUTES: readonly { name: string; title?: string }[] = [
+const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
   { name: 'index' },
   { name: 'dashboard' },
-  { name: 'login', title: 'Customer Login' },
-  { name: 'account', title: 'My Account' },
-  { name: 'register', title: 'Customer Registration' },
-  { name: 'notifications', title: 'Notifications' },
-  { name: 'customer-care', title: 'Customer Care' },
-  { name: 'cart', title: 'My Cart' },
-  { name: 'checkout', title: 'Checkout' },
-  { name: 'orders', title: 'My Orders' },
-  { name: 'order-details', title: 'Order Details' },
-  { name: 'order-tracking', title: 'Order Tracking' },
-  { name: 'store', title: 'Store' },
-  { name: 'product-details', title: 'Product Details' },
+  { name: 'login', title: 'titles.login' },
+  { name: 'account', title: 'titles.account' },
+  { name: 'register', title: 'titles.register' },
+  { name: 'notifications', title: 'titles.notifications' },
+  { name: 'customer-care', title: 'titles.customerCare' },
+  { name: 'cart', title: 'titles.cart' },
+  { name: 'checkout', title: 'titles.checkout' },
+  { name: 'orders', title: 'titles.orders' },
+  { name: 'order-details', title: 'titles.orderDetails' },
+  { name: 'order-tracking', title: 'titles.orderTracking' },
+  { name: 'store', title: 'titles.store' },
+  { name: 'product-details', title: 'titles.productDetails' },
 ];
 
 export default function RootLayout() {
+  return (
+    <LanguageProvider>
+      <AppRoot />
+    </LanguageProvider>
+  );
+}
+
+function AppRoot() {
+  const { t } = useTranslation();
   return (
     <AuthProvider>
       <Head>
@@ -61,7 +73,7 @@ export default function RootLayout() {
                     <Stack.Screen
                       key={name}
                       name={name}
-                      options={title ? { title } : { headerShown: false }}
+                      options={title ? { title: t(title) } : { headerShown: false }}
                     />
                   ))}
                 </Stack>

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { addressLabelLine, customerIdText, customerInitial } from '../screens/account/accountRules';
+import { addressLabelKey, customerIdText, customerInitial } from '../screens/account/accountRules';
 import { addressText } from '../services/addresses';
 import { createOrderInvoiceHtml } from '../services/invoice';
 import { readableNotifications } from '../services/notifications';
@@ -270,7 +270,7 @@ describe('record readers take any reply without throwing', () => {
           expectReadable(readRecords(chat).map((message) => textForm(message.message)));
           expectReadable(readLiveLocation({ status, rider: riderReply }, Date.now()));
           expectReadable([
-            addressLabelLine(record.label),
+            addressLabelKey(record.label),
             customerInitial(profile.name),
             customerIdText(profile.id),
           ]);

@@ -1,5 +1,5 @@
 import { textForm } from '../rules/ids';
-import { amountText } from '../rules/money';
+import { groupedAmountText } from '../rules/money';
 import { readNumber } from '../rules/numbers';
 import { isSet, itemPrice, itemQuantity, itemsSubtotal, lineAmount } from '../rules/orders';
 import { colors } from '../theme';
@@ -38,8 +38,8 @@ function itemRow(item: OrderItem): string {
   return `<tr>
 <td>${escapeHtml(textForm(item.name))}</td>
 <td class="number">${String(quantity)}</td>
-<td class="number">₹${amountText(unitPrice)}</td>
-<td class="number">₹${amountText(lineAmount(item))}</td>
+<td class="number">₹${groupedAmountText(unitPrice)}</td>
+<td class="number">₹${groupedAmountText(lineAmount(item))}</td>
 </tr>`;
 }
 
@@ -105,10 +105,10 @@ ${items.map(itemRow).join('\n')}
 </tbody>
 </table>
 <div class="totals">
-<div class="row"><span>Items subtotal</span><span>₹${amountText(subtotal)}</span></div>
-<div class="row"><span>Discount</span><span>${MINUS_SIGN}₹${amountText(readNumber(order.discount_amount) ?? 0)}</span></div>
-<div class="row"><span>Delivery charge</span><span>₹${amountText(readNumber(order.delivery_charge) ?? 0)}</span></div>
-<div class="row total"><span>Order total</span><span>₹${amountText(readNumber(order.total_amount) ?? 0)}</span></div>
+<div class="row"><span>Items subtotal</span><span>₹${groupedAmountText(subtotal)}</span></div>
+<div class="row"><span>Discount</span><span>${MINUS_SIGN}₹${groupedAmountText(readNumber(order.discount_amount) ?? 0)}</span></div>
+<div class="row"><span>Delivery charge</span><span>₹${groupedAmountText(readNumber(order.delivery_charge) ?? 0)}</span></div>
+<div class="row total"><span>Order total</span><span>₹${groupedAmountText(readNumber(order.total_amount) ?? 0)}</span></div>
 </div>
 <p class="note">This order summary does not separately state tax unless tax was recorded at checkout.</p>
 </body>
