@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { errorMessage } from '../rules/errorMessage';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
-import { isValidPincode, INVALID_PIN_MESSAGE } from '../rules/pincode';
+import { isValidPincode } from '../rules/pincode';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
 import { colors } from '../theme';
@@ -23,6 +24,7 @@ interface PinDialogProps {
  */
 export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   const { setPincode } = useLocation();
+  const { t } = useTranslation();
   const [entry, setEntry] = useState(initialPin);
   const [dialogError, setDialogError] = useState('');
   const [checking, setChecking] = useState(false);
@@ -43,7 +45,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
     if (checkingRef.current) return;
     const pin = digitsOnly(entry);
     if (!isValidPincode(pin)) {
-      setDialogError(INVALID_PIN_MESSAGE);
+      setDialogError(t('pin.invalid'));
       return;
     }
     checkingRef.current = true;
@@ -54,7 +56,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       await setPincode(pin);
       onClose();
     } catch (error) {
-      setDialogError(errorMessage(error, 'Unable to check delivery PIN.'));
+      setDialogError(errorMessage(error, t('pin.checkFailed')));
     } finally {
       checkingRef.current = false;
       setChecking(false);
@@ -67,7 +69,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      accessibilityLabel="Select delivery location"
+      accessibilityLabel={t('pin.dialogLabel')}
     >
       <View style={dialogFrame.backdrop}>
         <View style={[dialogFrame.card, styles.dialog]} accessibilityViewIsModal>
@@ -75,26 +77,24 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
             📍
           </Text>
           <Text role="heading" aria-level={2} style={styles.title}>
-            Select delivery location
+            {t('pin.title')}
           </Text>
-          <Text style={styles.text}>
-            Enter your 6-digit PIN code to see nearby stores and available products.
-          </Text>
+          <Text style={styles.text}>{t('pin.text')}</Text>
           <TextInput
             value={entry}
             onChangeText={(text) => setEntry(leadingDigits(text, 6))}
             onSubmitEditing={() => void handleUsePin()}
-            placeholder="Enter 6-digit PIN"
+            placeholder={t('pin.placeholder')}
             placeholderTextColor={colors.muted}
-            accessibilityLabel="PIN code"
+            accessibilityLabel={t('pin.field')}
             keyboardType="number-pad"
             inputMode="numeric"
             autoFocus
             style={styles.input}
           />
           <MessageLine kind="error" text={dialogError} />
-          <AppButton label="USE THIS PIN" busy={checking} onPress={() => void handleUsePin()} />
-          <AppButton label="CANCEL" variant="secondary" onPress={onClose} />
+          <AppButton label={t('pin.use')} busy={checking} onPress={() => void handleUsePin()} />
+          <AppButton label={t('pin.cancel')} variant="secondary" onPress={onClose} />
         </View>
       </View>
     </Modal>

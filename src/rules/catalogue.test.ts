@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import {
   categoryList,
   discountLabel,
@@ -13,6 +14,8 @@ import {
   type CatalogueFilter,
 } from './catalogue';
 import type { ProductRecord } from './product';
+
+const t = i18n.getFixedT('en');
 
 const everything: CatalogueFilter = { searchText: '', vendorId: null, category: null };
 
@@ -144,7 +147,7 @@ describe('product card values', () => {
     ['a missing price, shown as 0.00 with no saving', { mrp_price: 120 }, '₹0.00', null, null],
     ['a price in words', { price: 'free', mrp_price: 120 }, '₹0.00', null, null],
   ])('shows %s', (_case, product, price, mrp, discount) => {
-    expect([priceText(product), struckMrpText(product), discountLabel(product)]).toEqual([
+    expect([priceText(product), struckMrpText(product), discountLabel(product, t)]).toEqual([
       price,
       mrp,
       discount,
@@ -156,7 +159,7 @@ describe('product card values', () => {
     ['5', '5 available'],
     [undefined, null],
   ])('reads stock %p as %p', (stock, expected) => {
-    expect(stockText({ stock })).toBe(expected);
+    expect(stockText({ stock }, t)).toBe(expected);
   });
 
   it('names a store without a name after its id', () => {
@@ -202,6 +205,6 @@ describe('empty card', () => {
       'Vadezov is not serving PIN 411001 yet. Try another PIN code or check back soon.',
     ],
   ])('for %s', (_case, options, title, text) => {
-    expect(emptyCardText({ ...base, ...options })).toEqual({ title, text });
+    expect(emptyCardText({ ...base, ...options }, t)).toEqual({ title, text });
   });
 });

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import * as fc from 'fast-check';
 
 import { addressLabelKey, customerIdText, customerInitial } from '../screens/account/accountRules';
@@ -51,6 +52,8 @@ import { readLiveLocation } from './riderPosition';
 import { storeCardText } from './storePage';
 import { formatOrderDate } from './timestamps';
 import { chooseTrackedOrder, trackingStatusText, trackingSteps } from './tracking';
+
+const t = i18n.getFixedT('en');
 
 /** Any JSON value, including objects whose keys shadow what a conversion to text would call. */
 const json = fc.oneof(
@@ -224,8 +227,8 @@ describe('record readers take any reply without throwing', () => {
           expectReadable([
             priceText(record),
             struckMrpText(record),
-            discountLabel(record),
-            stockText(record),
+            discountLabel(record, t),
+            stockText(record, t),
             categoryLabel(record),
             productName(record),
             storeCardText(record),

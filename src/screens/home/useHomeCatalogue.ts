@@ -8,6 +8,7 @@ import {
   visibleEntries,
   type CatalogueEntry,
 } from '../../rules/catalogue';
+import { i18n } from '../../i18n/i18n';
 import { errorMessage } from '../../rules/errorMessage';
 import { getHomeProducts } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
@@ -62,7 +63,7 @@ export function useHomeCatalogue() {
         if (!isCurrent()) return;
         console.warn('Product loading error:', error);
         setEntries(NO_ENTRIES);
-        setLoadError(errorMessage(error, 'Unable to load products.'));
+        setLoadError(errorMessage(error, i18n.t('home.loadFailed')));
       }
       runningRequest.current = null;
       setLoading(false);
