@@ -231,7 +231,7 @@ describe('record readers take any reply without throwing', () => {
             stockText(record, t),
             categoryLabel(record),
             productName(record),
-            storeCardText(record),
+            storeCardText(record, t),
             productDetailsText(record),
           ]);
           const image = imageAddress(record);
