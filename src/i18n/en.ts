@@ -200,6 +200,26 @@ export const en = {
     invalidPin: 'Please select a valid delivery PIN from Home.',
     loadFailed: 'Unable to load this store.',
   },
+  product: {
+    loading: 'Loading product...',
+    unavailable: 'Product unavailable',
+    back: 'BACK',
+    fallbackName: 'Product',
+    noImage: 'No Product Image',
+    deliversTo: '✓ Delivers to PIN {{pincode}}',
+    sku: 'SKU: {{sku}}',
+    detailsTitle: 'Product Details',
+    addToCart: '🛒 ADD TO CART',
+    addToCartLabel: 'Add to cart, {{name}}',
+    viewCart: 'VIEW CART',
+    viewCartWithCount: 'VIEW CART ({{count}})',
+    mrp: 'MRP {{amount}}',
+    stock: '✓ {{stock}} available',
+    numberedStore: 'Store #{{id}}',
+    missing: 'Product or delivery PIN is missing.',
+    notForPin: 'This product is not currently available for your delivery PIN.',
+    loadFailed: 'Unable to load product.',
+  },
 };
 
 export type Catalogue = typeof en;

@@ -26,7 +26,7 @@ function visibleIds(products: unknown[], filter: Partial<CatalogueFilter>) {
 }
 
 function sectionsOf(products: ProductRecord[]) {
-  return storeSections(indexCatalogue(products)).map((section) => ({
+  return storeSections(indexCatalogue(products), t).map((section) => ({
     id: section.vendorId,
     name: section.vendorName,
     products: section.products.map((product) => product.id),
@@ -63,7 +63,7 @@ describe('store sections', () => {
       { id: 1, vendor_id: 4, vendor_name: firstName, vendor_address: 'Main Road' },
       { id: 2, vendor_id: 4, vendor_name: 'Later Name', vendor_address: 'Elsewhere' },
     ];
-    expect(storeSections(indexCatalogue(products))).toMatchObject([
+    expect(storeSections(indexCatalogue(products), t)).toMatchObject([
       { vendorName: 'Store #4', vendorAddress: 'Main Road' },
     ]);
   });
@@ -163,8 +163,8 @@ describe('product card values', () => {
   });
 
   it('names a store without a name after its id', () => {
-    expect(homeVendorName({ vendor_id: 42, vendor_name: '' })).toBe('Store #42');
-    expect(homeVendorName({ vendor_id: 42, vendor_name: 'Fresh Mart' })).toBe('Fresh Mart');
+    expect(homeVendorName({ vendor_id: 42, vendor_name: '' }, t)).toBe('Store #42');
+    expect(homeVendorName({ vendor_id: 42, vendor_name: 'Fresh Mart' }, t)).toBe('Fresh Mart');
   });
 });
 

@@ -115,7 +115,7 @@ export function visibleEntries(
 }
 
 /** Sections in the order their stores first appear; products stay in reply order. */
-export function storeSections(entries: readonly CatalogueEntry[]): StoreSection[] {
+export function storeSections(entries: readonly CatalogueEntry[], t: TFunction): StoreSection[] {
   const sections = new Map<string, StoreSection>();
   for (const { product, vendorId } of entries) {
     const section = sections.get(vendorId);
@@ -124,7 +124,7 @@ export function storeSections(entries: readonly CatalogueEntry[]): StoreSection[
     } else {
       sections.set(vendorId, {
         vendorId,
-        vendorName: homeVendorName(product),
+        vendorName: homeVendorName(product, t),
         vendorAddress: textField(product.vendor_address),
         products: [product],
       });
@@ -139,8 +139,8 @@ export function vendorNameOr(product: ProductRecord, fallback: string): string {
 }
 
 /** A store's name, or "Store #{id}" for a record without one (store sections, product details). */
-export function homeVendorName(product: ProductRecord): string {
-  return vendorNameOr(product, `Store #${textForm(product.vendor_id)}`);
+export function homeVendorName(product: ProductRecord, t: TFunction): string {
+  return vendorNameOr(product, t('product.numberedStore', { id: textForm(product.vendor_id) }));
 }
 
 /** A price that does not read as a number is shown as 0.00, as the cart counts it. */

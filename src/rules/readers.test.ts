@@ -221,7 +221,7 @@ describe('record readers take any reply without throwing', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(product, json), { maxLength: 5 }), (products) => {
         const entries = indexCatalogue(products);
-        const sections = storeSections(entries);
+        const sections = storeSections(entries, t);
         let cart = cartReducer([], { type: 'clear' });
         for (const { product: record } of entries) {
           expectReadable([
@@ -232,7 +232,7 @@ describe('record readers take any reply without throwing', () => {
             categoryLabel(record),
             productName(record),
             storeCardText(record, t),
-            productDetailsText(record),
+            productDetailsText(record, t),
           ]);
           const image = imageAddress(record);
           expect(image === null || /^https?:\/\//i.test(image)).toBe(true);

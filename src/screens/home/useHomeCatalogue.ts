@@ -8,6 +8,7 @@ import {
   visibleEntries,
   type CatalogueEntry,
 } from '../../rules/catalogue';
+import { useTranslation } from 'react-i18next';
 import { i18n } from '../../i18n/i18n';
 import { errorMessage } from '../../rules/errorMessage';
 import { getHomeProducts } from '../../services/products';
@@ -26,6 +27,7 @@ const NO_ENTRIES: CatalogueEntry[] = [];
  * only; coming back to the screen keeps everything as it was.
  */
 export function useHomeCatalogue() {
+  const { t } = useTranslation();
   const { pincode, loadingLocation } = useLocation();
   const { startLoad } = useLoadGeneration();
   const runningRequest = useRef<AbortController | null>(null);
@@ -109,7 +111,7 @@ export function useHomeCatalogue() {
     () => visibleEntries(entries, { searchText, vendorId: storeId, category: selectedCategory }),
     [entries, searchText, storeId, selectedCategory],
   );
-  const sections = useMemo(() => storeSections(visible), [visible]);
+  const sections = useMemo(() => storeSections(visible, t), [visible, t]);
 
   const selectStore = useCallback((store: SelectedStore) => {
     setSelectedStore(store);
