@@ -220,6 +220,20 @@ export const en = {
     notForPin: 'This product is not currently available for your delivery PIN.',
     loadFailed: 'Unable to load product.',
   },
+  cart: {
+    emptyTitle: 'Your cart is empty',
+    emptyText: 'Add grocery products from your favourite stores.',
+    startShopping: 'START SHOPPING',
+    title: 'My Cart',
+    storesInCart: '{{stores}} in your cart',
+    addMore: 'ADD MORE',
+    subtotal: 'Subtotal',
+    storeSubtotal: 'Store subtotal',
+    checkoutStore: 'CHECKOUT THIS STORE',
+    checkoutStoreLabel: 'Checkout this store, {{store}}',
+    remove: 'Remove',
+    removeLabel: 'Remove {{name}}',
+  },
 };
 
 export type Catalogue = typeof en;

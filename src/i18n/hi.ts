@@ -219,4 +219,18 @@ export const hi: Catalogue = {
     notForPin: 'यह प्रोडक्ट अभी आपके डिलीवरी पिन कोड पर उपलब्ध नहीं है।',
     loadFailed: 'प्रोडक्ट लोड नहीं हो सका।',
   },
+  cart: {
+    emptyTitle: 'आपका कार्ट खाली है',
+    emptyText: 'अपने पसंदीदा स्टोर से राशन के प्रोडक्ट जोड़ें।',
+    startShopping: 'शॉपिंग शुरू करें',
+    title: 'मेरा कार्ट',
+    storesInCart: 'आपके कार्ट में {{stores}}',
+    addMore: 'और जोड़ें',
+    subtotal: 'सबटोटल',
+    storeSubtotal: 'स्टोर सबटोटल',
+    checkoutStore: 'इस स्टोर का चेकआउट',
+    checkoutStoreLabel: 'इस स्टोर का चेकआउट, {{store}}',
+    remove: 'हटाएँ',
+    removeLabel: '{{name}} हटाएँ',
+  },
 };
