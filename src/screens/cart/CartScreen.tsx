@@ -17,8 +17,8 @@ const groupKey = (group: StoreGroup) => group.storeId;
 /** The cart, one section per store; the marketplace takes one order per store. */
 export function CartScreen() {
   const { cart, addToCart, decreaseQuantity, removeItem, totalItems, totalAmount, vendorCount } =
-const { t } = useTranslation();
     useCart();
+  const { t } = useTranslation();
   const router = useRouter();
   const { open, returnTo } = useOpenScreen();
   const groups = useMemo(() => groupCartLines(cart), [cart]);
