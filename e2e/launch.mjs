@@ -86,10 +86,10 @@ export async function exportWebApp({
     EXPO_PUBLIC_MAP_LIBRARY_URL: `${origin}/cdn`,
     EXPO_PUBLIC_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webBuild];
+  const args = [join(root, 'scripts', 'build-web.mjs'), '--output-dir', webBuild];
   if (clear) args.push('--clear');
   rmSync(webBuild, { recursive: true, force: true });
-  const code = await runLogged('npx', args, env, buildLog, track);
+  const code = await runLogged(process.execPath, args, env, buildLog, track);
   if (code !== 0 || !existsSync(join(webBuild, 'index.html'))) {
     return { built: false, origins: new Set(), onlyOrigin: false };
   }
