@@ -30,13 +30,14 @@ export function freePort() {
 }
 
 /**
- * Runs a command with its output in a log file; resolves to its exit code. `track` is handed the
- * child as soon as it starts, so that a caller can stop it when interrupted.
+ * Runs a command (in `cwd`, the project by default) with its output in a log file; resolves to its
+ * exit code. `track` is handed the child as soon as it starts, so that a caller can stop it when
+ * interrupted.
  */
-export function runLogged(command, args, env, logFile, track = () => {}) {
+export function runLogged(command, args, env, logFile, track = () => {}, cwd = root) {
   return new Promise((resolveCode) => {
     const log = createWriteStream(logFile);
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     track(child);
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
