@@ -1,6 +1,7 @@
 // Measures the sandbox shop on loopback over real HTTP and prints one table of medians and p95s.
 // Each section is one function returning its samples; add new sections to SECTIONS. Then prints
-// the home catalogue in Node and the home screen in headless Chromium, one table each.
+// the home catalogue in Node and the home screen in headless Chromium, one table each, and the
+// web build's first load and Lighthouse scores beside a blank expo-router app.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { runBrowserBench } from './bench/browser.mjs';
 import { runCatalogueBench } from './bench/catalogue.mjs';
 import { medianAndP95 } from './bench/stats.mjs';
+import { runWebBuildBench } from './bench/webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const API_KEY = 'vadezovSandboxDevKey000001';
@@ -170,3 +172,15 @@ printRows(await runCatalogueBench());
 
 console.log('\nHome screen in headless Chromium on the web build, both sizes in one run:\n');
 printRows(await runBrowserBench());
+
+const webBuild = await runWebBuildBench();
+if (webBuild.skipped) {
+  console.log(`\nWeb build: skipped (${webBuild.skipped})`);
+} else {
+  console.log(
+    '\nFirst load of the home route beside a blank expo-router app, built in this run:\n',
+  );
+  printAligned(webBuild.firstLoad.header, webBuild.firstLoad.rows);
+  console.log('\nLighthouse 12, mobile, simulated slow 4G, each run a first visit:\n');
+  printAligned(webBuild.lighthouse.header, webBuild.lighthouse.rows);
+}

@@ -200,16 +200,21 @@ export async function runWebBuildBench() {
       chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
     });
     const lighthouseRows = [];
-    for (const [name, path] of ROUTES) {
-      const { scores, fcp, lcp, tbt } = await lighthouseOf(chrome.port, `${app.origin}${path}`);
+    const pages = [
+      ...ROUTES.map(([name, path]) => ({ name: `${name} (${path})`, url: `${app.origin}${path}` })),
+      // What the framework alone scores on this machine in this run, for reading the others.
+      { name: 'blank expo-router app (/), no goal', url: `${blank.origin}/`, reference: true },
+    ];
+    for (const { name, url, reference } of pages) {
+      const { scores, fcp, lcp, tbt } = await lighthouseOf(chrome.port, url);
       const met = CATEGORIES.every((id) => scores[id] >= GOALS[id]);
       lighthouseRows.push([
-        `${name} (${path})`,
+        name,
         ...CATEGORIES.map((id) => String(scores[id])),
         seconds(fcp),
         seconds(lcp),
         `${Math.round(tbt)} ms`,
-        met ? 'met' : 'MISSED',
+        reference ? '-' : met ? 'met' : 'MISSED',
       ]);
     }
     const scriptsRow = (name, scripts, note) => [
