@@ -83,6 +83,36 @@ test.describe('the web build', () => {
     expect(problems).toEqual([]);
   });
 
+  test('home loads the code of no other screen; a screen’s code comes when it opens', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText(PIN_PROMPT)).toBeVisible();
+    const chunk = (route: string) => new RegExp(`/_expo/static/js/web/${route}-[0-9a-f]+\\.js$`);
+    for (const route of [
+      'order-details',
+      'order-tracking',
+      'customer-care',
+      'register',
+      'checkout',
+    ]) {
+      expect(
+        scripts.some((path) => chunk(route).test(path)),
+        route,
+      ).toBe(false);
+    }
+    expect(scripts.some((path) => chunk('index').test(path))).toBe(true);
+
+    await bottomBarItem(page, 'Log in').click();
+    await page.getByRole('button', { name: 'Create Customer Account' }).click();
+    await expect(stackHeaderTitle(page)).toHaveText('Customer Registration');
+    expect(scripts.some((path) => chunk('register').test(path))).toBe(true);
+  });
+
   test('a page paints its shell before any script runs', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     try {
