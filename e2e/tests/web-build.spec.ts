@@ -28,13 +28,17 @@ const DEEP_LINKS: [path: string, title: string | null][] = [
   ['/explore', 'explore'],
 ];
 
-/** Records what the page policy refused and what React could not hydrate, in any frame. */
+/**
+ * Records what the page policy refused (in any frame) and what React could not hydrate, which a
+ * production build reports as a numbered error.
+ */
 function watchProblems(page: Page) {
   const problems: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (/Content Security Policy|hydrat/i.test(text)) problems.push(text);
-  });
+  const note = (text: string) => {
+    if (/Content Security Policy|hydrat|Minified React error/i.test(text)) problems.push(text);
+  };
+  page.on('console', (message) => note(message.text()));
+  page.on('pageerror', (error) => note(error.message));
   return problems;
 }
 
