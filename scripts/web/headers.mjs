@@ -25,9 +25,10 @@ function originSource(url) {
 
 /**
  * The page policy: scripts from the app's own origin and the inline scripts it was built with;
- * requests to the shop alone; the live map's frame, which shares this policy, may run its one
- * script and load its library and tiles. Styles may be inline: the app's style sheet is written
- * into each page and extended while it runs.
+ * requests to the shop alone; pictures from the shop, the map and any https address; the live
+ * map's frame, which shares this policy, may run its one script and load its library and tiles.
+ * Styles may be inline: the app's style sheet is written into each page and extended while it
+ * runs.
  */
 export function contentSecurityPolicy({
   scriptHashes,
@@ -44,7 +45,8 @@ export function contentSecurityPolicy({
     "default-src 'self'",
     `script-src ${unique(["'self'", ...scriptHashes, `'${mapScriptHash}'`, mapLibrary])}`,
     `style-src ${unique(["'self'", "'unsafe-inline'", mapLibrary])}`,
-    `img-src ${unique(["'self'", 'data:', 'blob:', shop, mapLibrary, tiles])}`,
+    // Product pictures are wherever the shop's catalogue says (a picture CDN, say), over https.
+    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', shop, mapLibrary, tiles])}`,
     "font-src 'self' data:",
     `connect-src ${shop}`,
     "worker-src 'self'",

@@ -39,8 +39,16 @@ describe('the page policy of the web build', () => {
     assert.deepEqual(directive('object-src'), ["'none'"]);
   });
 
-  it('lets the map frame show tiles of any subdomain the tile address names', () => {
-    assert.ok(directive('img-src')?.includes('https://*.tiles.example'));
+  it('shows pictures from the shop, the map tiles of any subdomain and any https address', () => {
+    assert.deepEqual(directive('img-src'), [
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+      'https://shop.example',
+      'https://cdn.example',
+      'https://*.tiles.example',
+    ]);
   });
 
   it('hashes exactly the inline scripts of the pages, not the loaded ones', () => {
