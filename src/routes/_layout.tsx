@@ -2,12 +2,14 @@
 import '../services/api';
 
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
+import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
+import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
 import { LocationProvider } from '../state/LocationProvider';
@@ -32,14 +34,10 @@ const DECLARED_ROUTES: readonly { name: string; title?: string }[] = [
 ];
 
 export default function RootLayout() {
+  useEffect(registerServiceWorker, []);
   return (
     <AuthProvider>
-      <Head>
-        <title>vadezov</title>
-        <meta name="application-name" content="vadezov" />
-        <meta name="apple-mobile-web-app-title" content="vadezov" />
-        <meta name="theme-color" content="#E8F5E9" />
-      </Head>
+      <PageHead />
       <CartProvider>
         <LocationProvider>
           <AppErrorBoundary>

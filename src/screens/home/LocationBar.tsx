@@ -4,26 +4,35 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../components/ui';
 import { colors } from '../../theme';
 
+/**
+ * The delivery PIN and the button that changes it. Until the stored PIN is known (`onChange`
+ * absent) the bar holds its place without a PIN and without the button, so that the page drawn
+ * before the app has read its storage shows no PIN that may be wrong.
+ */
 export const LocationBar = memo(function LocationBar({
   pincode,
   onChange,
 }: {
   pincode: string;
-  onChange(): void;
+  onChange?: () => void;
 }) {
   return (
     <View style={styles.bar}>
       <View style={styles.text}>
         <Text style={styles.label}>DELIVERING TO</Text>
-        <Text style={styles.place}>📍 {pincode ? `PIN ${pincode}` : 'Select delivery PIN'}</Text>
+        <Text style={styles.place}>
+          📍 {!onChange ? '…' : pincode ? `PIN ${pincode}` : 'Select delivery PIN'}
+        </Text>
       </View>
-      <AppButton
-        label={pincode ? 'CHANGE' : 'SELECT'}
-        accessibilityLabel={pincode ? 'CHANGE PIN' : 'SELECT PIN'}
-        variant="dark"
-        compact
-        onPress={onChange}
-      />
+      {onChange ? (
+        <AppButton
+          label={pincode ? 'CHANGE' : 'SELECT'}
+          accessibilityLabel={pincode ? 'CHANGE PIN' : 'SELECT PIN'}
+          variant="dark"
+          compact
+          onPress={onChange}
+        />
+      ) : null}
     </View>
   );
 });
