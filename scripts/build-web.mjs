@@ -25,9 +25,19 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...arg
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-// The app's own reading of its settings, so that the policy names exactly what the app calls.
-const { settings } = await tsImport('../src/config.ts', import.meta.url);
-const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapPage.ts', import.meta.url);
+// The app's own reading of its settings, as a release bundle of this variant reads them.
+const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
+const settings = readSettings(
+  {
+    serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+    apiPathKey: process.env.EXPO_PUBLIC_API_PATH_KEY,
+    mapLibraryUrl: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL,
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  },
+  false,
+  process.env.APP_VARIANT || 'development',
+);
+const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapScript.ts', import.meta.url);
 
 const worker = await writeServiceWorker(webDir, `${settings.serviceOrigin} ${settings.apiPathKey}`);
 for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`);
