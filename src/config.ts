@@ -79,17 +79,15 @@ function readMapAddress(name: string, given: string, allowAnyHttp: boolean, tile
   return `${url.protocol}//${subdomain}${url.host}${path}`;
 }
 
-export type BuildVariant = 'development' | 'preview' | 'production' | string;
-
 /**
  * Reads the build settings. A development build falls back to the sandbox shop on this machine
- * for a missing one; any other variant (preview, production) needs every one, so a release is
- * never built against the sandbox by mistake.
+ * for a missing one; any other variant (`APP_VARIANT` preview or production) needs every one, so
+ * a release is never built against the sandbox by mistake.
  */
 export function readSettings(
   source: SettingsSource,
   isDevelopmentBuild: boolean,
-  variant: BuildVariant = 'development',
+  variant = 'development',
 ): AppSettings {
   const value = (key: keyof AppSettings) => {
     const given = source[key]?.trim();
