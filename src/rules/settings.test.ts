@@ -199,6 +199,18 @@ describe('map addresses', () => {
     expect(read.mapTileUrl).toBe('https://{s}.tiles.example/osm/{z}/{x}/{y}.png');
   });
 
+  it.each(['preview', 'production'])('a %s build takes only https map addresses', (variant) => {
+    const settings = {
+      serviceOrigin: 'https://shop.example',
+      apiPathKey: KEY,
+      mapLibraryUrl: 'http://localhost:8080/cdn',
+      mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+    };
+    expect(() => readSettings(settings, false, variant)).toThrow(
+      'EXPO_PUBLIC_MAP_LIBRARY_URL must be an https:// address in this build; got "http://localhost:8080/cdn".',
+    );
+  });
+
   it('lets a development build use loopback http', () => {
     const read = readSettings(
       {

@@ -61,32 +61,41 @@ export const SETTING_NAMES: Record<keyof AppSettings, string> = {
 const MAP_ADDRESS =
   /^(https?:\/\/)(\{s\}\.)?([A-Za-z0-9.-]+|\[::1\])(:\d{1,5})?((?:\/(?:[A-Za-z0-9._~%@!$&()+=:-]|\{[xyz]\})*)*)$/;
 
-function readMapAddress(name: string, given: string, allowAnyHttp: boolean, tiles: boolean) {
+interface MapAddressRules {
+  /** Plain http:// to any host, as a development build on a phone needs for the sandbox. */
+  allowAnyHttp: boolean;
+  /** Plain http:// at all: only for a development variant, never in a preview or release. */
+  allowHttp: boolean;
+  tiles: boolean;
+}
+
+function readMapAddress(name: string, given: string, rules: MapAddressRules) {
   // The scheme compares without regard to case; the placeholders do not.
   const value = given.replace(/^[a-z]+:/i, (scheme) => scheme.toLowerCase());
   const match = MAP_ADDRESS.exec(value);
-  if (!match || (!tiles && value.includes('{'))) {
+  if (!match || (!rules.tiles && value.includes('{'))) {
     throw new SettingsError(
       `${name} must be a plain https://host/path address (no blanks, quotes, wildcards, query or fragment); got "${given}".`,
     );
   }
   const [, scheme = '', subdomain = '', host = '', port = '', path = ''] = match;
-  const url = checkWebAddress(name, `${scheme}${host}${port}`, allowAnyHttp);
+  const url = checkWebAddress(name, `${scheme}${host}${port}`, rules.allowAnyHttp);
+  if (url.protocol === 'http:' && !rules.allowHttp) {
+    throw new SettingsError(`${name} must be an https:// address in this build; got "${given}".`);
+  }
   // Scheme and host as the browser reads them (lower case, no default port); the path as given.
   return `${url.protocol}//${subdomain}${url.host}${path}`;
 }
 
-export type BuildVariant = 'development' | 'preview' | 'production' | string;
-
 /**
  * Reads the build settings. A development build falls back to the sandbox shop on this machine
- * for a missing one; any other variant (preview, production) needs every one, so a release is
- * never built against the sandbox by mistake.
+ * for a missing one; any other variant (`APP_VARIANT` preview or production) needs every one, so
+ * a release is never built against the sandbox by mistake.
  */
 export function readSettings(
   source: SettingsSource,
   isDevelopmentBuild: boolean,
-  variant: BuildVariant = 'development',
+  variant = 'development',
 ): AppSettings {
   const value = (key: keyof AppSettings) => {
     const given = source[key]?.trim();
@@ -115,18 +124,16 @@ export function readSettings(
   if (!/^[A-Za-z0-9]{26}$/.test(apiPathKey)) {
     throw new SettingsError('EXPO_PUBLIC_API_PATH_KEY must be exactly 26 letters and digits.');
   }
+  const mapRules = { allowAnyHttp: isDevelopmentBuild, allowHttp: variant === 'development' };
   const mapLibraryUrl = readMapAddress(
     'EXPO_PUBLIC_MAP_LIBRARY_URL',
     value('mapLibraryUrl').replace(/\/+$/, ''),
-    isDevelopmentBuild,
-    false,
+    { ...mapRules, tiles: false },
   );
-  const mapTileUrl = readMapAddress(
-    'EXPO_PUBLIC_MAP_TILE_URL',
-    value('mapTileUrl'),
-    isDevelopmentBuild,
-    true,
-  );
+  const mapTileUrl = readMapAddress('EXPO_PUBLIC_MAP_TILE_URL', value('mapTileUrl'), {
+    ...mapRules,
+    tiles: true,
+  });
   if (!['{z}', '{x}', '{y}'].every((part) => mapTileUrl.includes(part))) {
     throw new SettingsError(
       'EXPO_PUBLIC_MAP_TILE_URL must hold the {z}, {x} and {y} placeholders of the tile scheme.',
