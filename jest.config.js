@@ -6,6 +6,7 @@ const shared = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',
+    '<rootDir>/scripts/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
   ],

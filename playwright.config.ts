@@ -34,6 +34,8 @@ export default defineConfig({
     // Not India's zone: the app must show Indian times whatever the device's zone is.
     timezoneId: 'UTC',
     screenshot: 'only-on-failure',
+    // The service worker would answer from its caches; the test of the offline shell turns it on.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,

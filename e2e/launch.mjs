@@ -30,13 +30,14 @@ export function freePort() {
 }
 
 /**
- * Runs a command with its output in a log file; resolves to its exit code. `track` is handed the
- * child as soon as it starts, so that a caller can stop it when interrupted.
+ * Runs a command (in `cwd`, the project by default) with its output in a log file; resolves to its
+ * exit code. `track` is handed the child as soon as it starts, so that a caller can stop it when
+ * interrupted.
  */
-export function runLogged(command, args, env, logFile, track = () => {}) {
+export function runLogged(command, args, env, logFile, track = () => {}, cwd = root) {
   return new Promise((resolveCode) => {
     const log = createWriteStream(logFile);
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     track(child);
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
@@ -86,10 +87,10 @@ export async function exportWebApp({
     EXPO_PUBLIC_MAP_LIBRARY_URL: `${origin}/cdn`,
     EXPO_PUBLIC_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webBuild];
+  const args = [join(root, 'scripts', 'build-web.mjs'), '--output-dir', webBuild];
   if (clear) args.push('--clear');
   rmSync(webBuild, { recursive: true, force: true });
-  const code = await runLogged('npx', args, env, buildLog, track);
+  const code = await runLogged(process.execPath, args, env, buildLog, track);
   if (code !== 0 || !existsSync(join(webBuild, 'index.html'))) {
     return { built: false, origins: new Set(), onlyOrigin: false };
   }

@@ -1,7 +1,8 @@
 // Measures the sandbox shop on loopback over real HTTP and prints one table of medians and p95s.
 // Each section is one function returning its samples; add new sections to SECTIONS. Then prints
-// the home catalogue in Node, the home screen in headless Chromium and a long session of bottom
-// bar rounds in headless Chromium, one table each.
+// the home catalogue in Node, the home screen in headless Chromium, a long session of bottom bar
+// rounds in headless Chromium, and the web build's first load and Lighthouse scores beside a blank
+// expo-router app, one table each.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { runBrowserBench } from './bench/browser.mjs';
 import { runCatalogueBench } from './bench/catalogue.mjs';
 import { runLongSessionBench } from './bench/longSession.mjs';
 import { medianAndP95 } from './bench/stats.mjs';
+import { runWebBuildBench } from './bench/webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const API_KEY = 'vadezovSandboxDevKey000001';
@@ -178,3 +180,15 @@ printRows(await runBrowserBench());
 
 console.log('\nLong session in headless Chromium, first round beside 25 more:\n');
 printRows(await runLongSessionBench());
+
+const webBuild = await runWebBuildBench();
+if (webBuild.skipped) {
+  console.log(`\nWeb build: skipped (${webBuild.skipped})`);
+} else {
+  console.log(
+    '\nFirst load of the home route beside a blank expo-router app, built in this run:\n',
+  );
+  printAligned(webBuild.firstLoad.header, webBuild.firstLoad.rows);
+  console.log('\nLighthouse 12, mobile, simulated slow 4G, each run a first visit:\n');
+  printAligned(webBuild.lighthouse.header, webBuild.lighthouse.rows);
+}

@@ -21,7 +21,14 @@ const buildSettings = {
   EXPO_PUBLIC_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
 };
 /** Sources whose change makes the web build stale. */
-const sources = ['src', 'assets', 'app.json', 'package.json'];
+const sources = [
+  'src',
+  'public',
+  'scripts/build-web.mjs',
+  'scripts/web',
+  'app.json',
+  'package.json',
+];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -52,11 +59,15 @@ function whyRebuild() {
 const reason = whyRebuild();
 if (reason) {
   console.log(`Building the web app for ${origin} (${reason})...`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...buildSettings },
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'build-web.mjs'), '--output-dir', webDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...buildSettings },
+    },
+  );
   if (build.status !== 0) {
     console.error('The web build failed; see the messages above. The sandbox was not started.');
     process.exit(build.status ?? 1);

@@ -65,6 +65,8 @@ const suites = [
       ...nodeTestsIn('server/test'),
       // The invoice printed to a real PDF by Chromium.
       ...nodeTestsIn('e2e'),
+      // The web build's page policy and its service worker's pages.
+      ...nodeTestsIn('scripts/web'),
     ],
     details: () =>
       readIfThere(files.nodeTap, (text) => {

@@ -1,10 +1,13 @@
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 
 import { mapTile, productPicture } from './images.ts';
+import { headersFor, readHeadersFile } from './webHeaders.ts';
 
 const LEAFLET_PREFIX = '/cdn/leaflet@1.9.4/dist/';
 
@@ -64,7 +67,29 @@ const BUILD_MISSING = page(
 /** Paths that never fall back to the web app. */
 const OWN_PREFIXES = ['/api/', '/__sandbox/', '/cdn/', '/tiles/', '/media/'];
 
+/** The sandbox's own pages: their inline style sheet and nothing else, never inside a frame. */
+const OWN_PAGE_HEADERS = {
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * What the web build is sent with: compressed for text types only. API replies stay as they are:
+ * they carry session tokens beside text the caller chose, which compression would let leak
+ * through reply sizes.
+ */
+const COMPRESSED_TYPES = /^(text\/|application\/(javascript|manifest\+json|xml)|image\/svg\+xml)/;
+
 export async function pageRoutes(app: FastifyInstance, webDir: string) {
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    customTypes: COMPRESSED_TYPES,
+    // Quality 11 takes seconds on a big bundle; the build ships its files already compressed at
+    // full strength, so this only handles the small rest.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   const require = createRequire(import.meta.url);
   const leafletDist = join(dirname(require.resolve('leaflet/package.json')), 'dist');
   await app.register(fastifyStatic, {
@@ -80,15 +105,38 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
 
   const distRoot = resolve(webDir);
   const hasBuild = existsSync(join(distRoot, 'index.html'));
+  // A statically rendered build has a page for unknown paths; a single-page build routes itself.
+  const notFoundPage = existsSync(join(distRoot, '+not-found.html')) ? '+not-found.html' : null;
+  const headerRules = readHeadersFile(distRoot);
+  /** The build's own headers for a file, and revalidation for every file without a rule. */
+  const setBuildHeaders = (response: SetHeadersResponse, filePath: string) => {
+    const path = `/${relative(distRoot, filePath).split(sep).join('/')}`.replace(/\.(br|gz)$/, '');
+    let cacheControl = 'no-cache';
+    for (const [name, value] of headersFor(headerRules, path)) {
+      if (name.toLowerCase() === 'cache-control') cacheControl = value;
+      else response.setHeader(name, value);
+    }
+    response.setHeader('cache-control', cacheControl);
+  };
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: distRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: distRoot,
+      prefix: '/',
+      wildcard: true,
+      // Each route of a statically rendered build is its own page: "/store" is store.html.
+      extensions: ['html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setBuildHeaders,
+      allowedPath: (path) => !path.startsWith('/_headers'),
+    });
   }
 
   app.get('/privacy-policy', async (_request, reply) =>
-    reply.type('text/html').send(PRIVACY_POLICY),
+    reply.type('text/html').headers(OWN_PAGE_HEADERS).send(PRIVACY_POLICY),
   );
   app.get('/delete-account', async (_request, reply) =>
-    reply.type('text/html').send(DELETE_ACCOUNT),
+    reply.type('text/html').headers(OWN_PAGE_HEADERS).send(DELETE_ACCOUNT),
   );
 
   app.get<{ Params: { z: string; x: string; y: string } }>(
@@ -137,6 +185,7 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
         !lastSegment.includes('.');
       if (!isPage) return null;
       if (!hasBuild) return reply.code(200).type('text/html').send(BUILD_MISSING);
+      if (notFoundPage) return reply.code(404).type('text/html').sendFile(notFoundPage, distRoot);
       return reply.type('text/html').sendFile('index.html', distRoot);
     },
   };

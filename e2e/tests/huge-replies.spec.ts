@@ -6,6 +6,8 @@ const ENTRIES = 5_000;
 /** An odd-typed field of the kind that once made a conversion to text throw. */
 const HOSTILE = { toString: 1 };
 
+const PIN = '560001';
+
 /** Answers the app's GET of one API path with `body` instead of the shop's own reply. */
 async function replyWith(page: Page, path: string, body: unknown) {
   await page.route(
@@ -133,7 +135,7 @@ for (const list of lists) {
   });
 }
 
-test('order details of an order with odd-typed dates and amounts still show the order', async ({
+test('order details and tracking of an order with odd-typed dates and amounts still show it', async ({
   page,
 }) => {
   await signInThroughApi(page);
@@ -148,4 +150,47 @@ test('order details of an order with odd-typed dates and amounts still show the 
   await expect(page.getByText('✓ Delivery Verified')).toBeVisible();
   await expect(page.getByText('[object Object]')).toHaveCount(0);
   await expect(bottomBarItem(page, 'Account')).toBeVisible();
+
+  await page.goto('/order-tracking?orderId=VDZ-00000001');
+  await expect(page.getByText('Order #VDZ-00000001')).toBeVisible();
+  await expect(page.getByText('[object Object]')).toHaveCount(0);
+});
+
+test('hostile product fields: no picture from another scheme, no negative price in the cart', async ({
+  page,
+}) => {
+  const product = (id: number, fields: object) => ({
+    id,
+    vendor_id: 1,
+    vendor_name: 'Green Basket Organics',
+    category_name: 'Fruits',
+    stock: 10,
+    ...fields,
+  });
+  await replyWith(page, 'mobile/products', {
+    ok: true,
+    products: [
+      product(1, { name: 'Alphonso Mango', price: 50, image_url: 'file:///etc/passwd' }),
+      product(2, { name: 'Odd Melon', price: -40, image_url: 'javascript:alert(1)' }),
+      product(3, { name: 'Odd Fig', price: HOSTILE, mrp_price: HOSTILE, image_url: HOSTILE }),
+    ],
+  });
+  await page.addInitScript(
+    (pin) => window.localStorage.setItem('vadezov_customer_pincode', pin),
+    PIN,
+  );
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ADD Alphonso Mango to cart' }).click();
+  await page.getByRole('button', { name: 'ADD Odd Melon to cart' }).click();
+  await page.getByRole('button', { name: 'ADD Odd Fig to cart' }).click();
+
+  // The cart bar: three items, and only the mango's price counts.
+  const cartBar = page.getByText('3 items', { exact: true }).locator('..');
+  await expect(cartBar).toHaveText('3 items₹50.00');
+  await expect(page.getByText('[object Object]')).toHaveCount(0);
+  const pictureSources = await page
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+  expect(pictureSources.filter((source) => !/^(https?:|data:|blob:|\/)/.test(source))).toEqual([]);
 });

@@ -88,6 +88,8 @@ test('a session left in the tab is restored at start', async ({ page }) => {
 });
 
 test.describe('the request guard', () => {
+  // The page policy refuses other origins as well; these tests look at the guard alone.
+  test.use({ bypassCSP: true });
   const token = 'a'.repeat(64);
 
   /** Sends a request from inside the app's page; resolves to "sent" or the refusal's message. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 
@@ -124,6 +125,108 @@ describe('the web build', () => {
 
   it('keeps the pages ahead of the app', async () => {
     assert.ok((await raw(shop, '/privacy-policy')).body.includes('Privacy policy'));
+  });
+});
+
+describe('a statically rendered web build', () => {
+  let shop: TestShop;
+  let webDir: string;
+  const bundle = `console.log(${JSON.stringify('app '.repeat(2000))})`;
+  const policy = "script-src 'self'; frame-ancestors 'none'";
+  before(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'vadezov-web-'));
+    mkdirSync(join(webDir, '_expo', 'static', 'js'), { recursive: true });
+    const page = (title: string) => `<!doctype html><title>${title}</title>${'<p>'.repeat(500)}`;
+    writeFileSync(join(webDir, 'index.html'), page('Home'));
+    writeFileSync(join(webDir, 'store.html'), page('Store'));
+    writeFileSync(join(webDir, '+not-found.html'), page('Not found'));
+    writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js'), bundle);
+    writeFileSync(join(webDir, 'sw.js'), 'self.skipWaiting()');
+    writeFileSync(
+      join(webDir, '_headers'),
+      [
+        '/*',
+        `  Content-Security-Policy: ${policy}`,
+        '  X-Content-Type-Options: nosniff',
+        '/_expo/static/*',
+        '  Cache-Control: public, max-age=31536000, immutable',
+        '',
+      ].join('\n'),
+    );
+    shop = await startShop({ webDir });
+  });
+  after(async () => {
+    await shop.app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  for (const [path, title] of [
+    ['/', 'Home'],
+    ['/store?vendorId=1', 'Store'],
+    ['/store', 'Store'],
+  ] as const) {
+    it(`serves ${path} as its own page, revalidated and with the build's headers`, async () => {
+      const reply = await raw(shop, path);
+      assert.equal(reply.statusCode, 200);
+      assert.ok(reply.body.includes(`<title>${title}</title>`));
+      assert.equal(reply.headers['cache-control'], 'no-cache');
+      assert.equal(reply.headers['content-security-policy'], policy);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
+  it('answers an unknown page with the build’s not-found page and 404', async () => {
+    const reply = await raw(shop, '/no-such-screen');
+    assert.equal(reply.statusCode, 404);
+    assert.ok(reply.body.includes('<title>Not found</title>'));
+  });
+
+  it('lets browsers keep hashed bundles for good', async () => {
+    const reply = await raw(shop, '/_expo/static/js/entry-0a1b.js');
+    assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+
+  it('has the service worker checked on every visit', async () => {
+    assert.equal((await raw(shop, '/sw.js')).headers['cache-control'], 'no-cache');
+  });
+
+  for (const encoding of ['br', 'gzip'] as const) {
+    it(`sends pages and bundles ${encoding}-compressed to a browser that takes it`, async () => {
+      for (const path of ['/store', '/_expo/static/js/entry-0a1b.js']) {
+        const reply = await raw(shop, path, { 'accept-encoding': encoding });
+        assert.equal(reply.headers['content-encoding'], encoding, path);
+        const body =
+          encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : gunzipSync(reply.rawPayload);
+        assert.ok(reply.rawPayload.length < body.length / 4, path);
+      }
+    });
+  }
+
+  it('prefers the copy the build compressed at full strength', async () => {
+    writeFileSync(
+      join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js.br'),
+      brotliCompressSync(bundle),
+    );
+    const reply = await raw(shop, '/_expo/static/js/entry-0a1b.js', { 'accept-encoding': 'br' });
+    assert.equal(brotliDecompressSync(reply.rawPayload).toString(), bundle);
+    assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+
+  it('leaves API replies uncompressed', async () => {
+    const reply = await raw(shop, `${API}mobile/products?pincode=560001`, {
+      'accept-encoding': 'br, gzip',
+    });
+    assert.equal(reply.headers['content-encoding'], undefined);
+  });
+
+  it('does not serve its headers file', async () => {
+    assert.equal((await raw(shop, '/_headers')).statusCode, 404);
+  });
+
+  it('keeps its own pages out of frames', async () => {
+    const reply = await raw(shop, '/privacy-policy');
+    assert.match(reply.headers['content-security-policy'] as string, /frame-ancestors 'none'/);
+    assert.equal(reply.headers['x-content-type-options'], 'nosniff');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -27,9 +27,10 @@ export interface ScreenListProps<Item> {
 /**
  * A scrolling page of entries that draws only the rows near the screen, so a list of thousands
  * (orders, addresses, notifications, messages) opens as fast as a list of ten. It looks like
- * `ScreenScroll`: the same padding and spacing, and taps work while the keyboard is open.
+ * `ScreenScroll`: the same padding and spacing, and taps work while the keyboard is open. Given
+ * the same props it is not drawn again, so typing beside a long list stays quick.
  */
-export function ScreenList<Item>({
+export const ScreenList = memo(function ScreenList<Item>({
   data,
   keyOf,
   renderItem,
@@ -63,7 +64,7 @@ export function ScreenList<Item>({
       contentContainerStyle={[styles.content, contentStyle]}
     />
   );
-}
+}) as <Item>(props: ScreenListProps<Item>) => ReactElement;
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },

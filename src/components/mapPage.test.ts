@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import type { RiderPosition } from '../rules/riderPosition';
-import { buildMapPage, MAP_SCRIPT, MAP_SCRIPT_HASH } from './mapPage';
+import { buildMapPage } from './mapPage';
+import { MAP_SCRIPT, MAP_SCRIPT_HASH } from './mapScript';
 
 const SOURCES = {
   libraryUrl: 'https://cdn.example/npm',

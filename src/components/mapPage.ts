@@ -1,5 +1,6 @@
 import { settings } from '../config';
 import type { RiderPosition } from '../rules/riderPosition';
+import { MAP_SCRIPT, MAP_SCRIPT_HASH } from './mapScript';
 
 /** Where the map page takes its library and its tiles from. */
 export interface MapSources {
@@ -13,36 +14,6 @@ const LEAFLET_DIST = 'leaflet@1.9.4/dist/';
 // Published integrity values of Leaflet 1.9.4: a CDN that serves other files is refused.
 const LEAFLET_CSS_INTEGRITY = 'sha256-p4NxAoJBhIIN+hmNHrzRCf9tD/miZyoHS5obTRR9BMY=';
 const LEAFLET_JS_INTEGRITY = 'sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=';
-
-/**
- * The page's own script. It never changes, so the page policy can allow exactly this text by its
- * hash; the position and the tile address reach it as data. Links are not followed: the map is
- * not a browser. Sizes are set from here because the policy allows no inline style sheet.
- */
-export const MAP_SCRIPT = `(function () {
-  var config = JSON.parse(document.getElementById('map-config').textContent);
-  var mapElement = document.getElementById('map');
-  [document.documentElement, document.body, mapElement].forEach(function (element) {
-    element.style.margin = '0';
-    element.style.padding = '0';
-    element.style.width = '100%';
-    element.style.height = '100%';
-  });
-  ['click', 'auxclick'].forEach(function (type) {
-    document.addEventListener(type, function (event) {
-      if (event.target.closest && event.target.closest('a')) event.preventDefault();
-    }, true);
-  });
-  var map = L.map(mapElement).setView(config.center, 16);
-  L.tileLayer(config.tileUrl, {
-    maxZoom: 19,
-    attribution: '\\u00a9 OpenStreetMap contributors'
-  }).addTo(map);
-  L.marker(config.center).addTo(map).bindPopup('Delivery partner').openPopup();
-})();`;
-
-/** SHA-256 of `MAP_SCRIPT`, as the page policy names it. */
-export const MAP_SCRIPT_HASH = 'sha256-O6HAO4/XP4KEuVgNTXH1XG0745ausoy3X/CQyjB/Sa0=';
 
 function escapeAttribute(text: string): string {
   return text

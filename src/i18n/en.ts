@@ -153,10 +153,12 @@ export const en = {
     comingSoonTitle: 'Coming soon to your area',
     noSearchMatch: 'No products match "{{query}}".',
     noSearchMatchInStore: 'No products in this store match "{{query}}".',
-    noCategoryProducts: 'No {{category}} products are available. Choose All to clear the category filter.',
+    noCategoryProducts:
+      'No {{category}} products are available. Choose All to clear the category filter.',
     noCategoryProductsInStore:
       'No {{category}} products are available in this store. Choose All to clear the category filter.',
-    notServing: 'Vadezov is not serving PIN {{pincode}} yet. Try another PIN code or check back soon.',
+    notServing:
+      'Vadezov is not serving PIN {{pincode}} yet. Try another PIN code or check back soon.',
   },
   pin: {
     dialogLabel: 'Select delivery location',
@@ -233,6 +235,17 @@ export const en = {
     checkoutStoreLabel: 'Checkout this store, {{store}}',
     remove: 'Remove',
     removeLabel: 'Remove {{name}}',
+  },
+  pages: {
+    addresses: 'Addresses',
+    explore: 'Explore',
+    description:
+      'Order groceries and more from the local stores that deliver to your PIN, and pay cash on delivery.',
+    loginDescription: 'Sign in to order, track and reorder.',
+    registerDescription: 'Create your Vadezov account to order from the stores near you.',
+    storeDescription: 'Everything this store delivers to your PIN, with today’s prices and offers.',
+    productDescription:
+      'Price, offer, stock and details of the product, from the store that sells it.',
   },
 };
 

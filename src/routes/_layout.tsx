@@ -2,14 +2,16 @@
 import '../services/api';
 
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import type { ParseKeys } from 'i18next';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
+import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
+import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
 import { LanguageProvider } from '../state/LanguageProvider';
@@ -35,6 +37,7 @@ const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
 ];
 
 export default function RootLayout() {
+  useEffect(registerServiceWorker, []);
   return (
     <LanguageProvider>
       <AppRoot />
@@ -46,12 +49,7 @@ function AppRoot() {
   const { t } = useTranslation();
   return (
     <AuthProvider>
-      <Head>
-        <title>vadezov</title>
-        <meta name="application-name" content="vadezov" />
-        <meta name="apple-mobile-web-app-title" content="vadezov" />
-        <meta name="theme-color" content="#E8F5E9" />
-      </Head>
+      <PageHead />
       <CartProvider>
         <LocationProvider>
           <AppErrorBoundary>

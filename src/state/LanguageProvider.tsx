@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
-import { currentLanguage, i18n } from '../i18n/i18n';
-import { isLanguage, type Language } from '../rules/language';
+import { currentLanguage, i18n, phoneLanguages } from '../i18n/i18n';
+import { chooseLanguage, type Language } from '../rules/language';
 import { getItem, setItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 
@@ -38,13 +38,16 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     const picksBefore = picks;
     getItem(STORAGE_KEYS.language)
-      .then((stored) => {
-        const stillCurrent = mounted && picks === picksBefore;
-        if (stillCurrent && isLanguage(stored) && stored !== currentLanguage()) {
-          void i18n.changeLanguage(stored);
-        }
+      .catch((error: unknown) => {
+        console.warn('Unable to restore the language:', error);
+        return null;
       })
-      .catch((error: unknown) => console.warn('Unable to restore the language:', error));
+      .then((stored) => {
+        const language = chooseLanguage(stored, phoneLanguages());
+        if (mounted && picks === picksBefore && language !== currentLanguage()) {
+          void i18n.changeLanguage(language);
+        }
+      });
     return () => {
       mounted = false;
     };

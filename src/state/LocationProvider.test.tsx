@@ -23,6 +23,21 @@ describe('delivery PIN', () => {
     expect(result.current.pincode).toBe(expected);
   });
 
+  it('never renders the end of loading before the restored PIN', async () => {
+    await AsyncStorage.setItem('vadezov_customer_pincode', '560001');
+    const seen: string[] = [];
+    const view = renderHook(
+      () => {
+        const { pincode, loadingLocation } = useLocation();
+        seen.push(`${loadingLocation ? 'loading' : 'ready'} ${pincode || '-'}`);
+      },
+      { wrapper: LocationProvider },
+    );
+    await waitFor(() => expect(seen.at(-1)).toBe('ready 560001'));
+    expect(new Set(seen)).toEqual(new Set(['loading -', 'ready 560001']));
+    view.unmount();
+  });
+
   it('stores and publishes a trimmed PIN', async () => {
     const result = await renderLocation();
     const { setPincode } = result.current;

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { INVALID_PIN_MESSAGE, isValidPincode } from '../rules/pincode';
@@ -20,14 +28,24 @@ export function LocationProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
+    // Read after the first render, never while a page is rendered ahead of time: the first
+    // render is the same on the server and in the browser. The PIN and the end of loading are
+    // published together, as a transition that renders in slices and keeps the page responsive.
     getItem(STORAGE_KEYS.customerPincode)
-      .then((stored) => {
+      .then(
         // Only a value that is valid exactly as stored counts; anything else is left alone.
-        if (mounted && stored && isValidPincode(stored)) setCurrentPincode(stored);
-      })
-      .catch((error: unknown) => console.warn('Unable to restore delivery PIN:', error))
-      .finally(() => {
-        if (mounted) setLoadingLocation(false);
+        (stored) => (stored && isValidPincode(stored) ? stored : ''),
+        (error: unknown) => {
+          console.warn('Unable to restore delivery PIN:', error);
+          return '';
+        },
+      )
+      .then((restored) => {
+        if (!mounted) return;
+        startTransition(() => {
+          if (restored) setCurrentPincode(restored);
+          setLoadingLocation(false);
+        });
       });
     return () => {
       mounted = false;

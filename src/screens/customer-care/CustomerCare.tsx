@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,10 +23,34 @@ import { useSupportChat } from './useSupportChat';
 // The position keeps keys unique even when a reply repeats an id.
 const messageKey = (message: ChatMessage, index: number) => `${index}:${textForm(message.id)}`;
 
+const renderMessage = (message: ChatMessage) => <ChatBubble message={message} />;
+
 export function CustomerCare() {
   const chat = useSupportChat();
   const { open } = useOpenScreen();
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
+  const { firstLoad, error, refreshing, refresh } = chat;
+  // Kept the same while the shopper types, so the conversation is not drawn again per key.
+  const listHeader = useMemo(
+    () => (
+      <>
+        {firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
+        <MessageLine kind="error" text={error} />
+      </>
+    ),
+    [firstLoad, error],
+  );
+  const listEmpty = useMemo(
+    () =>
+      firstLoad ? null : (
+        <Text style={styles.empty}>Send a message to start your support conversation.</Text>
+      ),
+    [firstLoad],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
+  );
 
   if (chat.loadingSession) return <LoadingView text="Loading your conversation..." />;
   if (!chat.signedIn) {
@@ -54,19 +79,10 @@ export function CustomerCare() {
       <ScreenList
         data={chat.messages}
         keyOf={messageKey}
-        renderItem={(message) => <ChatBubble message={message} />}
-        header={
-          <>
-            {chat.firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
-            <MessageLine kind="error" text={chat.error} />
-          </>
-        }
-        empty={
-          chat.firstLoad ? null : (
-            <Text style={styles.empty}>Send a message to start your support conversation.</Text>
-          )
-        }
-        refreshControl={<RefreshControl refreshing={chat.refreshing} onRefresh={chat.refresh} />}
+        renderItem={renderMessage}
+        header={listHeader}
+        empty={listEmpty}
+        refreshControl={refreshControl}
         contentStyle={styles.list}
       />
       <View style={styles.composer}>

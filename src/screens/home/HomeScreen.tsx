@@ -72,9 +72,20 @@ export function HomeScreen() {
     [getQuantity, onSelectStore, onOpenStore, onOpenProduct, addToCart, onDecrease],
   );
 
+  // Also the page drawn ahead of time for the web: the shell, and no content that depends on
+  // the stored PIN or session, which only the shopper's device knows.
   if (catalogue.loadingLocation) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <View style={styles.top}>
+          <HomeHeader
+            isLoggedIn={isLoggedIn}
+            customerName={textForm(customer?.name)}
+            totalItems={totalItems}
+            onNavigate={onNavigate}
+          />
+          <LocationBar pincode="" />
+        </View>
         <LoadingView text={t('home.loading')} />
       </View>
     );

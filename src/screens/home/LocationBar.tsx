@@ -5,12 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '../../components/ui';
 import { colors } from '../../theme';
 
+/**
+ * The delivery PIN and the button that changes it. Until the stored PIN is known (`onChange`
+ * absent) the bar holds its place without a PIN and without the button, so that the page drawn
+ * before the app has read its storage shows no PIN that may be wrong.
+ */
 export const LocationBar = memo(function LocationBar({
   pincode,
   onChange,
 }: {
   pincode: string;
-  onChange(): void;
+  onChange?: () => void;
 }) {
   const { t } = useTranslation();
   return (
@@ -18,16 +23,19 @@ export const LocationBar = memo(function LocationBar({
       <View style={styles.text}>
         <Text style={styles.label}>{t('home.deliveringTo')}</Text>
         <Text style={styles.place}>
-          📍 {pincode ? t('home.pinPlace', { pincode }) : t('home.selectPinPlace')}
+          📍{' '}
+          {!onChange ? '…' : pincode ? t('home.pinPlace', { pincode }) : t('home.selectPinPlace')}
         </Text>
       </View>
-      <AppButton
-        label={pincode ? t('home.change') : t('home.select')}
-        accessibilityLabel={pincode ? t('home.changePin') : t('home.selectPin')}
-        variant="dark"
-        compact
-        onPress={onChange}
-      />
+      {onChange ? (
+        <AppButton
+          label={pincode ? t('home.change') : t('home.select')}
+          accessibilityLabel={pincode ? t('home.changePin') : t('home.selectPin')}
+          variant="dark"
+          compact
+          onPress={onChange}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS, readSettings, SETTING_NAMES } from './config';
+import { DEFAULT_SETTINGS, readSettings, SETTING_NAMES } from './settings';
 
 const KEY = 'AbCdEfGhIjKlMnOpQrStUvWxYz';
 const release = (serviceOrigin: string) => () =>
@@ -55,7 +55,10 @@ describe('build settings', () => {
 });
 
 describe('build profiles', () => {
-  const profiles = require('../eas.json').build as Record<string, { env: Record<string, string> }>;
+  const profiles = require('../../eas.json').build as Record<
+    string,
+    { env: Record<string, string> }
+  >;
   const settingsOf = ({ env }: { env: Record<string, string> }) => ({
     serviceOrigin: env.EXPO_PUBLIC_SERVICE_ORIGIN,
     apiPathKey: env.EXPO_PUBLIC_API_PATH_KEY,
@@ -110,8 +113,8 @@ function buildAppConfig(variant: string, env: Record<string, string | undefined>
     jest.isolateModules(() => {
       const { default: build } = jest.requireActual<{
         default: (context: object) => Record<string, unknown>;
-      }>('../app.config');
-      appConfig = build({ config: require('../app.json').expo });
+      }>('../../app.config');
+      appConfig = build({ config: require('../../app.json').expo });
     });
     return appConfig;
   } finally {
@@ -145,12 +148,12 @@ describe('release builds need every setting', () => {
   });
 
   it.each(names)('the build of a production app without %s stops, naming it', (name) => {
-    const env = { ...require('../eas.json').build.production.env, [name]: undefined };
+    const env = { ...require('../../eas.json').build.production.env, [name]: undefined };
     expect(() => buildAppConfig('production', env)).toThrow(`${name} is not set`);
   });
 
   it('tells the app which variant it is', () => {
-    const appConfig = buildAppConfig('preview', require('../eas.json').build.preview.env);
+    const appConfig = buildAppConfig('preview', require('../../eas.json').build.preview.env);
     expect((appConfig.extra as { appVariant: string }).appVariant).toBe('preview');
   });
 });
@@ -194,6 +197,18 @@ describe('map addresses', () => {
     );
     expect(read.mapLibraryUrl).toBe('https://cdn.example/npm');
     expect(read.mapTileUrl).toBe('https://{s}.tiles.example/osm/{z}/{x}/{y}.png');
+  });
+
+  it.each(['preview', 'production'])('a %s build takes only https map addresses', (variant) => {
+    const settings = {
+      serviceOrigin: 'https://shop.example',
+      apiPathKey: KEY,
+      mapLibraryUrl: 'http://localhost:8080/cdn',
+      mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+    };
+    expect(() => readSettings(settings, false, variant)).toThrow(
+      'EXPO_PUBLIC_MAP_LIBRARY_URL must be an https:// address in this build; got "http://localhost:8080/cdn".',
+    );
   });
 
   it('lets a development build use loopback http', () => {

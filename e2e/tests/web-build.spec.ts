@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test';
+
+import { bottomBarItem, expect, signInThroughApi, stackHeaderTitle, test } from '../support';
+import { expectMapWithMarker, openTracking, orderOnItsWay } from './tracking.steps';
+
+const PIN_STORAGE_KEY = 'vadezov_customer_pincode';
+const PIN_PROMPT = 'Select your delivery PIN';
+
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+/** Every route, as a shopper's link or a refresh opens it, with what shows it has loaded. */
+const DEEP_LINKS: [path: string, title: string | null][] = [
+  ['/', null],
+  ['/dashboard', null],
+  ['/login', 'Customer Login'],
+  ['/register', 'Customer Registration'],
+  ['/account', 'My Account'],
+  ['/addresses', 'addresses'],
+  ['/notifications', 'Notifications'],
+  ['/customer-care', 'Customer Care'],
+  ['/cart', 'My Cart'],
+  ['/checkout?vendorId=1', 'Checkout'],
+  ['/orders', 'My Orders'],
+  ['/order-details?orderId=1', 'Order Details'],
+  ['/order-tracking?orderId=1', 'Order Tracking'],
+  ['/store?vendorId=1', 'Store'],
+  ['/product-details?productId=1', 'Product Details'],
+  ['/explore', 'explore'],
+];
+
+/**
+ * Records what the page policy refused (in any frame) and what React could not hydrate, which a
+ * production build reports as a numbered error.
+ */
+function watchProblems(page: Page) {
+  const problems: string[] = [];
+  const note = (text: string) => {
+    if (/Content Security Policy|hydrat|Minified React error/i.test(text)) problems.push(text);
+  };
+  page.on('console', (message) => note(message.text()));
+  page.on('pageerror', (error) => note(error.message));
+  return problems;
+}
+
+test.describe('the web build', () => {
+  test('each page is sent with the security headers, compressed and to be revalidated', async ({
+    request,
+  }) => {
+    const reply = await request.get('/store?vendorId=1', {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    const headers = reply.headers();
+    expect(reply.status()).toBe(200);
+    expect(headers['content-encoding']).toBe('br');
+    expect(headers['cache-control']).toBe('no-cache');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const policy = headers['content-security-policy'] ?? '';
+    const origin = new URL(reply.url()).origin;
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(`connect-src ${origin};`);
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[^']+')+ /);
+    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+
+    const bundle = /<script src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/.exec(
+      await reply.text(),
+    )?.[1];
+    expect(bundle).toBeDefined();
+    const bundleReply = await request.get(bundle ?? '');
+    expect(bundleReply.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('every route opens from its own link and from a refresh, with no refusal or mismatch', async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    for (const [path, title] of DEEP_LINKS) {
+      for (const visit of ['link', 'refresh'] as const) {
+        const reply = visit === 'link' ? await page.goto(path) : await page.reload();
+        expect(reply?.status(), `${path} (${visit})`).toBe(200);
+        await expect(bottomBarItem(page, 'Shop')).toBeVisible();
+        if (title) await expect(stackHeaderTitle(page)).toHaveText(title);
+        else await expect(stackHeaderTitle(page)).toHaveCount(0);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('home loads the code of no other screen; a screen’s code comes when it opens', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText(PIN_PROMPT)).toBeVisible();
+    const chunk = (route: string) => new RegExp(`/_expo/static/js/web/${route}-[0-9a-f]+\\.js$`);
+    for (const route of [
+      'order-details',
+      'order-tracking',
+      'customer-care',
+      'register',
+      'checkout',
+    ]) {
+      expect(
+        scripts.some((path) => chunk(route).test(path)),
+        route,
+      ).toBe(false);
+    }
+    expect(scripts.some((path) => chunk('index').test(path))).toBe(true);
+
+    await bottomBarItem(page, 'Log in').click();
+    await page.getByRole('button', { name: 'Create Customer Account' }).click();
+    await expect(stackHeaderTitle(page)).toHaveText('Customer Registration');
+    expect(scripts.some((path) => chunk('register').test(path))).toBe(true);
+  });
+
+  test('a page paints its shell before any script runs', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto('/store?vendorId=1');
+      await expect(stackHeaderTitle(page)).toHaveText('Store');
+      await expect(bottomBar(page)).toBeVisible();
+      await page.goto('/');
+      await expect(page.getByText('Loading Vadezov...')).toBeVisible();
+      await expect(bottomBar(page)).toBeVisible();
+      await expect(page).toHaveTitle('vadezov');
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /.+/);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a shopper with a stored PIN never sees the PIN prompt on the way to the catalogue', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ key, prompt }) => {
+        window.localStorage.setItem(key, '560001');
+        const seen = { prompt: false };
+        Object.assign(window, { pinPromptSeen: seen });
+        new MutationObserver(() => {
+          if (document.body?.innerText.includes(prompt)) seen.prompt = true;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { key: PIN_STORAGE_KEY, prompt: PIN_PROMPT },
+    );
+    const html = await (await page.request.get('/')).text();
+    expect(html).not.toContain(PIN_PROMPT);
+
+    await page.goto('/');
+    await expect(page.getByText('📍 PIN 560001')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^View products from / }).first()).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as { pinPromptSeen?: { prompt: boolean } }).pinPromptSeen?.prompt,
+      ),
+    ).toBe(false);
+  });
+
+  test('the live map works under the page policy', async ({ page }) => {
+    const problems = watchProblems(page);
+    const customer = await signInThroughApi(page);
+    const order = await orderOnItsWay(page, customer);
+    await openTracking(page, order);
+    await expectMapWithMarker(page);
+    expect(problems).toEqual([]);
+  });
+
+  test('the manifest makes the shop installable, with icons that load', async ({ request }) => {
+    const reply = await request.get('/manifest.webmanifest');
+    expect(reply.status()).toBe(200);
+    const manifest = await reply.json();
+    expect(manifest).toMatchObject({
+      name: 'Vadezov',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#E8F5E9',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    for (const icon of icons) {
+      const picture = await request.get(icon.src);
+      expect(picture.headers()['content-type'], icon.src).toBe('image/png');
+    }
+  });
+});
+
+test.describe('the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a second visit without a network opens the app, with its own no-connection messages', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(({ key }) => window.localStorage.setItem(key, '560001'), {
+      key: PIN_STORAGE_KEY,
+    });
+    await page.goto('/');
+    await expect(page.getByText('📍 PIN 560001')).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The first visit's page is not yet controlled; the worker claims it once active.
+    await expect
+      .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+      .toBe(true);
+
+    await context.setOffline(true);
+    try {
+      const home = await page.reload();
+      expect(home?.fromServiceWorker()).toBe(true);
+      await expect(bottomBarItem(page, 'Shop')).toBeVisible();
+      await expect(page.getByText('📍 PIN 560001')).toBeVisible();
+      await expect(page.getByText('Unable to load products')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('offline-home.png') });
+
+      // A route never opened before comes from this build's own copy of its page.
+      await page.goto('/orders');
+      await expect(stackHeaderTitle(page)).toHaveText('My Orders');
+      await expect(bottomBarItem(page, 'Shop')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('offline-orders.png') });
+
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      expect(cached.some((url) => url.includes('/_expo/static/'))).toBe(true);
+      expect(cached.filter((url) => url.includes('/api/'))).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

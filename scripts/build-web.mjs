@@ -1,0 +1,80 @@
+// Builds the web app: `expo export --platform web` (arguments are passed on, e.g. --output-dir,
+// --clear), then adds what a host serves beside it: the service worker, the `_headers` file with
+// the page policy, and brotli and gzip copies of the text files.
+//
+// Settings as for the app (EXPO_PUBLIC_SERVICE_ORIGIN, EXPO_PUBLIC_API_PATH_KEY,
+// EXPO_PUBLIC_MAP_LIBRARY_URL, EXPO_PUBLIC_MAP_TILE_URL); the same defaults apply.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { contentSecurityPolicy, headersFile, inlineScriptHashes } from './web/headers.mjs';
+import { writeServiceWorker } from './web/serviceWorker.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const outputAt = args.indexOf('--output-dir');
+const webDir = resolve(root, outputAt >= 0 ? args[outputAt + 1] : 'dist');
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+// The app's own reading of its settings, as a release bundle of this variant reads them.
+const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
+const settings = readSettings(
+  {
+    serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+    apiPathKey: process.env.EXPO_PUBLIC_API_PATH_KEY,
+    mapLibraryUrl: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL,
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  },
+  false,
+  process.env.APP_VARIANT || 'development',
+);
+const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapScript.ts', import.meta.url);
+
+const worker = await writeServiceWorker(webDir, `${settings.serviceOrigin} ${settings.apiPathKey}`);
+for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`);
+
+const policy = contentSecurityPolicy({
+  scriptHashes: inlineScriptHashes(webDir),
+  serviceOrigin: settings.serviceOrigin,
+  mapLibraryUrl: settings.mapLibraryUrl,
+  mapTileUrl: settings.mapTileUrl,
+  mapScriptHash: MAP_SCRIPT_HASH,
+});
+writeFileSync(join(webDir, '_headers'), headersFile(policy));
+
+/** Text files, compressed once at full strength so that no host spends it on every request. */
+function compressTree(dir) {
+  let files = 0;
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      files += compressTree(path);
+    } else if (/\.(html|js|css|json|webmanifest|svg|txt)$/.test(name)) {
+      const content = readFileSync(path);
+      if (content.length < 1024) continue;
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+      writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+      files += 1;
+    }
+  }
+  return files;
+}
+const compressed = compressTree(webDir);
+
+console.log(
+  `Web build finished in ${webDir}: service worker precaching ${worker.precached} files ` +
+    `(${(worker.bytes / 1024).toFixed(0)} KiB) and ${worker.pages} pages, _headers written, ` +
+    `${compressed} files compressed.`,
+);

@@ -1,0 +1,42 @@
+import { usePathname } from 'expo-router';
+import Head from 'expo-router/head';
+import type { ParseKeys } from 'i18next';
+import { useTranslation } from 'react-i18next';
+
+const APP_NAME = 'vadezov';
+/** Title and description of each route's page, for browser tabs, bookmarks and search results. */
+const PAGES: Record<string, { title: ParseKeys; description?: ParseKeys }> = {
+  '/login': { title: 'titles.login', description: 'pages.loginDescription' },
+  '/register': { title: 'titles.register', description: 'pages.registerDescription' },
+  '/account': { title: 'titles.account' },
+  '/addresses': { title: 'pages.addresses' },
+  '/notifications': { title: 'titles.notifications' },
+  '/customer-care': { title: 'titles.customerCare' },
+  '/cart': { title: 'titles.cart' },
+  '/checkout': { title: 'titles.checkout' },
+  '/orders': { title: 'titles.orders' },
+  '/order-details': { title: 'titles.orderDetails' },
+  '/order-tracking': { title: 'titles.orderTracking' },
+  '/store': { title: 'titles.store', description: 'pages.storeDescription' },
+  '/product-details': { title: 'titles.productDetails', description: 'pages.productDescription' },
+  '/explore': { title: 'pages.explore' },
+};
+
+/**
+ * The page head of the route on screen. Only a web page has one; on a phone it renders nothing.
+ * Home keeps the bare app name.
+ */
+export function PageHead() {
+  const { t } = useTranslation();
+  const page = PAGES[usePathname()];
+  const title = page ? `${t(page.title)} · ${APP_NAME}` : APP_NAME;
+  return (
+    <Head>
+      <title>{title}</title>
+      <meta name="description" content={t(page?.description ?? 'pages.description')} />
+      <meta name="application-name" content={APP_NAME} />
+      <meta name="apple-mobile-web-app-title" content={APP_NAME} />
+      <meta name="theme-color" content="#E8F5E9" />
+    </Head>
+  );
+}

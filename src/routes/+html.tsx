@@ -1,0 +1,31 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { PropsWithChildren } from 'react';
+
+import { colors } from '../theme';
+
+/**
+ * The page around every route of the web build, rendered once per route at build time. It runs
+ * in Node, never in the browser, so it reads nothing but constants.
+ */
+export default function RootHtml({ children }: PropsWithChildren) {
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
+        <meta name="mobile-web-app-capable" content="yes" />
+        <meta name="apple-mobile-web-app-capable" content="yes" />
+        <meta name="apple-mobile-web-app-status-bar-style" content="default" />
+        <ScrollViewStyleReset />
+        <style
+          // The brand background shows from the first paint, before any style of the app.
+          dangerouslySetInnerHTML={{ __html: `body{background-color:${colors.background}}` }}
+        />
+      </head>
+      <body>{children}</body>
+    </html>
+  );
+}
