@@ -1,8 +1,7 @@
+import { i18n } from '../i18n/i18n';
 import { errorMessage } from '../rules/errorMessage';
 import { RequestAbandonedError, RequestTimedOutError } from './deadline';
 import { InvalidReplyError, ReplyError } from './reply';
-
-export const CONNECTION_LOST = 'The connection was lost before the shop answered.';
 
 /**
  * Whether a failed change may still have been made by the shop. Only a readable refusal (a
@@ -25,7 +24,7 @@ export function unconfirmedReason(failure: unknown): string {
     failure instanceof InvalidReplyError ||
     failure instanceof RequestTimedOutError
   ) {
-    return errorMessage(failure, CONNECTION_LOST);
+    return errorMessage(failure, i18n.t('errors.connectionLost'));
   }
-  return CONNECTION_LOST;
+  return i18n.t('errors.connectionLost');
 }
