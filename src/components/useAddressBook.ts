@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { i18n } from '../i18n/i18n';
 import { useLoadGeneration } from '../hooks/useLoadGeneration';
 import {
-  INCOMPLETE_ADDRESS_MESSAGE,
   formFromAddress,
   isCompleteAddressForm,
   legacyAddresses,
@@ -25,8 +25,6 @@ import { mayHaveActed } from '../services/outcome';
 import { getItem } from '../services/storage';
 import { legacyAddressesKey } from '../services/storageKeys';
 import { useAuth } from '../state/AuthProvider';
-
-export const SIGNED_OUT_MESSAGE = 'Please log in to manage your addresses.';
 
 /**
  * The account's delivery addresses and the one form that adds or edits them. The chosen
@@ -69,7 +67,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     setLoading(false);
     if (loadingSession) return invalidate;
     if (!token) {
-      setError(SIGNED_OUT_MESSAGE);
+      setError(i18n.t('addresses.signedOut'));
       return invalidate;
     }
     setLoading(true);
@@ -78,7 +76,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         if (isCurrent()) setAccountAddresses(reply.addresses);
       })
       .catch((failure: unknown) => {
-        if (isCurrent()) setError(errorMessage(failure, 'Unable to load addresses.'));
+        if (isCurrent()) setError(errorMessage(failure, i18n.t('addresses.loadFailed')));
       })
       .finally(() => {
         if (isCurrent()) setLoading(false);
@@ -124,7 +122,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const save = useCallback(async () => {
     if (!form || !token || busyRef.current) return;
     if (!isCompleteAddressForm(form)) {
-      setError(INCOMPLETE_ADDRESS_MESSAGE);
+      setError(i18n.t('addresses.incomplete'));
       return;
     }
     if (!claimBusy()) return;
@@ -137,7 +135,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       setAccountAddresses(addresses);
       if (saved) onChange(addressText(saved));
       setForm(null);
-      setNotice('Address saved to your account. It is also available on the website.');
+      setNotice(i18n.t('addresses.saved'));
     };
     try {
       const reply = await customerAddresses(token, body, {
@@ -160,7 +158,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       );
       if (tokenRef.current !== token) return;
       if (addresses && saved) showSaved(addresses, saved);
-      else setError(errorMessage(failure, 'Unable to save address.'));
+      else setError(errorMessage(failure, i18n.t('addresses.saveFailed')));
     } finally {
       releaseBusy();
     }
@@ -175,7 +173,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         setAccountAddresses(addresses);
         if (valueRef.current === addressText(address)) onChange('');
         setForm((open) => (open && sameId(open.id, address.id) ? null : open));
-        setNotice('Address removed from your account.');
+        setNotice(i18n.t('addresses.removed'));
       };
       try {
         const reply = await customerAddresses(token, deleteAddressBody(address.id), {
@@ -191,7 +189,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         if (addresses && !addresses.some((listed) => sameId(listed.id, address.id))) {
           showRemoved(addresses);
         } else {
-          setError(errorMessage(failure, 'Unable to remove address.'));
+          setError(errorMessage(failure, i18n.t('addresses.removeFailed')));
         }
       } finally {
         releaseBusy();
