@@ -170,7 +170,7 @@ describe('readers take any JSON value without throwing', () => {
     ['a word', 'yesterday', 'yesterday'],
     ['a number', 1741183629, '1741183629'],
   ])('shows %s as an order date without converting it', (_case, value, shown) => {
-    expect(formatOrderDate(value)).toBe(shown);
+    expect(formatOrderDate(value, 'en')).toBe(shown);
   });
 
   it.each([
@@ -192,19 +192,19 @@ describe('record readers take any reply without throwing', () => {
         expectReadable([
           orderNumber(record),
           orderReference(record),
-          listStatusBadge(record),
-          detailsStatusBadge(record),
-          storeName(record),
+          listStatusBadge(record, t),
+          detailsStatusBadge(record, t),
+          storeName(record, t),
           paymentMethodLabel(record),
-          paymentStatusLabel(record),
-          formatOrderDate(record.created_at),
-          formatOrderDate(record.delivered_at),
+          paymentStatusLabel(record, t),
+          formatOrderDate(record.created_at, 'en'),
+          formatOrderDate(record.delivered_at, 'en'),
           record.items.map(itemName),
-          timelineSteps(record),
-          closedOrderText(record),
-          otpCard(record),
-          trackingSteps(record),
-          trackingStatusText(record),
+          timelineSteps(record, t),
+          closedOrderText(record, t),
+          otpCard(record, t),
+          trackingSteps(record, t),
+          trackingStatusText(record, t),
           textForm(chooseTrackedOrder([record], undefined)?.id),
         ]);
         expectTotal(itemCount(record));

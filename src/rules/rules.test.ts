@@ -117,7 +117,7 @@ describe('server timestamps', () => {
     ['a time the server left as false shows nothing', false, ''],
     ['a time the server left as 0 shows nothing', 0, ''],
   ])('%s', (_case, value, expected) => {
-    expect(formatOrderDate(value)).toBe(expected);
+    expect(formatOrderDate(value, 'en')).toBe(expected);
   });
 
   it('reads a plain server time as UTC', () => {

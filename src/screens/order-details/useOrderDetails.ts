@@ -1,11 +1,12 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { errorMessage } from '../../rules/errorMessage';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
-import { INVOICE_FAILURE, downloadInvoice as shareInvoice } from '../../services/invoiceFile';
+import { downloadInvoice as shareInvoice } from '../../services/invoiceFile';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
 
@@ -37,17 +38,17 @@ export function useOrderDetails() {
         setLoading(false);
         setRefreshing(false);
       };
-      if (!isLoggedIn || !token) return stop('Customer login required.');
-      if (!reference) return stop('Order number is missing.');
+      if (!isLoggedIn || !token) return stop(i18n.t('orderDetails.loginRequired'));
+      if (!reference) return stop(i18n.t('orderDetails.numberMissing'));
       if (showLoadingView) setLoading(true);
       setError('');
       try {
         const match = findOrderByReference(await getCustomerOrders(token), reference);
-        if (!match) throw new Error('Order not found.');
+        if (!match) throw new Error(i18n.t('orderDetails.orderNotFound'));
         if (isCurrent()) setOrder(match);
       } catch (failure) {
         console.warn('Order details error:', failure);
-        if (isCurrent()) setError(errorMessage(failure, 'Unable to load order.'));
+        if (isCurrent()) setError(errorMessage(failure, i18n.t('orderDetails.loadFailed')));
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -77,7 +78,7 @@ export function useOrderDetails() {
     try {
       await shareInvoice(order);
     } catch (failure) {
-      setInvoiceError(errorMessage(failure, INVOICE_FAILURE));
+      setInvoiceError(errorMessage(failure, i18n.t('invoice.failed')));
     } finally {
       creatingRef.current = false;
       setCreatingInvoice(false);
