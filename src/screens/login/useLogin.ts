@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { errorMessage } from '../../rules/errorMessage';
@@ -34,7 +35,7 @@ export function useLogin() {
 
   const emailMissing = () => {
     if (email.trim() !== '') return false;
-    showAlert('Email Required', 'Please enter your email.');
+    showAlert(i18n.t('auth.emailRequiredTitle'), i18n.t('auth.emailRequired'));
     return true;
   };
 
@@ -42,7 +43,7 @@ export function useLogin() {
     if (running.current || emailMissing()) return;
     // Spaces are part of a password, so an all-space password is sent as typed.
     if (password === '') {
-      showAlert('Password Required', 'Please enter your password.');
+      showAlert(i18n.t('auth.passwordRequiredTitle'), i18n.t('auth.passwordRequired'));
       return;
     }
     void runBusy(async () => {
@@ -50,7 +51,7 @@ export function useLogin() {
         await signIn(email.trim(), password);
         returnTo('/');
       } catch (error) {
-        showAlert('Login Failed', errorMessage(error, 'Unable to login.'));
+        showAlert(i18n.t('auth.loginFailedTitle'), errorMessage(error, i18n.t('auth.loginFailed')));
       }
     });
   };
@@ -61,9 +62,9 @@ export function useLogin() {
       try {
         const message = await requestEmailOtp(email);
         setOtpRequested(true);
-        showAlert('Check your email', message ?? undefined);
+        showAlert(i18n.t('auth.checkEmailTitle'), message ?? undefined);
       } catch (error) {
-        showAlert('Email OTP', errorMessage(error, 'Unable to send code.'));
+        showAlert(i18n.t('auth.otpTitle'), errorMessage(error, i18n.t('auth.otpSendFailed')));
       }
     });
   };
@@ -75,7 +76,7 @@ export function useLogin() {
         await signInWithOtp(email, otp);
         returnTo('/');
       } catch (error) {
-        showAlert('Email OTP', errorMessage(error, 'Unable to verify code.'));
+        showAlert(i18n.t('auth.otpTitle'), errorMessage(error, i18n.t('auth.otpVerifyFailed')));
       }
     });
   };
