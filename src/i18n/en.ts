@@ -579,6 +579,33 @@ export const en = {
     mismatch: 'New passwords do not match.',
     same: 'Choose a different new password.',
   },
+  notifications: {
+    title: 'Notifications',
+    loading: 'Loading notifications',
+    signIn: 'Sign in to view notifications',
+    tryAgain: 'Try again',
+    empty: 'No notifications yet. Your order updates will appear here.',
+    viewOrders: 'View my orders',
+    loadFailed: 'Unable to load notifications.',
+  },
+  chat: {
+    admin: 'Vadezov Admin',
+    you: 'You',
+    empty: 'Send a message to start your support conversation.',
+    loading: 'Loading your conversation...',
+    signInTitle: 'Sign in to chat with us',
+    signInText: 'Log in to your Vadezov account to message Vadezov Admin.',
+    login: 'LOGIN',
+    title: '💬 Vadezov Customer Care',
+    subtitle: 'Messages are shared only with Vadezov Admin.',
+    messageLabel: 'Message to Vadezov Admin',
+    placeholder: 'Type your message…',
+    sending: 'SENDING…',
+    send: 'SEND',
+    loadFailed: 'Unable to load chat.',
+    sendFailed: 'Unable to send message.',
+    unconfirmed: '{{reason}} Tap SEND to try again; the message will not be posted twice.',
+  },
 };
 
 export type Catalogue = typeof en;
