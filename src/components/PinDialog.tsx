@@ -90,7 +90,8 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
             keyboardType="number-pad"
             inputMode="numeric"
             autoFocus
-            style={styles.input}
+            // Spaced digits read well; spaced Devanagari letters in the hint would not join.
+            style={[styles.input, entry !== '' && styles.spacedDigits]}
           />
           <MessageLine kind="error" text={dialogError} />
           <AppButton label={t('pin.use')} busy={checking} onPress={() => void handleUsePin()} />
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 48,
     fontSize: 20,
-    letterSpacing: 4,
     textAlign: 'center',
     color: colors.text,
   },
+  spacedDigits: { letterSpacing: 4 },
 });

@@ -19,6 +19,8 @@ export const en = {
     orderTracking: 'Order Tracking',
     store: 'Store',
     productDetails: 'Product Details',
+    addresses: 'addresses',
+    explore: 'explore',
   },
   nav: {
     main: 'Main',

@@ -18,6 +18,8 @@ export const hi: Catalogue = {
     orderTracking: 'ऑर्डर ट्रैकिंग',
     store: 'स्टोर',
     productDetails: 'प्रोडक्ट की जानकारी',
+    addresses: 'पते',
+    explore: 'जानकारी',
   },
   nav: {
     main: 'मुख्य',

@@ -18,7 +18,7 @@ import { LanguageProvider } from '../state/LanguageProvider';
 import { LocationProvider } from '../state/LocationProvider';
 import { colors } from '../theme';
 
-/** Declared routes in stack order; "addresses" and "explore" keep the stack's defaults. */
+/** Declared routes in stack order; "addresses" and "explore" are titled by their names in English. */
 const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
   { name: 'index' },
   { name: 'dashboard' },
@@ -34,6 +34,8 @@ const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
   { name: 'order-tracking', title: 'titles.orderTracking' },
   { name: 'store', title: 'titles.store' },
   { name: 'product-details', title: 'titles.productDetails' },
+  { name: 'addresses', title: 'titles.addresses' },
+  { name: 'explore', title: 'titles.explore' },
 ];
 
 export default function RootLayout() {

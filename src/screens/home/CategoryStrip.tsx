@@ -27,7 +27,7 @@ export const CategoryStrip = memo(function CategoryStrip({
   );
   return (
     <View style={styles.strip}>
-      <SectionTitle>Shop by category</SectionTitle>
+      <SectionTitle>{t('home.shopByCategory')}</SectionTitle>
       <ChipRow options={options} selected={selected} onSelect={onSelect} />
     </View>
   );
