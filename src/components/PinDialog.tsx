@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
 import { isValidPincode } from '../rules/pincode';
 import { checkDeliveryPincode } from '../services/products';
@@ -56,7 +56,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       await setPincode(pin);
       onClose();
     } catch (error) {
-      setDialogError(errorMessage(error, t('pin.checkFailed')));
+      setDialogError(shownError(error, t('pin.checkFailed')));
     } finally {
       checkingRef.current = false;
       setChecking(false);

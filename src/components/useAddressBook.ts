@@ -11,7 +11,7 @@ import {
   type AddressForm,
   type AddressFormField,
 } from '../rules/addresses';
-import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import { sameId, textForm } from '../rules/ids';
 import {
   addressText,
@@ -76,7 +76,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         if (isCurrent()) setAccountAddresses(reply.addresses);
       })
       .catch((failure: unknown) => {
-        if (isCurrent()) setError(errorMessage(failure, i18n.t('addresses.loadFailed')));
+        if (isCurrent()) setError(shownError(failure, i18n.t('addresses.loadFailed')));
       })
       .finally(() => {
         if (isCurrent()) setLoading(false);
@@ -158,7 +158,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       );
       if (tokenRef.current !== token) return;
       if (addresses && saved) showSaved(addresses, saved);
-      else setError(errorMessage(failure, i18n.t('addresses.saveFailed')));
+      else setError(shownError(failure, i18n.t('addresses.saveFailed')));
     } finally {
       releaseBusy();
     }
@@ -189,7 +189,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         if (addresses && !addresses.some((listed) => sameId(listed.id, address.id))) {
           showRemoved(addresses);
         } else {
-          setError(errorMessage(failure, i18n.t('addresses.removeFailed')));
+          setError(shownError(failure, i18n.t('addresses.removeFailed')));
         }
       } finally {
         releaseBusy();

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { i18n } from '../i18n/i18n';
 import { useScreenSignal } from '../hooks/useScreenSignal';
 import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import { passwordChangeProblem } from '../rules/passwordChange';
 import { mayHaveActed } from '../services/outcome';
 import { changePassword } from '../services/password';
@@ -81,7 +82,7 @@ export function useChangePasswordForm() {
         setMessage(i18n.t('password.mayHaveChanged'));
         setOfferSignIn(true);
       } else {
-        setMessage(errorMessage(error, i18n.t('password.failed')));
+        setMessage(shownError(error, i18n.t('password.failed')));
       }
       if (mayHaveActed(error)) unconfirmed.current = true;
     } finally {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import {
   readLiveLocation,
   samePosition,
@@ -61,7 +61,7 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
         } catch (failure) {
           if (!isCurrent()) return;
           showPosition(null);
-          setStatus({ message: errorMessage(failure, TRACKING_FAILED) });
+          setStatus({ message: shownError(failure, TRACKING_FAILED) });
         }
         if (!isCurrent()) return;
         currentRequest = null;

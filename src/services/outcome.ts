@@ -1,3 +1,4 @@
+import { appText } from '../i18n/appMessages';
 import { i18n } from '../i18n/i18n';
 import { errorMessage } from '../rules/errorMessage';
 import { RequestAbandonedError, RequestTimedOutError } from './deadline';
@@ -24,7 +25,7 @@ export function unconfirmedReason(failure: unknown): string {
     failure instanceof InvalidReplyError ||
     failure instanceof RequestTimedOutError
   ) {
-    return errorMessage(failure, i18n.t('errors.connectionLost'));
+    return appText(errorMessage(failure, i18n.t('errors.connectionLost')));
   }
   return i18n.t('errors.connectionLost');
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
 import { useAuth } from '../../state/AuthProvider';
@@ -31,7 +31,7 @@ export function useAccountAddresses() {
     } catch (failure) {
       console.warn('Account address load error:', failure);
       if (!isCurrent()) return;
-      setError(errorMessage(failure, 'Unable to load saved addresses.'));
+      setError(shownError(failure, 'Unable to load saved addresses.'));
       setAddresses([]);
     } finally {
       if (isCurrent()) setLoading(false);

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { addressPin } from '../../rules/addresses';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { formatRupees } from '../../rules/money';
 import { numberOrZero, readNumber } from '../../rules/numbers';
@@ -156,7 +156,7 @@ export function useCheckout(vendorId: string) {
         return { found };
       } catch (failure) {
         console.warn('Order check error:', failure);
-        return { unreadable: errorMessage(failure, i18n.t('checkout.ordersUnreadable')) };
+        return { unreadable: shownError(failure, i18n.t('checkout.ordersUnreadable')) };
       }
     },
     [screenSignal],
@@ -252,7 +252,7 @@ export function useCheckout(vendorId: string) {
         console.warn('PLACE ORDER ERROR:', failure);
         setPlaced(false);
         if (!mayHaveActed(failure)) {
-          const reason = errorMessage(failure, i18n.t('checkout.unknownServerError'));
+          const reason = shownError(failure, i18n.t('checkout.unknownServerError'));
           setStatusMessage(i18n.t('checkout.failed', { reason }));
           setStatusIsError(true);
           return;

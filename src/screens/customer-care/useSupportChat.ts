@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { ChangeKey } from '../../services/idempotency';
 import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
@@ -78,7 +78,7 @@ export function useSupportChat() {
         setConversation({ token, messages: reply });
       }
     } catch (failure) {
-      if (stillOpen()) setError(errorMessage(failure, i18n.t('chat.loadFailed')));
+      if (stillOpen()) setError(shownError(failure, i18n.t('chat.loadFailed')));
     } finally {
       if (stillOpen()) setFirstLoadEndedFor(token);
     }
@@ -146,7 +146,7 @@ export function useSupportChat() {
         delivered(there);
       }
     } catch (failure) {
-      if (openFor.current === token) setError(errorMessage(failure, i18n.t('chat.sendFailed')));
+      if (openFor.current === token) setError(shownError(failure, i18n.t('chat.sendFailed')));
     } finally {
       sendingRef.current = false;
       setSending(false);

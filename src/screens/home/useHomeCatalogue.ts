@@ -10,7 +10,7 @@ import {
 } from '../../rules/catalogue';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../../i18n/i18n';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { getHomeProducts } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
 
@@ -65,7 +65,7 @@ export function useHomeCatalogue() {
         if (!isCurrent()) return;
         console.warn('Product loading error:', error);
         setEntries(NO_ENTRIES);
-        setLoadError(errorMessage(error, i18n.t('home.loadFailed')));
+        setLoadError(shownError(error, i18n.t('home.loadFailed')));
       }
       runningRequest.current = null;
       setLoading(false);

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { requestEmailOtp } from '../../services/auth';
 import { useAuth } from '../../state/AuthProvider';
 
@@ -51,7 +51,7 @@ export function useLogin() {
         await signIn(email.trim(), password);
         returnTo('/');
       } catch (error) {
-        showAlert(i18n.t('auth.loginFailedTitle'), errorMessage(error, i18n.t('auth.loginFailed')));
+        showAlert(i18n.t('auth.loginFailedTitle'), shownError(error, i18n.t('auth.loginFailed')));
       }
     });
   };
@@ -64,7 +64,7 @@ export function useLogin() {
         setOtpRequested(true);
         showAlert(i18n.t('auth.checkEmailTitle'), message ?? undefined);
       } catch (error) {
-        showAlert(i18n.t('auth.otpTitle'), errorMessage(error, i18n.t('auth.otpSendFailed')));
+        showAlert(i18n.t('auth.otpTitle'), shownError(error, i18n.t('auth.otpSendFailed')));
       }
     });
   };
@@ -76,7 +76,7 @@ export function useLogin() {
         await signInWithOtp(email, otp);
         returnTo('/');
       } catch (error) {
-        showAlert(i18n.t('auth.otpTitle'), errorMessage(error, i18n.t('auth.otpVerifyFailed')));
+        showAlert(i18n.t('auth.otpTitle'), shownError(error, i18n.t('auth.otpVerifyFailed')));
       }
     });
   };

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
 import { downloadInvoice as shareInvoice } from '../../services/invoiceFile';
@@ -48,7 +48,7 @@ export function useOrderDetails() {
         if (isCurrent()) setOrder(match);
       } catch (failure) {
         console.warn('Order details error:', failure);
-        if (isCurrent()) setError(errorMessage(failure, i18n.t('orderDetails.loadFailed')));
+        if (isCurrent()) setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -78,7 +78,7 @@ export function useOrderDetails() {
     try {
       await shareInvoice(order);
     } catch (failure) {
-      setInvoiceError(errorMessage(failure, i18n.t('invoice.failed')));
+      setInvoiceError(shownError(failure, i18n.t('invoice.failed')));
     } finally {
       creatingRef.current = false;
       setCreatingInvoice(false);

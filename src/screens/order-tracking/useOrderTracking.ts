@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { i18n } from '../../i18n/i18n';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { optionalParam } from '../../rules/routeParams';
 import { chooseTrackedOrder } from '../../rules/tracking';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
@@ -47,7 +47,7 @@ export function useOrderTracking() {
             setLastChecked(new Date());
           }
         } catch (failure) {
-          if (isCurrent()) setError(errorMessage(failure, i18n.t('tracking.loadFailed')));
+          if (isCurrent()) setError(shownError(failure, i18n.t('tracking.loadFailed')));
         } finally {
           if (isCurrent()) setRefreshing(false);
         }

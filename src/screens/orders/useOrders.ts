@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { normaliseStatus, orderNumber } from '../../rules/orders';
 import { cancelCustomerOrder, getCustomerOrders, type OrderRecord } from '../../services/orders';
@@ -80,7 +80,7 @@ export function useOrders() {
         return list;
       } catch (failure) {
         console.warn('Orders error:', failure);
-        if (isCurrent()) setError(errorMessage(failure, i18n.t('checkout.ordersUnreadable')));
+        if (isCurrent()) setError(shownError(failure, i18n.t('checkout.ordersUnreadable')));
         return null;
       } finally {
         if (isCurrent()) {
@@ -131,7 +131,7 @@ export function useOrders() {
         } else {
           showAlert(
             i18n.t('orders.cancelFailedTitle'),
-            errorMessage(failure, i18n.t('orders.cancelFailed')),
+            shownError(failure, i18n.t('orders.cancelFailed')),
           );
         }
       } finally {

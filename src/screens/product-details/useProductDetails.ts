@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { i18n } from '../../i18n/i18n';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import type { ProductRecord } from '../../rules/product';
 import { findProduct } from '../../rules/productDetails';
 import { getProductsForDetails } from '../../services/products';
@@ -34,7 +34,7 @@ export function useProductDetails(productId: string) {
         if (!found) throw new Error(i18n.t('product.notForPin'));
         if (isCurrent()) setProduct(found);
       } catch (failure) {
-        if (isCurrent()) setError(errorMessage(failure, i18n.t('product.loadFailed')));
+        if (isCurrent()) setError(shownError(failure, i18n.t('product.loadFailed')));
       }
       if (isCurrent()) setLoading(false);
     };

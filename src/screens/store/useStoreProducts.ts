@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { i18n } from '../../i18n/i18n';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { isValidPincode } from '../../rules/pincode';
 import type { ProductRecord } from '../../rules/product';
 import { storeProductsOf } from '../../rules/storePage';
@@ -52,7 +52,7 @@ export function useStoreProducts(vendorId: string) {
         if (!isCurrent()) return;
         console.warn('Store products error:', failure);
         setStoreProducts([]);
-        setError(errorMessage(failure, i18n.t('store.loadFailed')));
+        setError(shownError(failure, i18n.t('store.loadFailed')));
       }
       finish();
     },
