@@ -343,6 +343,11 @@ describe('lost replies, stalls and chaos', () => {
     assert.equal(state.requests, 20);
     assert.equal(state.faulted, first.filter((status) => status !== 200).length);
     assert.ok(state.faulted! > 3 && state.faulted! < 17, `${state.faulted} of 20 faulted`);
+    const listed = (await shop.call('GET', '/__sandbox/chaos')).body.chaos as {
+      faults: { method: string; route: string; mode: string }[];
+    };
+    assert.equal(listed.faults.length, state.faulted);
+    assert.deepEqual(listed.faults[0]?.route, 'mobile/products');
     assert.deepEqual(await run(), first);
     await shop.call('DELETE', '/__sandbox/chaos');
     assert.equal((await shop.api('GET', 'mobile/products?pincode=560001')).status, 200);
