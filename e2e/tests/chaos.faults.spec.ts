@@ -10,6 +10,7 @@ import {
   expect,
   FAULT_MODES,
   honourIdempotencyKeys,
+  injectFault,
   loginThroughApi,
   okReply,
   productsFor,
@@ -80,6 +81,11 @@ async function shopUnderChaos(page: Page) {
   const message = `Is order ${Date.now().toString(36)} packed?`;
 
   await startChaos(page.request, { rate: RATE, seed: SEED, modes: FAULT_MODES });
+  // Whatever the seed draws, the first order, address and message each lose their reply after
+  // the shop acted: the case that used to make a second order.
+  for (const route of ['mobile/create-order', 'mobile/addresses', 'mobile/support-chat']) {
+    await injectFault(page.request, { route, method: 'POST', mode: 'lost-reply' });
+  }
 
   // The delivery PIN, checked by the shop, then the catalogue for it.
   await page.goto('/');
