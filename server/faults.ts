@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const FAULT_MODES = [
@@ -10,6 +12,9 @@ export const FAULT_MODES = [
   'stall',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** How long after it starts a lost reply is cut: time for its headers to leave. */
+const LOST_REPLY_CUT_MS = 50;
 
 /** How many of the latest chaos faults the chaos control lists. */
 const CHAOS_LOG_LENGTH = 200;
@@ -179,9 +184,14 @@ export class FaultPlan {
 
   onSend = async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
     if (this.losingReply.has(request)) {
-      // The route has run and committed; the answer never reaches the client.
-      request.raw.socket.destroy();
-      return payload;
+      // The route has run and committed; the answer starts (status and headers, half the body)
+      // and the connection is cut. Cut before the headers, a browser would send a POST again on
+      // its own, which is a different fault.
+      const text = typeof payload === 'string' ? payload : '';
+      const started = new Readable({ read() {} });
+      started.push(text.slice(0, Math.floor(text.length / 2)));
+      setTimeout(() => request.raw.socket.destroy(), LOST_REPLY_CUT_MS);
+      return started;
     }
     if (!this.truncating.has(request) || typeof payload !== 'string') return payload;
     return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));

@@ -307,12 +307,12 @@ describe('lost replies, stalls and chaos', () => {
       signal,
     });
 
-  it('lost-reply: the order is placed, but the connection closes without an answer', async () => {
+  it('lost-reply: the order is placed, but the connection is cut in the answer', async () => {
     const before = await orderCount();
     await shop.call('POST', '/__sandbox/faults', {
       body: { route: 'mobile/create-order', mode: 'lost-reply' },
     });
-    await assert.rejects(sendOrder());
+    await assert.rejects(sendOrder().then((response) => response.text()));
     assert.equal(await orderCount(), before + 1);
   });
 
