@@ -390,7 +390,7 @@ describe('checkout', () => {
       placeOrder();
       const status = await screen.findByText(/^Order failed to confirm: /);
       expect(status.props.children).toBe(
-        'Order failed to confirm: Order server returned an invalid response. My Orders could not be checked either (Order server returned an invalid response.) Tap PLACE ORDER to check again; nothing is sent until then.',
+        'Order failed to confirm: Order server returned an invalid response. My Orders could not be read either, so we do not know yet whether the order was placed. Tap PLACE ORDER to check again; nothing is sent until then.',
       );
       placeOrder();
       expect(await screen.findByText('Order Placed')).toBeTruthy();
