@@ -398,6 +398,25 @@ describe('checkout', () => {
       expect(listReads).toBe(2);
     });
 
+    it('sends nothing while My Orders stays unreadable, and says so', async () => {
+      const requests = await openCheckout({
+        order: networkFailure,
+        myOrders: () => textReply('', 200),
+      });
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      await screen.findByText(/^Order failed to confirm: The connection was lost/);
+      placeOrder();
+      expect(
+        await screen.findByText(
+          'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
+        ),
+      ).toBeTruthy();
+      expect(orders(requests)).toHaveLength(1);
+      act(() => router.push('/cart'));
+      expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
+    });
+
     it('makes a new key when the coupon changes and keeps it for a plain retry', async () => {
       const requests = await openCheckout({
         order: () => jsonReply({ ok: false, error: 'Coupon MONSOON25 has expired.' }, 422),
