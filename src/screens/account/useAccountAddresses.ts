@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
@@ -15,6 +16,7 @@ export function useAccountAddresses() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   useFocusEffect(
     useCallback(() => {
@@ -28,7 +30,9 @@ export function useAccountAddresses() {
         setLoading(true);
         setError('');
         try {
-          const list = token ? (await customerAddresses(token)).addresses : [];
+          const list = token
+            ? (await customerAddresses(token, undefined, { signal: screenSignal() })).addresses
+            : [];
           if (isCurrent()) setAddresses(list);
         } catch (failure) {
           console.warn('Account address load error:', failure);
@@ -41,7 +45,7 @@ export function useAccountAddresses() {
       };
       load();
       return invalidate;
-    }, [customerId, token, startLoad, invalidate]),
+    }, [customerId, token, startLoad, invalidate, screenSignal]),
   );
 
   return { addresses, loading, error };

@@ -448,6 +448,7 @@ describe('checkout', () => {
       placeOrder();
       await waitFor(() => expect(orders(requests)).toHaveLength(1));
       act(() => router.replace('/cart'));
+      expect(orders(requests)[0]?.signal?.aborted).toBe(true);
       await act(async () => answer(jsonReply({ ok: true, public_order_id: 'VDZ-LATE' })));
       expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
       expect(requests.filter((request) => request.url.endsWith('/mobile/orders'))).toHaveLength(0);
