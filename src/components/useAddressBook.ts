@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLoadGeneration } from '../hooks/useLoadGeneration';
+import { useScreenSignal } from '../hooks/useScreenSignal';
 import {
   INCOMPLETE_ADDRESS_MESSAGE,
   formFromAddress,
@@ -36,6 +37,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const { token, customer, loadingSession } = useAuth();
   const customerId = textForm(customer?.id);
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   const [accountAddresses, setAccountAddresses] = useState<AddressRecord[]>([]);
   const [deviceAddresses, setDeviceAddresses] = useState<AddressRecord[]>([]);
@@ -73,7 +75,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       return invalidate;
     }
     setLoading(true);
-    customerAddresses(token)
+    customerAddresses(token, undefined, { signal: screenSignal() })
       .then((reply) => {
         if (isCurrent()) setAccountAddresses(reply.addresses);
       })
@@ -92,7 +94,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         .catch(() => undefined);
     }
     return invalidate;
-  }, [startLoad, invalidate, token, customerId, loadingSession]);
+  }, [startLoad, invalidate, token, customerId, loadingSession, screenSignal]);
   useFocusEffect(load);
 
   /** Marks the book busy at once; false when it already was. */
@@ -114,11 +116,11 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
    */
   const listNow = useCallback(
     (sessionToken: string) =>
-      customerAddresses(sessionToken).then(
+      customerAddresses(sessionToken, undefined, { signal: screenSignal() }).then(
         (reply) => reply.addresses,
         () => null,
       ),
-    [],
+    [screenSignal],
   );
 
   const save = useCallback(async () => {
@@ -142,6 +144,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     try {
       const reply = await customerAddresses(token, body, {
         idempotencyKey: saveKey.current.for(JSON.stringify(body)),
+        signal: screenSignal(),
       });
       // A reply for a session that has since ended must not show that customer's list.
       if (tokenRef.current !== token) return;
@@ -164,7 +167,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     } finally {
       releaseBusy();
     }
-  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, listNow]);
+  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, listNow, screenSignal]);
 
   const remove = useCallback(
     async (address: AddressRecord) => {
@@ -180,6 +183,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       try {
         const reply = await customerAddresses(token, deleteAddressBody(address.id), {
           idempotencyKey: removeKey.current.for(address.id),
+          signal: screenSignal(),
         });
         if (tokenRef.current !== token) return;
         showRemoved(reply.addresses);
@@ -197,7 +201,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         releaseBusy();
       }
     },
-    [token, claimBusy, releaseBusy, onChange, listNow],
+    [token, claimBusy, releaseBusy, onChange, listNow, screenSignal],
   );
 
   const openForm = useCallback((address: AddressForm, clearNotice: boolean) => {

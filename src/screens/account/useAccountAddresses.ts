@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
@@ -15,6 +16,7 @@ export function useAccountAddresses() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   const load = useCallback(async () => {
     const isCurrent = startLoad();
@@ -26,7 +28,9 @@ export function useAccountAddresses() {
     setLoading(true);
     setError('');
     try {
-      const list = token ? (await customerAddresses(token)).addresses : [];
+      const list = token
+        ? (await customerAddresses(token, undefined, { signal: screenSignal() })).addresses
+        : [];
       if (isCurrent()) setAddresses(list);
     } catch (failure) {
       console.warn('Account address load error:', failure);
@@ -36,7 +40,7 @@ export function useAccountAddresses() {
     } finally {
       if (isCurrent()) setLoading(false);
     }
-  }, [customerId, token, startLoad]);
+  }, [customerId, token, startLoad, screenSignal]);
 
   useFocusEffect(
     useCallback(() => {

@@ -32,6 +32,7 @@ const FREE_DELIVERY_FROM = 500;
 const ESTIMATED_DELIVERY_CHARGE = 50;
 
 export const CHECKING_MY_ORDERS = 'We could not confirm your order. Checking My Orders…';
+const CHECK_AGAIN = 'Tap PLACE ORDER to check again; nothing is sent until then.';
 
 function confirmationText(orderNumber: string, amounts: [unknown, unknown, unknown, unknown]) {
   const [subtotal, delivery, discount, total] = amounts.map((value) =>
@@ -77,7 +78,7 @@ interface UnconfirmedAttempt extends OrderAttemptLines {
   checked: boolean;
 }
 
-type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: string };
+type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: true };
 
 /** The reason an order cannot be sent yet, before anything about PINs is looked at. */
 function firstRefusal(signedIn: boolean, vendorId: string, address: string, lineCount: number) {
@@ -159,7 +160,7 @@ export function useCheckout(vendorId: string) {
         return { found };
       } catch (failure) {
         console.warn('Order check error:', failure);
-        return { unreadable: errorMessage(failure, 'Unable to load orders.') };
+        return { unreadable: true };
       }
     },
     [screenSignal],
@@ -206,8 +207,8 @@ export function useCheckout(vendorId: string) {
         if (closed()) return;
         if ('unreadable' in check) {
           setStatusMessage(
-            `Order failed to confirm: My Orders could not be checked (${check.unreadable}) ` +
-              'Tap PLACE ORDER to check again; nothing is sent until then.',
+            'Order failed to confirm: My Orders could not be read, so we do not know yet ' +
+              `whether your earlier try placed the order. ${CHECK_AGAIN}`,
           );
           return;
         }
@@ -266,8 +267,8 @@ export function useCheckout(vendorId: string) {
         if (closed()) return;
         if ('unreadable' in check) {
           setStatusMessage(
-            `Order failed to confirm: ${reason} My Orders could not be checked either ` +
-              `(${check.unreadable}) Tap PLACE ORDER to check again; nothing is sent until then.`,
+            `Order failed to confirm: ${reason} My Orders could not be read either, so we do not ` +
+              `know yet whether the order was placed. ${CHECK_AGAIN}`,
           );
         } else if (check.found) {
           succeed(confirmationOfListed(check.found));

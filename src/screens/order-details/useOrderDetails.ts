@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
@@ -25,6 +26,7 @@ export function useOrderDetails() {
   const [creatingInvoice, setCreatingInvoice] = useState(false);
   const creatingRef = useRef(false);
   const { startLoad } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   const loadOrder = useCallback(
     async (showLoadingView = true) => {
@@ -42,7 +44,10 @@ export function useOrderDetails() {
       if (showLoadingView) setLoading(true);
       setError('');
       try {
-        const match = findOrderByReference(await getCustomerOrders(token), reference);
+        const match = findOrderByReference(
+          await getCustomerOrders(token, screenSignal()),
+          reference,
+        );
         if (!match) throw new Error('Order not found.');
         if (isCurrent()) setOrder(match);
       } catch (failure) {
@@ -55,7 +60,7 @@ export function useOrderDetails() {
         }
       }
     },
-    [loadingSession, isLoggedIn, token, reference, startLoad],
+    [loadingSession, isLoggedIn, token, reference, startLoad, screenSignal],
   );
 
   useFocusEffect(

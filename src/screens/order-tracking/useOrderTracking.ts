@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { optionalParam } from '../../rules/routeParams';
 import { chooseTrackedOrder } from '../../rules/tracking';
@@ -21,6 +22,7 @@ export function useOrderTracking() {
   const { token, isLoggedIn, loadingSession } = useAuth();
   const reference = optionalParam(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const [error, setError] = useState('');
@@ -41,7 +43,10 @@ export function useOrderTracking() {
       }
       (async () => {
         try {
-          const chosen = chooseTrackedOrder(await getCustomerOrders(token), reference);
+          const chosen = chooseTrackedOrder(
+            await getCustomerOrders(token, screenSignal()),
+            reference,
+          );
           if (!isCurrent()) return;
           if (!chosen) {
             setError(NO_ORDER_TO_TRACK);
@@ -58,7 +63,16 @@ export function useOrderTracking() {
       return invalidate;
       // A manual refresh raises the count only to load again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [token, isLoggedIn, loadingSession, reference, refreshCount, startLoad, invalidate]),
+    }, [
+      token,
+      isLoggedIn,
+      loadingSession,
+      reference,
+      refreshCount,
+      startLoad,
+      invalidate,
+      screenSignal,
+    ]),
   );
 
   const refresh = useCallback(() => setRefreshCount((count) => count + 1), []);

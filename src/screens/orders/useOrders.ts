@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { textForm } from '../../rules/ids';
 import { normaliseStatus, orderNumber } from '../../rules/orders';
@@ -60,6 +61,7 @@ export function useOrders() {
   const cancellingRef = useRef(false);
   const now = useClockSeconds();
   const { startLoad } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   /** Loads the list; resolves to it, or to null when there was none to load or it failed. */
   const loadOrders = useCallback(
@@ -76,7 +78,7 @@ export function useOrders() {
       if (showLoadingView) setLoading(true);
       setError('');
       try {
-        const list = await getCustomerOrders(token);
+        const list = await getCustomerOrders(token, screenSignal());
         if (isCurrent()) setLoaded({ token, orders: list });
         return list;
       } catch (failure) {
@@ -90,7 +92,7 @@ export function useOrders() {
         }
       }
     },
-    [loadingSession, isLoggedIn, token, startLoad],
+    [loadingSession, isLoggedIn, token, startLoad, screenSignal],
   );
 
   useFocusEffect(
