@@ -108,10 +108,7 @@ export async function registerCustomer(
 }
 
 /** Asks the server to mail a sign-in code; resolves to the reply's "message", if any. */
-export async function requestEmailOtp(
-  email: string,
-  signal?: AbortSignal,
-): Promise<string | null> {
+export async function requestEmailOtp(email: string, signal?: AbortSignal): Promise<string | null> {
   return fetchWithin(
     { timeoutMessage: 'Sending the sign-in code took too long. Please try again.', signal },
     apiUrl('emailOtp'),
