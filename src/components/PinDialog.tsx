@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../rules/errorMessage';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
 import { isValidPincode, INVALID_PIN_MESSAGE } from '../rules/pincode';
+import { RequestAbandonedError } from '../services/deadline';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
 import { colors } from '../theme';
@@ -28,7 +29,14 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   const [checking, setChecking] = useState(false);
   // A second tap can arrive before the busy button renders, so the guard must not wait for state.
   const checkingRef = useRef(false);
+  // The running check ends when the dialog closes or its screen goes: a PIN the shopper walked
+  // away from must not be put in place later.
+  const runningCheck = useRef<AbortController | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
+
+  useEffect(() => {
+    if (visible) return () => runningCheck.current?.abort();
+  }, [visible]);
 
   // Every opening starts from the opener's PIN with no earlier error.
   if (visible !== wasVisible) {
@@ -49,13 +57,18 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
     checkingRef.current = true;
     setChecking(true);
     setDialogError('');
+    const check = new AbortController();
+    runningCheck.current = check;
     try {
-      await checkDeliveryPincode(pin);
+      await checkDeliveryPincode(pin, check.signal);
       await setPincode(pin);
       onClose();
     } catch (error) {
-      setDialogError(errorMessage(error, 'Unable to check delivery PIN.'));
+      if (!(error instanceof RequestAbandonedError)) {
+        setDialogError(errorMessage(error, 'Unable to check delivery PIN.'));
+      }
     } finally {
+      runningCheck.current = null;
       checkingRef.current = false;
       setChecking(false);
     }

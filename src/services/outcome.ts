@@ -15,9 +15,26 @@ export function mayHaveActed(failure: unknown): boolean {
 }
 
 /**
+ * Whether the request failed because the connection did: fetch rejects with a TypeError when
+ * the network drops, refuses or cuts off the reply, with the platform's words ("Failed to
+ * fetch", "Network request failed") that tell a shopper nothing.
+ */
+function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof TypeError;
+}
+
+/**
+ * What the shopper reads about a failed request: the app's or the shop's own words, our own
+ * sentence for a dropped connection, else the caller's fallback.
+ */
+export function readableFailure(failure: unknown, fallback: string): string {
+  return isConnectionFailure(failure) ? CONNECTION_LOST : errorMessage(failure, fallback);
+}
+
+/**
  * What the shopper reads about a change whose outcome is unknown: the app's own words for a
- * time-out or an unreadable reply, the shop's for a server error. The platform's words for a
- * dropped connection ("Failed to fetch", "Network request failed") tell a shopper nothing.
+ * time-out or an unreadable reply, the shop's for a server error, and for anything else (a
+ * dropped connection above all) that the connection was lost.
  */
 export function unconfirmedReason(failure: unknown): string {
   if (

@@ -3,8 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { errorMessage } from '../../rules/errorMessage';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { requestEmailOtp } from '../../services/auth';
+import { readableFailure } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
 
 /** Sign-in with a password or a mailed code; every outcome but success is an alert. */
@@ -19,6 +20,12 @@ export function useLogin() {
   const [otpRequested, setOtpRequested] = useState(false);
   // A second tap can arrive before the disabled buttons are drawn; this refuses it.
   const running = useRef(false);
+  const { screenSignal, closed } = useScreenSignal();
+
+  /** A failure is told in an alert, unless the screen has closed and ended the request. */
+  const alertFailure = (title: string, failure: unknown, fallback: string) => {
+    if (!closed()) showAlert(title, readableFailure(failure, fallback));
+  };
 
   const runBusy = useCallback(async (work: () => Promise<void>) => {
     if (running.current) return;
@@ -47,10 +54,10 @@ export function useLogin() {
     }
     void runBusy(async () => {
       try {
-        await signIn(email.trim(), password);
+        await signIn(email.trim(), password, screenSignal());
         returnTo('/');
       } catch (error) {
-        showAlert('Login Failed', errorMessage(error, 'Unable to login.'));
+        alertFailure('Login Failed', error, 'Unable to login.');
       }
     });
   };
@@ -59,11 +66,11 @@ export function useLogin() {
     if (running.current || emailMissing()) return;
     void runBusy(async () => {
       try {
-        const message = await requestEmailOtp(email);
+        const message = await requestEmailOtp(email, screenSignal());
         setOtpRequested(true);
         showAlert('Check your email', message ?? undefined);
       } catch (error) {
-        showAlert('Email OTP', errorMessage(error, 'Unable to send code.'));
+        alertFailure('Email OTP', error, 'Unable to send code.');
       }
     });
   };
@@ -72,10 +79,10 @@ export function useLogin() {
   const verifyOtp = () => {
     void runBusy(async () => {
       try {
-        await signInWithOtp(email, otp);
+        await signInWithOtp(email, otp, screenSignal());
         returnTo('/');
       } catch (error) {
-        showAlert('Email OTP', errorMessage(error, 'Unable to verify code.'));
+        alertFailure('Email OTP', error, 'Unable to verify code.');
       }
     });
   };

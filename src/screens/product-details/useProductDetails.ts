@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import type { ProductRecord } from '../../rules/product';
 import { findProduct } from '../../rules/productDetails';
@@ -18,6 +19,7 @@ export const NOT_FOR_THIS_PIN = 'This product is not currently available for you
 export function useProductDetails(productId: string) {
   const { pincode, loadingLocation } = useLocation();
   const { startLoad } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
   const [product, setProduct] = useState<ProductRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
@@ -32,7 +34,7 @@ export function useProductDetails(productId: string) {
       setError('');
       try {
         if (productId === '' || pincode === '') throw new Error(MISSING_PRODUCT_OR_PIN);
-        const found = findProduct(await getProductsForDetails(pincode), productId);
+        const found = findProduct(await getProductsForDetails(pincode, screenSignal()), productId);
         if (!found) throw new Error(NOT_FOR_THIS_PIN);
         if (isCurrent()) setProduct(found);
       } catch (failure) {
@@ -41,7 +43,7 @@ export function useProductDetails(productId: string) {
       if (isCurrent()) setLoading(false);
     };
     void load();
-  }, [loadingLocation, pincode, productId, startLoad, attempt]);
+  }, [loadingLocation, pincode, productId, screenSignal, startLoad, attempt]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // Without a product or a PIN another attempt would fail the same way.

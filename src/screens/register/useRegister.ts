@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
-import { mayHaveActed } from '../../services/outcome';
+import { mayHaveActed, readableFailure } from '../../services/outcome';
 import { nonEmptyText, ReplyError } from '../../services/reply';
 import { digitsOnly } from '../../rules/numbers';
 import { preparedRegistration, registrationProblem } from '../../rules/registration';
@@ -82,7 +82,7 @@ export function useRegister() {
         if (mayHaveActed(error)) unconfirmedEmail.current = values.email;
         console.warn('REGISTER ERROR:', errorMessage(error, 'unknown'));
         setSuccess(false);
-        setMessage(errorMessage(error, 'Unable to create customer account.'));
+        setMessage(readableFailure(error, 'Unable to create customer account.'));
         return;
       }
       unconfirmedEmail.current = null;

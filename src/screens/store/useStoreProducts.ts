@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
 import { isValidPincode } from '../../rules/pincode';
 import type { ProductRecord } from '../../rules/product';
@@ -20,6 +21,7 @@ export const INVALID_STORE_PIN = 'Please select a valid delivery PIN from Home.'
 export function useStoreProducts(vendorId: string) {
   const { pincode, loadingLocation } = useLocation();
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
   const [storeProducts, setStoreProducts] = useState<ProductRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,7 +45,7 @@ export function useStoreProducts(vendorId: string) {
       if (showSpinner) setLoading(true);
       setError('');
       try {
-        const products = await getStoreProductList(pincode);
+        const products = await getStoreProductList(pincode, screenSignal());
         if (!isCurrent()) return;
         setStoreProducts(storeProductsOf(products, vendorId));
       } catch (failure) {
@@ -54,7 +56,7 @@ export function useStoreProducts(vendorId: string) {
       }
       finish();
     },
-    [pincode, startLoad, vendorId],
+    [pincode, screenSignal, startLoad, vendorId],
   );
 
   useFocusEffect(
