@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const FAULT_MODES = [
@@ -10,6 +12,12 @@ export const FAULT_MODES = [
   'stall',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** How long after it starts a lost reply is cut: time for its headers to leave. */
+const LOST_REPLY_CUT_MS = 50;
+
+/** How many of the latest chaos faults the chaos control lists. */
+const CHAOS_LOG_LENGTH = 200;
 
 /** The longest a stalled request is held before the sandbox drops it itself. */
 export const STALL_LIMIT_MS = 120_000;
@@ -54,25 +62,39 @@ const DEFAULT_STATUS: Partial<Record<FaultMode, number>> = { error500: 500, html
 /** Planned failures of API replies, for trying the app's error handling. */
 export class FaultPlan {
   private faults: Fault[] = [];
-  private chaos: (ChaosPlan & { random: () => number; hits: number; seen: number }) | null = null;
+  private chaos:
+    | (ChaosPlan & {
+        random: () => number;
+        hits: { method: string; route: string; mode: FaultMode }[];
+        seen: number;
+      })
+    | null = null;
   private readonly truncating = new WeakSet<FastifyRequest>();
   private readonly losingReply = new WeakSet<FastifyRequest>();
 
   constructor(private readonly apiPrefix: string) {}
 
   startChaos(plan: ChaosPlan) {
-    this.chaos = { ...plan, random: seededRandom(plan.seed), hits: 0, seen: 0 };
+    this.chaos = { ...plan, random: seededRandom(plan.seed), hits: [], seen: 0 };
   }
 
   stopChaos() {
     this.chaos = null;
   }
 
-  /** The chaos plan with how many requests it has seen and hit so far, or null. */
+  /** The chaos plan with how many requests it has seen, and which it faulted how, or null. */
   chaosState() {
     if (!this.chaos) return null;
     const { rate, seed, modes, delayMs, hits, seen } = this.chaos;
-    return { rate, seed, modes, delay_ms: delayMs, requests: seen, faulted: hits };
+    return {
+      rate,
+      seed,
+      modes,
+      delay_ms: delayMs,
+      requests: seen,
+      faulted: hits.length,
+      faults: hits.slice(-CHAOS_LOG_LENGTH),
+    };
   }
 
   add(fault: Fault) {
@@ -101,16 +123,16 @@ export class FaultPlan {
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
       return fault;
     }
-    return this.drawChaos(route);
+    return this.drawChaos(request, route);
   }
 
-  private drawChaos(route: string): Fault | undefined {
+  private drawChaos(request: FastifyRequest, route: string): Fault | undefined {
     const chaos = this.chaos;
     if (!chaos || chaos.modes.length === 0) return undefined;
     chaos.seen += 1;
     if (chaos.random() >= chaos.rate) return undefined;
     const mode = chaos.modes[Math.floor(chaos.random() * chaos.modes.length)] ?? 'reset';
-    chaos.hits += 1;
+    chaos.hits.push({ method: request.method, route, mode });
     return {
       route,
       mode,
@@ -162,9 +184,14 @@ export class FaultPlan {
 
   onSend = async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
     if (this.losingReply.has(request)) {
-      // The route has run and committed; the answer never reaches the client.
-      request.raw.socket.destroy();
-      return payload;
+      // The route has run and committed; the answer starts (status and headers, half the body)
+      // and the connection is cut. Cut before the headers, a browser would send a POST again on
+      // its own, which is a different fault.
+      const text = typeof payload === 'string' ? payload : '';
+      const started = new Readable({ read() {} });
+      started.push(text.slice(0, Math.floor(text.length / 2)));
+      setTimeout(() => request.raw.socket.destroy(), LOST_REPLY_CUT_MS);
+      return started;
     }
     if (!this.truncating.has(request) || typeof payload !== 'string') return payload;
     return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));

@@ -37,6 +37,7 @@ export {
   setRiderPosition,
   startChaos,
   stopChaos,
+  type ChaosOutcome,
   type ChaosPlan,
   type DeliveryStage,
   type Fault,

@@ -223,14 +223,27 @@ export async function startChaos(request: APIRequestContext, plan: ChaosPlan): P
   faultsPlanned = true;
 }
 
-/** Stops the chaos and tells how many API requests it saw and faulted. */
-export async function stopChaos(
-  request: APIRequestContext,
-): Promise<{ requests: number; faulted: number }> {
+export interface ChaosOutcome {
+  requests: number;
+  faulted: number;
+  /** Each faulted request: "POST mobile/create-order lost-reply". */
+  faults: string[];
+}
+
+/** Stops the chaos and tells how many API requests it saw, and which it faulted how. */
+export async function stopChaos(request: APIRequestContext): Promise<ChaosOutcome> {
   const { chaos } = await okReply(await request.get('/__sandbox/chaos'), 'Reading the chaos');
   await okReply(await request.delete('/__sandbox/chaos'), 'Stopping chaos');
-  const counts = (chaos ?? {}) as { requests?: number; faulted?: number };
-  return { requests: counts.requests ?? 0, faulted: counts.faulted ?? 0 };
+  const state = (chaos ?? {}) as {
+    requests?: number;
+    faulted?: number;
+    faults?: { method: string; route: string; mode: string }[];
+  };
+  return {
+    requests: state.requests ?? 0,
+    faulted: state.faulted ?? 0,
+    faults: (state.faults ?? []).map((hit) => `${hit.method} ${hit.route} ${hit.mode}`),
+  };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   expect,
   FAULT_MODES,
   honourIdempotencyKeys,
+  injectFault,
   loginThroughApi,
   okReply,
   productsFor,
@@ -80,6 +81,11 @@ async function shopUnderChaos(page: Page) {
   const message = `Is order ${Date.now().toString(36)} packed?`;
 
   await startChaos(page.request, { rate: RATE, seed: SEED, modes: FAULT_MODES });
+  // Whatever the seed draws, the first order, address and message each lose their reply after
+  // the shop acted: the case that used to make a second order.
+  for (const route of ['mobile/create-order', 'mobile/addresses', 'mobile/support-chat']) {
+    await injectFault(page.request, { route, method: 'POST', mode: 'lost-reply' });
+  }
 
   // The delivery PIN, checked by the shop, then the catalogue for it.
   await page.goto('/');
@@ -132,7 +138,7 @@ async function shopUnderChaos(page: Page) {
   await persist('loading My Orders', shown(page, `Order #${orderNumber}`), [tryAgain]);
   const trackThisOrder = page.getByRole('button', { name: 'TRACK THIS ORDER', exact: true });
   await persist('opening the details', trackThisOrder, [
-    page.getByRole('button', { name: 'VIEW ORDER DETAILS', exact: true }),
+    page.getByRole('button', { name: `View order details, Order #${orderNumber}`, exact: true }),
     tryAgain,
     async () => {
       // The details could not be loaded: back to the list, and from there again.
@@ -153,7 +159,8 @@ async function shopUnderChaos(page: Page) {
   await expect(composer).toBeVisible();
   await composer.fill(message);
   // The SEND button is disabled once the composer is empty, so a sent message is not sent again.
-  await persist('sending the chat message', shown(page, message), [
+  const bubble = shown(page, message).and(page.locator(':not(textarea)'));
+  await persist('sending the chat message', bubble, [
     page.getByRole('button', { name: 'SEND', exact: true }),
   ]);
   await expect(composer).toHaveValue('', { timeout: STEP_LIMIT_MS });
@@ -161,7 +168,7 @@ async function shopUnderChaos(page: Page) {
   const chaos = await stopChaos(page.request);
   test.info().annotations.push({
     type: 'chaos',
-    description: `seed ${SEED}: ${chaos.faulted} of ${chaos.requests} API requests faulted`,
+    description: `seed ${SEED}: ${chaos.faulted} of ${chaos.requests} API requests faulted: ${chaos.faults.join('; ')}`,
   });
 
   // The shop holds exactly one new order with exactly the chosen lines.
@@ -179,7 +186,7 @@ async function shopUnderChaos(page: Page) {
   ]);
   // The other store's line is still in the cart, and the chat shows the message once.
   await expect(bottomBarItem(page, 'Cart (1)')).toBeVisible();
-  await expect(shown(page, message)).toHaveCount(1);
+  await expect(bubble).toHaveCount(1);
   const { messages } = await okReply(
     await page.request.get(apiPath('mobile/support-chat?role=customer'), { headers: auth }),
     'Reading the chat',

@@ -117,3 +117,19 @@ test('a long session stays light: 25 more rounds of the bar weigh about what the
   expect(later.heap).toBeLessThanOrEqual(first.heap * 1.5);
   expect(loads.count).toBe(1);
 });
+
+test('a page drawn ahead of time keeps the five bar items in one row on a phone', async ({
+  page,
+}) => {
+  await page.goto('/cart');
+  await page.waitForLoadState('networkidle');
+  // A bar first drawn for no width at all (the page is made at build time) kept its rows of two.
+  const rowsOfTheBar = () =>
+    page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button')
+      .evaluateAll(
+        (items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size,
+      );
+  await expect.poll(rowsOfTheBar).toBe(1);
+});

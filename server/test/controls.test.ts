@@ -307,12 +307,12 @@ describe('lost replies, stalls and chaos', () => {
       signal,
     });
 
-  it('lost-reply: the order is placed, but the connection closes without an answer', async () => {
+  it('lost-reply: the order is placed, but the connection is cut in the answer', async () => {
     const before = await orderCount();
     await shop.call('POST', '/__sandbox/faults', {
       body: { route: 'mobile/create-order', mode: 'lost-reply' },
     });
-    await assert.rejects(sendOrder());
+    await assert.rejects(sendOrder().then((response) => response.text()));
     assert.equal(await orderCount(), before + 1);
   });
 
@@ -343,6 +343,11 @@ describe('lost replies, stalls and chaos', () => {
     assert.equal(state.requests, 20);
     assert.equal(state.faulted, first.filter((status) => status !== 200).length);
     assert.ok(state.faulted! > 3 && state.faulted! < 17, `${state.faulted} of 20 faulted`);
+    const listed = (await shop.call('GET', '/__sandbox/chaos')).body.chaos as {
+      faults: { method: string; route: string; mode: string }[];
+    };
+    assert.equal(listed.faults.length, state.faulted);
+    assert.deepEqual(listed.faults[0]?.route, 'mobile/products');
     assert.deepEqual(await run(), first);
     await shop.call('DELETE', '/__sandbox/chaos');
     assert.equal((await shop.api('GET', 'mobile/products?pincode=560001')).status, 200);

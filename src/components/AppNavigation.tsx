@@ -1,10 +1,11 @@
 import { usePathname, type Href } from 'expo-router';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
+import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
 import { colors } from '../theme';
@@ -70,7 +71,7 @@ export function AppNavigation() {
   const pathname = usePathname();
   const { open } = useOpenScreen();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useWindowLayout();
   const perRow = itemsPerRow(window.width - insets.left - insets.right, window.fontScale);
   const itemWidth = { flexBasis: `${Math.floor(10_000 / perRow) / 100}%` } as const;
   const { totalItems } = useCart();

@@ -11,6 +11,7 @@ import {
   type FakeReply,
 } from '../../test/fakeFetch';
 import { AllProviders } from '../../test/providers';
+import { followTimeouts } from '../../test/timeouts';
 import { useLocation } from '../state/LocationProvider';
 import { PinDialog } from './PinDialog';
 
@@ -111,6 +112,23 @@ describe('PIN dialog', () => {
     expect(useThisPin()).toBeEnabled();
   });
 
+  it('ends the check on CANCEL, so that an answer arriving later changes no PIN', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const requests = respondWith(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await openDialog();
+    await submit('560001');
+    expect(requests[0]?.signal?.aborted).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(requests[0]?.signal?.aborted).toBe(true);
+
+    await act(async () => answer(jsonReply({ ok: true, products: [] })));
+    expect(screen.getByTestId('pin')).toHaveTextContent(OLD_PIN);
+    expect(await AsyncStorage.getItem('vadezov_customer_pincode')).toBe(OLD_PIN);
+    fireEvent.press(screen.getByText('open'));
+    expect(useThisPin()).toBeEnabled();
+    expect(screen.queryByText(/abandoned/)).toBeNull();
+  });
+
   it('asks the server once when USE THIS PIN is tapped twice before it turns busy', async () => {
     const requests = respondWith(() => new Promise<FakeReply>(() => undefined));
     await openDialog();
@@ -129,5 +147,23 @@ describe('PIN dialog', () => {
     const modal = screen.UNSAFE_getByType(Modal);
     act(() => modal.props.onRequestClose());
     expect(screen.queryByText('Select delivery location')).toBeNull();
+  });
+
+  describe('on a clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends the check, leaving no time limit running, when its screen closes', async () => {
+      const requests = respondWith(() => new Promise<FakeReply>(() => undefined));
+      await openDialog();
+      const timeouts = followTimeouts();
+      await submit('560001');
+      expect(timeouts.waiting()).toBe(1);
+      screen.unmount();
+      await act(async () => undefined);
+      expect(requests[0]?.signal?.aborted).toBe(true);
+      expect(timeouts.waiting()).toBe(0);
+      timeouts.end();
+    });
   });
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { shownError } from '../i18n/appMessages';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
 import { isValidPincode } from '../rules/pincode';
+import { RequestAbandonedError } from '../services/deadline';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
 import { colors } from '../theme';
@@ -30,7 +31,14 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   const [checking, setChecking] = useState(false);
   // A second tap can arrive before the busy button renders, so the guard must not wait for state.
   const checkingRef = useRef(false);
+  // The running check ends when the dialog closes or its screen goes: a PIN the shopper walked
+  // away from must not be put in place later.
+  const runningCheck = useRef<AbortController | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
+
+  useEffect(() => {
+    if (visible) return () => runningCheck.current?.abort();
+  }, [visible]);
 
   // Every opening starts from the opener's PIN with no earlier error.
   if (visible !== wasVisible) {
@@ -51,13 +59,18 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
     checkingRef.current = true;
     setChecking(true);
     setDialogError('');
+    const check = new AbortController();
+    runningCheck.current = check;
     try {
-      await checkDeliveryPincode(pin);
+      await checkDeliveryPincode(pin, check.signal);
       await setPincode(pin);
       onClose();
     } catch (error) {
-      setDialogError(shownError(error, t('pin.checkFailed')));
+      if (!(error instanceof RequestAbandonedError)) {
+        setDialogError(shownError(error, t('pin.checkFailed')));
+      }
     } finally {
+      runningCheck.current = null;
       checkingRef.current = false;
       setChecking(false);
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '../i18n/i18n';
 import { useLoadGeneration } from '../hooks/useLoadGeneration';
+import { useScreenSignal } from '../hooks/useScreenSignal';
 import {
   formFromAddress,
   isCompleteAddressForm,
@@ -34,6 +35,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const { token, customer, loadingSession } = useAuth();
   const customerId = textForm(customer?.id);
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   const [accountAddresses, setAccountAddresses] = useState<AddressRecord[]>([]);
   const [deviceAddresses, setDeviceAddresses] = useState<AddressRecord[]>([]);
@@ -71,7 +73,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       return invalidate;
     }
     setLoading(true);
-    customerAddresses(token)
+    customerAddresses(token, undefined, { signal: screenSignal() })
       .then((reply) => {
         if (isCurrent()) setAccountAddresses(reply.addresses);
       })
@@ -90,7 +92,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         .catch(() => undefined);
     }
     return invalidate;
-  }, [startLoad, invalidate, token, customerId, loadingSession]);
+  }, [startLoad, invalidate, token, customerId, loadingSession, screenSignal]);
   useFocusEffect(load);
 
   /** Marks the book busy at once; false when it already was. */
@@ -112,11 +114,11 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
    */
   const listNow = useCallback(
     (sessionToken: string) =>
-      customerAddresses(sessionToken).then(
+      customerAddresses(sessionToken, undefined, { signal: screenSignal() }).then(
         (reply) => reply.addresses,
         () => null,
       ),
-    [],
+    [screenSignal],
   );
 
   const save = useCallback(async () => {
@@ -140,6 +142,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     try {
       const reply = await customerAddresses(token, body, {
         idempotencyKey: saveKey.current.for(JSON.stringify(body)),
+        signal: screenSignal(),
       });
       // A reply for a session that has since ended must not show that customer's list.
       if (tokenRef.current !== token) return;
@@ -162,7 +165,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     } finally {
       releaseBusy();
     }
-  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, listNow]);
+  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, listNow, screenSignal]);
 
   const remove = useCallback(
     async (address: AddressRecord) => {
@@ -178,6 +181,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       try {
         const reply = await customerAddresses(token, deleteAddressBody(address.id), {
           idempotencyKey: removeKey.current.for(address.id),
+          signal: screenSignal(),
         });
         if (tokenRef.current !== token) return;
         showRemoved(reply.addresses);
@@ -195,7 +199,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         releaseBusy();
       }
     },
-    [token, claimBusy, releaseBusy, onChange, listNow],
+    [token, claimBusy, releaseBusy, onChange, listNow, screenSignal],
   );
 
   const openForm = useCallback((address: AddressForm, clearNotice: boolean) => {

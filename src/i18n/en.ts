@@ -65,6 +65,7 @@ export const en = {
     savedAddresses: 'Saved Addresses',
     editAddresses: 'Add or edit addresses',
     loadingAddresses: 'Loading addresses...',
+    addressesFailed: 'Unable to load saved addresses.',
     pinBadge: 'PIN {{pincode}}',
     accountInformation: 'Account Information',
     customerId: 'Customer ID',
@@ -297,13 +298,10 @@ export const en = {
     unknownServerError: 'Unknown server error',
     failed: 'Order failed: {{reason}}',
     uncheckable:
-      'Order failed to confirm: My Orders could not be checked ({{problem}}) Tap PLACE ORDER to check again; nothing is sent until then.',
+      'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
     unconfirmedUncheckable:
-      'Order failed to confirm: {{reason}} My Orders could not be checked either ({{problem}}) Tap PLACE ORDER to check again; nothing is sent until then.',
+      'Order failed to confirm: {{reason}} My Orders could not be read either, so we do not know yet whether the order was placed. Tap PLACE ORDER to check again; nothing is sent until then.',
     notInMyOrders: 'Order failed: {{reason}} It is not in My Orders; tap PLACE ORDER to try again.',
-  },
-  errors: {
-    connectionLost: 'The connection was lost before the shop answered.',
   },
   addresses: {
     labelField: 'Label (Home / Work / Other)',
@@ -609,6 +607,7 @@ export const en = {
     unconfirmed: '{{reason}} Tap SEND to try again; the message will not be posted twice.',
   },
   appMessages: {
+    connectionLost: 'The connection was lost before the shop answered.',
     sessionUnverified: 'Unable to verify your session. Please try again.',
     sessionTimedOut: 'Checking your session took too long. Please try again.',
     invalidSession: 'Invalid account session. Please sign in again.',

@@ -34,9 +34,13 @@ function normaliseEmail(email: string): string {
 }
 
 /** Signs a customer in with email and password; the password is sent exactly as typed. */
-export async function loginCustomer(email: string, password: string): Promise<SignedInCustomer> {
+export async function loginCustomer(
+  email: string,
+  password: string,
+  signal?: AbortSignal,
+): Promise<SignedInCustomer> {
   const reply = await fetchWithin(
-    { timeoutMessage: 'Signing in took too long. Please try again.' },
+    { timeoutMessage: 'Signing in took too long. Please try again.', signal },
     apiUrl('auth'),
     {
       method: 'POST',
@@ -104,9 +108,9 @@ export async function registerCustomer(
 }
 
 /** Asks the server to mail a sign-in code; resolves to the reply's "message", if any. */
-export async function requestEmailOtp(email: string): Promise<string | null> {
+export async function requestEmailOtp(email: string, signal?: AbortSignal): Promise<string | null> {
   return fetchWithin(
-    { timeoutMessage: 'Sending the sign-in code took too long. Please try again.' },
+    { timeoutMessage: 'Sending the sign-in code took too long. Please try again.', signal },
     apiUrl('emailOtp'),
     {
       method: 'POST',
@@ -130,9 +134,13 @@ export async function requestEmailOtp(email: string): Promise<string | null> {
 }
 
 /** Exchanges a mailed code for a session. */
-export async function verifyEmailOtp(email: string, otp: string): Promise<SignedInCustomer> {
+export async function verifyEmailOtp(
+  email: string,
+  otp: string,
+  signal?: AbortSignal,
+): Promise<SignedInCustomer> {
   const { status, body } = await fetchWithin(
-    { timeoutMessage: 'Checking the sign-in code took too long. Please try again.' },
+    { timeoutMessage: 'Checking the sign-in code took too long. Please try again.', signal },
     apiUrl('emailOtp'),
     {
       method: 'POST',

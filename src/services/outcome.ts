@@ -1,8 +1,9 @@
 import { appText } from '../i18n/appMessages';
-import { i18n } from '../i18n/i18n';
 import { errorMessage } from '../rules/errorMessage';
 import { RequestAbandonedError, RequestTimedOutError } from './deadline';
 import { InvalidReplyError, ReplyError } from './reply';
+
+export const CONNECTION_LOST = 'The connection was lost before the shop answered.';
 
 /**
  * Whether a failed change may still have been made by the shop. Only a readable refusal (a
@@ -15,9 +16,26 @@ export function mayHaveActed(failure: unknown): boolean {
 }
 
 /**
+ * Whether the request failed because the connection did: fetch rejects with a TypeError when
+ * the network drops, refuses or cuts off the reply, with the platform's words ("Failed to
+ * fetch", "Network request failed") that tell a shopper nothing.
+ */
+function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof TypeError;
+}
+
+/**
+ * What the shopper reads about a failed request, in the language in use: the app's or the shop's
+ * own words, our own sentence for a dropped connection, else the caller's fallback.
+ */
+export function readableFailure(failure: unknown, fallback: string): string {
+  return appText(isConnectionFailure(failure) ? CONNECTION_LOST : errorMessage(failure, fallback));
+}
+
+/**
  * What the shopper reads about a change whose outcome is unknown: the app's own words for a
- * time-out or an unreadable reply, the shop's for a server error. The platform's words for a
- * dropped connection ("Failed to fetch", "Network request failed") tell a shopper nothing.
+ * time-out or an unreadable reply, the shop's for a server error, and for anything else (a
+ * dropped connection above all) that the connection was lost.
  */
 export function unconfirmedReason(failure: unknown): string {
   if (
@@ -25,7 +43,7 @@ export function unconfirmedReason(failure: unknown): string {
     failure instanceof InvalidReplyError ||
     failure instanceof RequestTimedOutError
   ) {
-    return appText(errorMessage(failure, i18n.t('errors.connectionLost')));
+    return appText(errorMessage(failure, CONNECTION_LOST));
   }
-  return i18n.t('errors.connectionLost');
+  return appText(CONNECTION_LOST);
 }

@@ -53,10 +53,10 @@ export async function getHomeProducts(pincode: string, signal?: AbortSignal) {
 }
 
 /** Resolves when the server serves the PIN; fails with a message for the PIN dialog. */
-export async function checkDeliveryPincode(pincode: string): Promise<void> {
+export async function checkDeliveryPincode(pincode: string, signal?: AbortSignal): Promise<void> {
   await requestProducts(
     pincode,
-    { timeoutMessage: 'Checking this PIN took too long. Please try again.' },
+    { signal, timeoutMessage: 'Checking this PIN took too long. Please try again.' },
     (response) =>
       readReply(response, {
         invalidBody: 'Unable to check this PIN.',
@@ -66,10 +66,10 @@ export async function checkDeliveryPincode(pincode: string): Promise<void> {
 }
 
 /** The products for the PIN, read the way the product details page reads them. */
-export async function getProductsForDetails(pincode: string) {
+export async function getProductsForDetails(pincode: string, signal?: AbortSignal) {
   const body = await requestProducts(
     pincode,
-    { timeoutMessage: 'The product took too long to load. Please try again.' },
+    { signal, timeoutMessage: 'The product took too long to load. Please try again.' },
     (response) =>
       readReply(response, {
         invalidBody: INVALID_PRODUCTS_REPLY,
@@ -83,10 +83,14 @@ export async function getProductsForDetails(pincode: string) {
  * The products reply as the store page reads it: any success status will do, whatever "ok"
  * says, and products may also sit under "data".
  */
-export async function getStoreProductList(pincode: string) {
+export async function getStoreProductList(pincode: string, signal?: AbortSignal) {
   const reply = await requestProducts(
     pincode,
-    { acceptJson: true, timeoutMessage: 'The store took too long to load. Please try again.' },
+    {
+      acceptJson: true,
+      signal,
+      timeoutMessage: 'The store took too long to load. Please try again.',
+    },
     (response) => parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY }),
   );
   if (!isSuccessStatus(reply.status)) {

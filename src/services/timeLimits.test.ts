@@ -7,7 +7,12 @@ import { RequestAbandonedError, RequestTimedOutError } from './deadline';
 import { createVendorOrder } from './orderPlacement';
 import { cancelCustomerOrder, getCustomerOrders } from './orders';
 import { changePassword } from './password';
-import { checkDeliveryPincode, getHomeProducts, getStoreProductList } from './products';
+import {
+  checkDeliveryPincode,
+  getHomeProducts,
+  getProductsForDetails,
+  getStoreProductList,
+} from './products';
 import { getSupportChat, sendSupportMessage } from './supportChat';
 
 const ITEMS = [{ product_id: 1, quantity: 1 }];
@@ -99,38 +104,49 @@ const CALLS: [string, Call, number, string][] = [
     20_000,
     'The products took too long to load. Please try again.',
   ],
-];
-
-const UNCANCELLABLE: [string, () => Promise<unknown>, string][] = [
   [
     'signing in',
-    () => loginCustomer('a@example.in', 'pw'),
+    (signal) => loginCustomer('a@example.in', 'pw', signal),
+    20_000,
     'Signing in took too long. Please try again.',
   ],
   [
     'asking for a code',
-    () => requestEmailOtp('a@example.in'),
+    (signal) => requestEmailOtp('a@example.in', signal),
+    20_000,
     'Sending the sign-in code took too long. Please try again.',
   ],
   [
     'checking a code',
-    () => verifyEmailOtp('a@example.in', '123456'),
+    (signal) => verifyEmailOtp('a@example.in', '123456', signal),
+    20_000,
     'Checking the sign-in code took too long. Please try again.',
   ],
   [
-    'the session check',
-    () => restoreNativeSession('customer', TOKEN),
-    'Checking your session took too long. Please try again.',
-  ],
-  [
     'the PIN check',
-    () => checkDeliveryPincode('560001'),
+    (signal) => checkDeliveryPincode('560001', signal),
+    20_000,
     'Checking this PIN took too long. Please try again.',
   ],
   [
     'the store page',
-    () => getStoreProductList('560001'),
+    (signal) => getStoreProductList('560001', signal),
+    20_000,
     'The store took too long to load. Please try again.',
+  ],
+  [
+    'the product details',
+    (signal) => getProductsForDetails('560001', signal),
+    20_000,
+    'The product took too long to load. Please try again.',
+  ],
+];
+
+const UNCANCELLABLE: [string, () => Promise<unknown>, string][] = [
+  [
+    'the session check',
+    () => restoreNativeSession('customer', TOKEN),
+    'Checking your session took too long. Please try again.',
   ],
 ];
 

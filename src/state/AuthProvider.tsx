@@ -31,8 +31,9 @@ export interface AuthValue {
   token: string | null;
   loadingSession: boolean;
   isLoggedIn: boolean;
-  signIn(email: string, password: string): Promise<void>;
-  signInWithOtp(email: string, otp: string): Promise<void>;
+  /** `signal` ends the request early, when the screen that asked for it closes. */
+  signIn(email: string, password: string, signal?: AbortSignal): Promise<void>;
+  signInWithOtp(email: string, otp: string, signal?: AbortSignal): Promise<void>;
   signOut(): Promise<void>;
 }
 
@@ -134,12 +135,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const signIn = useCallback(
-    async (email: string, password: string) => startSession(await loginCustomer(email, password)),
+    async (email: string, password: string, signal?: AbortSignal) =>
+      startSession(await loginCustomer(email, password, signal)),
     [startSession],
   );
 
   const signInWithOtp = useCallback(
-    async (email: string, otp: string) => startSession(await verifyEmailOtp(email, otp)),
+    async (email: string, otp: string, signal?: AbortSignal) =>
+      startSession(await verifyEmailOtp(email, otp, signal)),
     [startSession],
   );
 

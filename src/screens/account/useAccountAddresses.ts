@@ -2,7 +2,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';
+import { i18n } from '../../i18n/i18n';
 import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
 import { useAuth } from '../../state/AuthProvider';
@@ -15,6 +17,7 @@ export function useAccountAddresses() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   const load = useCallback(async () => {
     const isCurrent = startLoad();
@@ -26,17 +29,19 @@ export function useAccountAddresses() {
     setLoading(true);
     setError('');
     try {
-      const list = token ? (await customerAddresses(token)).addresses : [];
+      const list = token
+        ? (await customerAddresses(token, undefined, { signal: screenSignal() })).addresses
+        : [];
       if (isCurrent()) setAddresses(list);
     } catch (failure) {
       console.warn('Account address load error:', failure);
       if (!isCurrent()) return;
-      setError(shownError(failure, 'Unable to load saved addresses.'));
+      setError(shownError(failure, i18n.t('account.addressesFailed')));
       setAddresses([]);
     } finally {
       if (isCurrent()) setLoading(false);
     }
-  }, [customerId, token, startLoad]);
+  }, [customerId, token, startLoad, screenSignal]);
 
   useFocusEffect(
     useCallback(() => {

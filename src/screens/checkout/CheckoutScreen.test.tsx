@@ -390,12 +390,31 @@ describe('checkout', () => {
       placeOrder();
       const status = await screen.findByText(/^Order failed to confirm: /);
       expect(status.props.children).toBe(
-        'Order failed to confirm: Order server returned an invalid response. My Orders could not be checked either (Order server returned an invalid response.) Tap PLACE ORDER to check again; nothing is sent until then.',
+        'Order failed to confirm: Order server returned an invalid response. My Orders could not be read either, so we do not know yet whether the order was placed. Tap PLACE ORDER to check again; nothing is sent until then.',
       );
       placeOrder();
       expect(await screen.findByText('Order Placed')).toBeTruthy();
       expect(orders(requests)).toHaveLength(1);
       expect(listReads).toBe(2);
+    });
+
+    it('sends nothing while My Orders stays unreadable, and says so', async () => {
+      const requests = await openCheckout({
+        order: networkFailure,
+        myOrders: () => textReply('', 200),
+      });
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      await screen.findByText(/^Order failed to confirm: The connection was lost/);
+      placeOrder();
+      expect(
+        await screen.findByText(
+          'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
+        ),
+      ).toBeTruthy();
+      expect(orders(requests)).toHaveLength(1);
+      act(() => router.push('/cart'));
+      expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
     });
 
     it('makes a new key when the coupon changes and keeps it for a plain retry', async () => {
@@ -429,6 +448,7 @@ describe('checkout', () => {
       placeOrder();
       await waitFor(() => expect(orders(requests)).toHaveLength(1));
       act(() => router.replace('/cart'));
+      expect(orders(requests)[0]?.signal?.aborted).toBe(true);
       await act(async () => answer(jsonReply({ ok: true, public_order_id: 'VDZ-LATE' })));
       expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
       expect(requests.filter((request) => request.url.endsWith('/mobile/orders'))).toHaveLength(0);

@@ -76,7 +76,7 @@ interface UnconfirmedAttempt extends OrderAttemptLines {
   checked: boolean;
 }
 
-type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: string };
+type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: true };
 
 /** The reason an order cannot be sent yet, before anything about PINs is looked at. */
 function firstRefusal(signedIn: boolean, vendorId: string, address: string, lineCount: number) {
@@ -156,7 +156,7 @@ export function useCheckout(vendorId: string) {
         return { found };
       } catch (failure) {
         console.warn('Order check error:', failure);
-        return { unreadable: shownError(failure, i18n.t('checkout.ordersUnreadable')) };
+        return { unreadable: true };
       }
     },
     [screenSignal],
@@ -203,7 +203,7 @@ export function useCheckout(vendorId: string) {
         const check = await checkMyOrders(token, earlier);
         if (closed()) return;
         if ('unreadable' in check) {
-          setStatusMessage(i18n.t('checkout.uncheckable', { problem: check.unreadable }));
+          setStatusMessage(i18n.t('checkout.uncheckable'));
           setStatusIsError(true);
           return;
         }
@@ -263,9 +263,7 @@ export function useCheckout(vendorId: string) {
         const check = await checkMyOrders(token, attempt);
         if (closed()) return;
         if ('unreadable' in check) {
-          setStatusMessage(
-            i18n.t('checkout.unconfirmedUncheckable', { reason, problem: check.unreadable }),
-          );
+          setStatusMessage(i18n.t('checkout.unconfirmedUncheckable', { reason }));
           setStatusIsError(true);
         } else if (check.found) {
           succeed(confirmationOfListed(check.found));

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -17,6 +18,7 @@ import {
   storeSessionToken,
   withSessionCheck,
 } from '../../../test/session';
+import { followTimeouts } from '../../../test/timeouts';
 import LoginRoute from '../../routes/login';
 
 const alertSpy = jest.spyOn(Alert, 'alert');
@@ -92,15 +94,6 @@ describe('password login', () => {
     expect(field('Password').props.value).toBe('my password');
     expect(requests).toHaveLength(1);
     expect(screen).toHavePathname('/login');
-  });
-
-  it('shows a network failure in "Login Failed"', async () => {
-    respondWith(networkFailure);
-    await openLogin();
-    type('Email', 'asha@example.com');
-    type('Password', 'pw');
-    await pressButton('LOGIN');
-    expect(lastAlert()).toEqual(['Login Failed', 'Network request failed']);
   });
 
   it('while busy disables both buttons, shows the spinner only in LOGIN and sends once', async () => {
@@ -212,7 +205,7 @@ describe('email code sign-in', () => {
       () => jsonReply({ ok: false, error: 'Too many codes.' }, 401),
       'Too many codes.',
     ],
-    ['a network failure', networkFailure, 'Network request failed'],
+    ['a network failure', networkFailure, 'The connection was lost before the shop answered.'],
   ])('stays in request mode after %s', async (_case, reply, message) => {
     const requests = respondWith(otpServer(reply));
     await requestCode();
@@ -272,6 +265,76 @@ describe('email code sign-in', () => {
     await act(async () => check.resolve(jsonReply(SIGNED_IN)));
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
+});
+
+/** Each way of signing in: its alert's title, its button, and whether a code is asked for first. */
+const SIGN_IN_ACTIONS: [string, string, boolean][] = [
+  ['Login Failed', 'LOGIN', false],
+  ['Email OTP', 'SIGN IN WITH EMAIL OTP', false],
+  ['Email OTP', 'VERIFY EMAIL OTP', true],
+];
+
+/** Opens the screen with the fields filled (and a code sent, if asked); `later` answers what follows. */
+async function prepare(codeSent: boolean, later: () => Reply) {
+  let codeRequested = !codeSent;
+  const requests = respondWith(() => {
+    if (codeRequested) return later();
+    codeRequested = true;
+    return jsonReply({ ok: true, message: 'Code sent.' });
+  });
+  await openLogin();
+  type('Email', 'asha@example.com');
+  type('Password', 'pw');
+  if (codeSent) {
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    type('6-digit email OTP', '123456');
+  }
+  requests.length = 0;
+  alertSpy.mockClear();
+  return requests;
+}
+
+describe('a dropped connection', () => {
+  it.each(
+    SIGN_IN_ACTIONS.flatMap(([title, action, codeSent]) =>
+      ['Network request failed', 'Failed to fetch'].map(
+        (platformText) => [action, platformText, title, codeSent] as const,
+      ),
+    ),
+  )(
+    '%s says the connection was lost instead of "%s"',
+    async (action, platformText, title, codeSent) => {
+      await prepare(codeSent, () => {
+        throw new TypeError(platformText);
+      });
+      await pressButton(action);
+      expect(lastAlert()).toEqual([title, 'The connection was lost before the shop answered.']);
+      expect(button(action)).toBeEnabled();
+    },
+  );
+});
+
+describe('closing the screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(SIGN_IN_ACTIONS.map(([, action, codeSent]) => [action, codeSent] as const))(
+    'ends the request of %s at once, with no alert and no timer left',
+    async (action, codeSent) => {
+      const requests = await prepare(codeSent, () => new Promise<FakeReply>(() => undefined));
+      const timeouts = followTimeouts();
+      await pressButton(action);
+      expect(requests).toHaveLength(1);
+      expect(requests[0]?.signal?.aborted).toBe(false);
+      expect(timeouts.waiting()).toBe(1);
+      act(() => router.replace('/register'));
+      await act(async () => undefined);
+      expect(requests[0]?.signal?.aborted).toBe(true);
+      expect(timeouts.waiting()).toBe(0);
+      timeouts.end();
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('links', () => {

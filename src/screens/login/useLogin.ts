@@ -4,8 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { shownError } from '../../i18n/appMessages';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { requestEmailOtp } from '../../services/auth';
+import { readableFailure } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
 
 /** Sign-in with a password or a mailed code; every outcome but success is an alert. */
@@ -20,6 +21,12 @@ export function useLogin() {
   const [otpRequested, setOtpRequested] = useState(false);
   // A second tap can arrive before the disabled buttons are drawn; this refuses it.
   const running = useRef(false);
+  const { screenSignal, closed } = useScreenSignal();
+
+  /** A failure is told in an alert, unless the screen has closed and ended the request. */
+  const alertFailure = (title: string, failure: unknown, fallback: string) => {
+    if (!closed()) showAlert(title, readableFailure(failure, fallback));
+  };
 
   const runBusy = useCallback(async (work: () => Promise<void>) => {
     if (running.current) return;
@@ -48,10 +55,10 @@ export function useLogin() {
     }
     void runBusy(async () => {
       try {
-        await signIn(email.trim(), password);
+        await signIn(email.trim(), password, screenSignal());
         returnTo('/');
       } catch (error) {
-        showAlert(i18n.t('auth.loginFailedTitle'), shownError(error, i18n.t('auth.loginFailed')));
+        alertFailure(i18n.t('auth.loginFailedTitle'), error, i18n.t('auth.loginFailed'));
       }
     });
   };
@@ -60,11 +67,11 @@ export function useLogin() {
     if (running.current || emailMissing()) return;
     void runBusy(async () => {
       try {
-        const message = await requestEmailOtp(email);
+        const message = await requestEmailOtp(email, screenSignal());
         setOtpRequested(true);
         showAlert(i18n.t('auth.checkEmailTitle'), message ?? undefined);
       } catch (error) {
-        showAlert(i18n.t('auth.otpTitle'), shownError(error, i18n.t('auth.otpSendFailed')));
+        alertFailure(i18n.t('auth.otpTitle'), error, i18n.t('auth.otpSendFailed'));
       }
     });
   };
@@ -73,10 +80,10 @@ export function useLogin() {
   const verifyOtp = () => {
     void runBusy(async () => {
       try {
-        await signInWithOtp(email, otp);
+        await signInWithOtp(email, otp, screenSignal());
         returnTo('/');
       } catch (error) {
-        showAlert(i18n.t('auth.otpTitle'), shownError(error, i18n.t('auth.otpVerifyFailed')));
+        alertFailure(i18n.t('auth.otpTitle'), error, i18n.t('auth.otpVerifyFailed'));
       }
     });
   };

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
@@ -26,6 +27,7 @@ export function useOrderDetails() {
   const [creatingInvoice, setCreatingInvoice] = useState(false);
   const creatingRef = useRef(false);
   const { startLoad } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   const loadOrder = useCallback(
     async (showLoadingView = true) => {
@@ -43,7 +45,10 @@ export function useOrderDetails() {
       if (showLoadingView) setLoading(true);
       setError('');
       try {
-        const match = findOrderByReference(await getCustomerOrders(token), reference);
+        const match = findOrderByReference(
+          await getCustomerOrders(token, screenSignal()),
+          reference,
+        );
         if (!match) throw new Error(i18n.t('orderDetails.orderNotFound'));
         if (isCurrent()) setOrder(match);
       } catch (failure) {
@@ -56,7 +61,7 @@ export function useOrderDetails() {
         }
       }
     },
-    [loadingSession, isLoggedIn, token, reference, startLoad],
+    [loadingSession, isLoggedIn, token, reference, startLoad, screenSignal],
   );
 
   useFocusEffect(

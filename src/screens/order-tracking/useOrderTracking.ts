@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
 import { optionalParam } from '../../rules/routeParams';
@@ -18,6 +19,7 @@ export function useOrderTracking() {
   const { token, isLoggedIn, loadingSession } = useAuth();
   const reference = optionalParam(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const [error, setError] = useState('');
@@ -38,7 +40,10 @@ export function useOrderTracking() {
       }
       (async () => {
         try {
-          const chosen = chooseTrackedOrder(await getCustomerOrders(token), reference);
+          const chosen = chooseTrackedOrder(
+            await getCustomerOrders(token, screenSignal()),
+            reference,
+          );
           if (!isCurrent()) return;
           if (!chosen) {
             setError(i18n.t('tracking.noOrder'));
@@ -55,7 +60,16 @@ export function useOrderTracking() {
       return invalidate;
       // A manual refresh raises the count only to load again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [token, isLoggedIn, loadingSession, reference, refreshCount, startLoad, invalidate]),
+    }, [
+      token,
+      isLoggedIn,
+      loadingSession,
+      reference,
+      refreshCount,
+      startLoad,
+      invalidate,
+      screenSignal,
+    ]),
   );
 
   const refresh = useCallback(() => setRefreshCount((count) => count + 1), []);

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { normaliseStatus, orderNumber } from '../../rules/orders';
@@ -59,6 +60,7 @@ export function useOrders() {
   const cancellingRef = useRef(false);
   const now = useClockSeconds();
   const { startLoad } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
 
   /** Loads the list; resolves to it, or to null when there was none to load or it failed. */
   const loadOrders = useCallback(
@@ -75,7 +77,7 @@ export function useOrders() {
       if (showLoadingView) setLoading(true);
       setError('');
       try {
-        const list = await getCustomerOrders(token);
+        const list = await getCustomerOrders(token, screenSignal());
         if (isCurrent()) setLoaded({ token, orders: list });
         return list;
       } catch (failure) {
@@ -89,7 +91,7 @@ export function useOrders() {
         }
       }
     },
-    [loadingSession, isLoggedIn, token, startLoad],
+    [loadingSession, isLoggedIn, token, startLoad, screenSignal],
   );
 
   useFocusEffect(

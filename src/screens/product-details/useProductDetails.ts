@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
 import type { ProductRecord } from '../../rules/product';
@@ -16,6 +17,7 @@ import { useLocation } from '../../state/LocationProvider';
 export function useProductDetails(productId: string) {
   const { pincode, loadingLocation } = useLocation();
   const { startLoad } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
   const [product, setProduct] = useState<ProductRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
@@ -30,7 +32,7 @@ export function useProductDetails(productId: string) {
       setError('');
       try {
         if (productId === '' || pincode === '') throw new Error(i18n.t('product.missing'));
-        const found = findProduct(await getProductsForDetails(pincode), productId);
+        const found = findProduct(await getProductsForDetails(pincode, screenSignal()), productId);
         if (!found) throw new Error(i18n.t('product.notForPin'));
         if (isCurrent()) setProduct(found);
       } catch (failure) {
@@ -39,7 +41,7 @@ export function useProductDetails(productId: string) {
       if (isCurrent()) setLoading(false);
     };
     void load();
-  }, [loadingLocation, pincode, productId, startLoad, attempt]);
+  }, [loadingLocation, pincode, productId, screenSignal, startLoad, attempt]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // Without a product or a PIN another attempt would fail the same way.

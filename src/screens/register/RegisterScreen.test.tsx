@@ -163,6 +163,25 @@ describe('creating the account', () => {
     warn.mockRestore();
   });
 
+  it.each(['Network request failed', 'Failed to fetch'])(
+    'says the connection was lost instead of "%s", keeping those words for the log',
+    async (platformText) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      respondWith(
+        authServer(() => {
+          throw new TypeError(platformText);
+        }),
+      );
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      expect(screen.getByText('The connection was lost before the shop answered.')).toBeTruthy();
+      expect(field('Password').props.value).toBe(GOOD_PASSWORD);
+      expect(warn).toHaveBeenCalledWith('REGISTER ERROR:', platformText);
+      warn.mockRestore();
+    },
+  );
+
   it.each([
     [
       'a body that is not JSON',
@@ -185,7 +204,6 @@ describe('creating the account', () => {
       'Email taken.',
     ],
     ['a 401', () => jsonReply({ ok: false, error: 'Not allowed.' }, 401), 'Not allowed.'],
-    ['a network failure', networkFailure, 'Network request failed'],
   ])('shows %s in the box and keeps every text', async (_case, registration, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const requests = respondWith(authServer(registration));

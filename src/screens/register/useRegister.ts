@@ -5,8 +5,7 @@ import { i18n } from '../../i18n/i18n';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
-import { shownError } from '../../i18n/appMessages';
-import { mayHaveActed } from '../../services/outcome';
+import { mayHaveActed, readableFailure } from '../../services/outcome';
 import { nonEmptyText, ReplyError } from '../../services/reply';
 import { digitsOnly } from '../../rules/numbers';
 import { preparedRegistration, registrationProblem } from '../../rules/registration';
@@ -84,7 +83,7 @@ export function useRegister() {
         if (mayHaveActed(error)) unconfirmedEmail.current = values.email;
         console.warn('REGISTER ERROR:', errorMessage(error, 'unknown'));
         setSuccess(false);
-        setMessage(shownError(error, i18n.t('register.failed')));
+        setMessage(readableFailure(error, i18n.t('register.failed')));
         return;
       }
       unconfirmedEmail.current = null;

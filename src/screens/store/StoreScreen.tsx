@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
 import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useWindowLayout } from '../../hooks/useWindowLayout';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
 import { firstParam } from '../../rules/routeParams';
@@ -40,7 +41,7 @@ export function StoreScreen() {
   const store = useStoreProducts(vendorId);
   useVoiceOverAnnouncement(store.error);
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
-  const window = useWindowDimensions();
+  const window = useWindowLayout();
   // Two cards side by side need room for their names and buttons; large text or a zoomed
   // page gets one card per row.
   const columns = window.width / Math.max(window.fontScale, 1) >= TWO_COLUMNS_MIN_WIDTH ? 2 : 1;

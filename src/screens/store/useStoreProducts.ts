@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
 import { isValidPincode } from '../../rules/pincode';
@@ -18,6 +19,7 @@ import { useLocation } from '../../state/LocationProvider';
 export function useStoreProducts(vendorId: string) {
   const { pincode, loadingLocation } = useLocation();
   const { startLoad, invalidate } = useLoadGeneration();
+  const { screenSignal } = useScreenSignal();
   const [storeProducts, setStoreProducts] = useState<ProductRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -45,7 +47,7 @@ export function useStoreProducts(vendorId: string) {
       if (showSpinner) setLoading(true);
       setError('');
       try {
-        const products = await getStoreProductList(pincode);
+        const products = await getStoreProductList(pincode, screenSignal());
         if (!isCurrent()) return;
         setStoreProducts(storeProductsOf(products, vendorId));
       } catch (failure) {
@@ -56,7 +58,7 @@ export function useStoreProducts(vendorId: string) {
       }
       finish();
     },
-    [pincode, startLoad, vendorId],
+    [pincode, screenSignal, startLoad, vendorId],
   );
 
   useFocusEffect(

@@ -1,0 +1,33 @@
+/**
+ * Follows the time limits the app starts from now on (its `setTimeout` calls) and tells how
+ * many are still waiting: neither run nor stopped. Screens under test keep other timers of their
+ * own (animations, the router), so a count of every timer would say nothing about the requests.
+ */
+export function followTimeouts() {
+  const waiting = new Set<unknown>();
+  const start = globalThis.setTimeout;
+  const stop = globalThis.clearTimeout;
+  const started = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    const id = start(() => {
+      waiting.delete(id);
+      callback(...args);
+    }, ms);
+    waiting.add(id);
+    return id;
+  }) as typeof setTimeout);
+  const stopped = jest.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
+    waiting.delete(id);
+    stop(id);
+  });
+  return {
+    waiting: () => waiting.size,
+    end: () => {
+      started.mockRestore();
+      stopped.mockRestore();
+    },
+  };
+}
