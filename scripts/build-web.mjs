@@ -9,8 +9,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { tsImport } from 'tsx/esm/api';
-
+import { importAppModule } from './web/appModules.mjs';
 import { contentSecurityPolicy, headersFile, inlineScriptHashes } from './web/headers.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
@@ -26,8 +25,8 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...arg
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 // The app's own reading of its settings, so that the policy names exactly what the app calls.
-const { settings } = await tsImport('../src/config.ts', import.meta.url);
-const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapPage.ts', import.meta.url);
+const { settings } = await importAppModule('../src/config.ts', import.meta.url);
+const { MAP_SCRIPT_HASH } = await importAppModule('../src/components/mapPage.ts', import.meta.url);
 
 const worker = await writeServiceWorker(webDir, `${settings.serviceOrigin} ${settings.apiPathKey}`);
 for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`);
