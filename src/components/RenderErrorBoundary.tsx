@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -83,7 +84,8 @@ export function RenderErrorScreen({
 
 /**
  * The boundary around one screen of the stack: the bar and the other screens keep working. On the
- * web it also stands in for a screen whose script could not be loaded, until a retry brings it.
+ * web it also stands in for a screen whose script (or a part's, for the screen in view) could not
+ * be loaded, until a retry brings it.
  */
 export function ScreenErrorBoundary({
   routeName,
@@ -93,7 +95,7 @@ export function ScreenErrorBoundary({
   children: ReactNode;
 }) {
   const { returnTo } = useOpenScreen();
-  if (useRouteScriptFailed(routeName)) {
+  if (useRouteScriptFailed(routeName, useIsFocused())) {
     return (
       <RenderErrorScreen onTryAgain={retryFailedRouteScripts} onBackToShop={() => returnTo('/')} />
     );

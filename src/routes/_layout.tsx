@@ -35,7 +35,7 @@ const DECLARED_ROUTES: readonly { name: string; title?: string }[] = [
 ];
 
 // Before any screen asks for its script, so that a failed one can be retried.
-keepRouteScriptsRetryable();
+keepRouteScriptsRetryable(DECLARED_ROUTES.map(({ name }) => name));
 
 export default function RootLayout() {
   useEffect(registerServiceWorker, []);

@@ -1,7 +1,7 @@
 /** Phones run the app from one bundle: no screen ever waits for a script of its own. */
-export function keepRouteScriptsRetryable(): void {}
+export function keepRouteScriptsRetryable(_routes: readonly string[]): void {}
 
-export function useRouteScriptFailed(_routeName: string): boolean {
+export function useRouteScriptFailed(_routeName: string, _inView: boolean): boolean {
   return false;
 }
 

@@ -28,11 +28,11 @@ describe('route scripts on the web', () => {
       .mockRejectedValueOnce(new Error('Loading module failed'))
       .mockResolvedValue(undefined);
     scope.__loadBundleAsync = loader;
-    keepRouteScriptsRetryable();
-    keepRouteScriptsRetryable();
+    keepRouteScriptsRetryable(['cart', 'store']);
+    keepRouteScriptsRetryable(['cart', 'store']);
     const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
-    const cart = renderHook(() => useRouteScriptFailed('cart'));
-    const store = renderHook(() => useRouteScriptFailed('store'));
+    const cart = renderHook(() => useRouteScriptFailed('cart', false));
+    const store = renderHook(() => useRouteScriptFailed('store', true));
 
     let loaded = false;
     const loading = load('/_expo/static/js/web/cart-7f59d4f2bc78887cebfcbadfbdcfa00f.js').then(
@@ -52,5 +52,28 @@ describe('route scripts on the web', () => {
     expect(loaded).toBe(true);
     expect(cart.result.current).toBe(false);
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a failed part of a screen on the screen in view, and on no other', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    scope.__loadBundleAsync = jest
+      .fn<Promise<void>, [string]>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue(undefined);
+    keepRouteScriptsRetryable(['cart', 'store']);
+    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    const inView = renderHook(() => useRouteScriptFailed('cart', true));
+    const behind = renderHook(() => useRouteScriptFailed('store', false));
+
+    const loading = load('/_expo/static/js/web/AddressBook-5d41402abc4b2a76b9719d911017c592.js');
+    await act(async () => {});
+    expect(inView.result.current).toBe(true);
+    expect(behind.result.current).toBe(false);
+
+    await act(async () => {
+      retryFailedRouteScripts();
+      await loading;
+    });
+    expect(inView.result.current).toBe(false);
   });
 });

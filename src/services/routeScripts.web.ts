@@ -8,10 +8,15 @@ const LOADER_KEY = '__loadBundleAsync';
 /** Scripts that failed to load, by path, each with its next attempt. */
 const failed = new Map<string, () => void>();
 const listeners = new Set<() => void>();
-let failedRoutes: readonly string[] = [];
+let routeNames: ReadonlySet<string> = new Set();
+/** The routes whose own script failed; `null` stands for a part of a screen (the one in view). */
+let failedRoutes: readonly (string | null)[] = [];
 
 function publish() {
-  failedRoutes = [...failed.keys()].map(routeOfScript);
+  failedRoutes = [...failed.keys()].map((path) => {
+    const route = routeOfScript(path);
+    return routeNames.has(route) ? route : null;
+  });
   listeners.forEach((listener) => listener());
 }
 
@@ -25,11 +30,13 @@ export function routeOfScript(path: string): string {
 }
 
 /**
- * A route's screen waits for its script. A load that fails is kept open instead of rejected: the
- * router remembers a rejected screen for good, so a retry could never bring it back. The screen
- * shows the failure (see `useRouteScriptFailed`) and the shopper's "Try again" loads it anew.
+ * A route's screen, or a part of one, waits for its script. A load that fails is kept open
+ * instead of rejected: React remembers a rejected part for good, so a retry could never bring it
+ * back. The screen shows the failure (see `useRouteScriptFailed`) and the shopper's "Try again"
+ * loads it anew. `routes` are the app's route names.
  */
-export function keepRouteScriptsRetryable(): void {
+export function keepRouteScriptsRetryable(routes: readonly string[]): void {
+  routeNames = new Set(routes);
   const scope = globalThis as Record<string, unknown>;
   const load = scope[LOADER_KEY] as (LoadScript & { retryable?: true }) | undefined;
   if (typeof load !== 'function' || load.retryable) return;
@@ -61,14 +68,17 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Whether the script of `routeName`'s screen failed to load and waits for a retry. */
-export function useRouteScriptFailed(routeName: string): boolean {
+/**
+ * Whether the script of `routeName`'s screen, or (for the screen in view) of a part of a screen,
+ * failed to load and waits for a retry.
+ */
+export function useRouteScriptFailed(routeName: string, inView: boolean): boolean {
   const routes = useSyncExternalStore(
     subscribe,
     () => failedRoutes,
     () => failedRoutes,
   );
-  return routes.includes(routeName);
+  return routes.includes(routeName) || (inView && routes.includes(null));
 }
 
 /** Loads every failed script again. */
