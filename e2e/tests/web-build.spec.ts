@@ -143,6 +143,23 @@ test.describe('the web build', () => {
     });
   }
 
+  test('a part of a screen whose code fails to load offers a retry on that screen', async ({
+    page,
+  }) => {
+    await signInThroughApi(page);
+    let scriptAvailable = false;
+    await page.route(/\/_expo\/static\/js\/web\/AddressBook-[0-9a-f]+\.js$/, (route) =>
+      scriptAvailable ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.goto('/addresses');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+
+    scriptAvailable = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Delivery addresses')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
   test('a page paints its shell before any script runs', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     try {
