@@ -1,7 +1,9 @@
+import { useIsFocused } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
+import { retryFailedRouteScripts, useRouteScriptFailed } from '../services/routeScripts';
 import { AppButton, EmptyState } from './ui';
 
 interface BoundaryProps {
@@ -80,9 +82,24 @@ export function RenderErrorScreen({
   );
 }
 
-/** The boundary around one screen of the stack: the bar and the other screens keep working. */
-export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
+/**
+ * The boundary around one screen of the stack: the bar and the other screens keep working. On the
+ * web it also stands in for a screen whose script (or a part's, for the screen in view) could not
+ * be loaded, until a retry brings it.
+ */
+export function ScreenErrorBoundary({
+  routeName,
+  children,
+}: {
+  routeName: string;
+  children: ReactNode;
+}) {
   const { returnTo } = useOpenScreen();
+  if (useRouteScriptFailed(routeName, useIsFocused())) {
+    return (
+      <RenderErrorScreen onTryAgain={retryFailedRouteScripts} onBackToShop={() => returnTo('/')} />
+    );
+  }
   return (
     <RenderErrorBoundary label="Screen render error:" onBackToShop={() => returnTo('/')}>
       {children}

@@ -9,6 +9,7 @@ import { AppNavigation } from '../components/AppNavigation';
 import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
+import { keepRouteScriptsRetryable } from '../services/routeScripts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
@@ -33,6 +34,9 @@ const DECLARED_ROUTES: readonly { name: string; title?: string }[] = [
   { name: 'product-details', title: 'Product Details' },
 ];
 
+// Before any screen asks for its script, so that a failed one can be retried.
+keepRouteScriptsRetryable(DECLARED_ROUTES.map(({ name }) => name));
+
 export default function RootLayout() {
   useEffect(registerServiceWorker, []);
   return (
@@ -51,8 +55,8 @@ export default function RootLayout() {
                   }}
                   // A screen that fails to render shows its own error screen under its header,
                   // with the bar and the rest of the stack still working.
-                  screenLayout={({ children }) => (
-                    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+                  screenLayout={({ route, children }) => (
+                    <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
                   )}
                 >
                   {DECLARED_ROUTES.map(({ name, title }) => (
