@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test';
 
-import { clearFaults, takeFaultsPlanned } from './sandbox';
+import { clearFaultsThisTestPlanned } from './sandbox';
 
 /**
  * Playwright's `test` with the harness's housekeeping: faults a test planned are cleared after it,
@@ -10,7 +10,7 @@ export const test = base.extend<{ clearPlannedFaults: void }>({
   clearPlannedFaults: [
     async ({ request }, use) => {
       await use();
-      if (takeFaultsPlanned()) await clearFaults(request);
+      await clearFaultsThisTestPlanned(request);
     },
     { auto: true },
   ],

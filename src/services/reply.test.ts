@@ -53,27 +53,35 @@ describe('readReply', () => {
     );
   });
 
-  it('for any body and status, resolves to a successful body or fails with a message', async () => {
+  it('for any body and status, resolves exactly when the status is 2xx and "ok" is true', async () => {
     const anyBody = fc.oneof(
       fc.string(),
       fc.json(),
       fc
         .record({ ok: fc.anything(), error: fc.anything(), message: fc.anything() })
         .map((value) => JSON.stringify(value)),
+      fc
+        .record({ ok: fc.constantFrom(true, false, 'true', 1), error: fc.string() })
+        .map((value) => JSON.stringify(value)),
     );
+    const noBody = (status: number) => status === 204 || status === 205 || status === 304;
+    /** The rule in its own words: a 2xx status and a JSON object whose "ok" is exactly true. */
+    function succeeds(text: string, status: number): boolean {
+      if (status < 200 || status > 299 || noBody(status)) return false;
+      try {
+        const body: unknown = JSON.parse(text);
+        return typeof body === 'object' && body !== null && (body as { ok?: unknown }).ok === true;
+      } catch {
+        return false;
+      }
+    }
     await fc.assert(
-      fc.asyncProperty(anyBody, fc.integer({ min: 100, max: 599 }), async (text, status) => {
-        try {
-          const body = await readReply(
-            new Response(status === 204 || status === 205 || status === 304 ? null : text, {
-              status: status < 200 ? 200 : status,
-            }),
-            RULES,
-          );
-          expect(body.ok).toBe(true);
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-          expect((error as Error).message.trim()).not.toBe('');
+      fc.asyncProperty(anyBody, fc.integer({ min: 200, max: 599 }), async (text, status) => {
+        const outcome = readReply(new Response(noBody(status) ? null : text, { status }), RULES);
+        if (succeeds(text, status)) {
+          await expect(outcome).resolves.toEqual(JSON.parse(text));
+        } else {
+          await expect(outcome).rejects.toThrow(/\S/);
         }
       }),
     );
