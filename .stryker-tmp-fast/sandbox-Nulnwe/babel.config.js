@@ -1,0 +1,5 @@
+// @ts-nocheck
+module.exports = function babelConfig(api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};

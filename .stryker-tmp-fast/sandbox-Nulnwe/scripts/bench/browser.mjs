@@ -1,0 +1,393 @@
+// @ts-nocheck
+// Measures the home catalogue in headless Chromium on the web build, against one throw-away
+// sandbox shop whose PIN 411001 holds 10,000 products over 200 stores and PIN 411002 about 20:
+// time from navigation to the first store section on screen for both PINs (interleaved, so machine
+// noise hits both alike), the time from a search keystroke to the updated list at 10,000
+// products (timed inside the page), and the products requests the home screen sends.
+//
+//   node scripts/bench/browser.mjs            prints the table
+//   import { runBrowserBench } from './bench/browser.mjs'   rows { name, median_ms, p95_ms, note }
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+import { findChromium } from '../../e2e/harness.mjs';
+import { exportWebApp, freePort, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { medianAndP95 } from './stats.mjs';
+
+const API_PATH_KEY = 'vadezovBrowserBenchKey0001';
+const BIG_PIN = '411001';
+const SMALL_PIN = '411002';
+const BIG_PRODUCTS = 10_000;
+const SMALL_PRODUCTS = 20;
+const PIN_STORAGE_KEY = 'vadezov_customer_pincode';
+const NAVIGATION_WARM_UP = 2;
+const NAVIGATION_RUNS = 15;
+const KEYSTROKES_TIMED = 60;
+const GOAL_RATIO = 1.5;
+const GOAL_KEYSTROKE_P95_MS = 50;
+const SANDBOX_START_LIMIT_MS = 30_000;
+const WAIT_LIMIT_MS = 30_000;
+const VIEWPORT = { width: 390, height: 844 };
+// Words the shopper might type; each is typed one key at a time and then erased the same way.
+const SEARCH_WORDS = ['basmati', 'lot 12', 'paneer', 'lot 987', 'masala', 'honey', 'bazaar 17'];
+
+const SECTION_HEADER = '[aria-label^="View products from "]';
+
+/** One web build for this run, in a bundler cache of its own. */
+async function buildWebApp(workDir, origin) {
+  const webBuild = join(workDir, 'web-build');
+  const buildLog = join(workDir, 'web-build.log');
+  const { built, origins, onlyOrigin } = await exportWebApp({
+    webBuild,
+    bundlerCache: join(workDir, 'bundler-cache'),
+    buildLog,
+    origin,
+    apiPathKey: API_PATH_KEY,
+  });
+  if (!built) throw new Error(`the web build failed:\n${tail(buildLog)}`);
+  if (!onlyOrigin) {
+    throw new Error(`the web build does not talk to ${origin} (found ${[...origins].join(', ')})`);
+  }
+  return webBuild;
+}
+
+async function startSandbox(workDir, port, webBuild) {
+  const logFile = join(workDir, 'sandbox.log');
+  const sandbox = await startSandboxShop({
+    port,
+    settings: {
+      SANDBOX_DB: ':memory:',
+      SANDBOX_BULK_PRODUCTS: String(BIG_PRODUCTS),
+      SANDBOX_SMALL_BULK_PRODUCTS: String(SMALL_PRODUCTS),
+      SANDBOX_AUTOPILOT: 'off',
+      SANDBOX_LOG_REQUESTS: 'off',
+      SANDBOX_WEB_DIR: webBuild,
+      EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
+    },
+    logFile,
+    startLimitMs: SANDBOX_START_LIMIT_MS,
+  });
+  if (!sandbox) {
+    throw new Error(
+      `the sandbox shop did not start on http://127.0.0.1:${port}:\n${tail(logFile)}`,
+    );
+  }
+  return sandbox;
+}
+
+async function productsOf(origin, pin) {
+  const reply = await fetch(`${origin}/api/${API_PATH_KEY}/mobile/products?pincode=${pin}`);
+  const body = await reply.json();
+  if (!reply.ok || body.ok !== true || !Array.isArray(body.products)) {
+    throw new Error(`the products of PIN ${pin} did not load (HTTP ${reply.status})`);
+  }
+  return body.products;
+}
+
+/**
+ * Runs in the page before the app: stores the PIN and resolves `window.__firstSectionAt` with the
+ * time since navigation start at which a store section's header is on screen, after the frame
+ * that shows it.
+ */
+function watchFirstSection({ pin, storageKey, selector }) {
+  window.localStorage.setItem(storageKey, pin);
+  window.__firstSectionAt = new Promise((resolveAt) => {
+    let done = false;
+    const onScreen = () => {
+      const header = document.querySelector(selector);
+      if (!header) return false;
+      const box = header.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+    };
+    const check = () => {
+      if (done || !onScreen()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolveAt(performance.now());
+        channel.port2.postMessage(null);
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+async function timeToFirstSection(browser, origin, pin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstSection, {
+      pin,
+      storageKey: PIN_STORAGE_KEY,
+      selector: SECTION_HEADER,
+    });
+    await page.goto(`${origin}/`);
+    return await page.evaluate(
+      (limit) =>
+        Promise.race([
+          window.__firstSectionAt,
+          new Promise((_, reject) =>
+            setTimeout(() => reject(new Error('no store section appeared')), limit),
+          ),
+        ]),
+      WAIT_LIMIT_MS,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Arms the page for one keystroke: the key's `keydown` time is the start, and the end is the frame
+ * after the list's summary reads `expected` (and the search box holds `typed`).
+ */
+function armKeystroke({ expected, typed }) {
+  const summaryAt = () =>
+    document.evaluate(
+      "//div[not(*) and contains(., ' products from ')]",
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+  let summary = summaryAt();
+  const input = document.querySelector('input[aria-label="Search products or stores"]');
+  window.__keystroke = new Promise((resolveTime, reject) => {
+    let startedAt = null;
+    let finished = false;
+    const onKey = (event) => {
+      startedAt ??= event.timeStamp;
+    };
+    window.addEventListener('keydown', onKey, { capture: true });
+    const settled = () => {
+      if (!summary?.isConnected) summary = summaryAt();
+      return summary?.textContent === expected && input?.value === typed;
+    };
+    const observer = new MutationObserver(() => {
+      if (finished || startedAt === null || !settled()) return;
+      finished = true;
+      observer.disconnect();
+      window.removeEventListener('keydown', onKey, { capture: true });
+      requestAnimationFrame(() => resolveTime(performance.now() - startedAt));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    setTimeout(() => {
+      if (finished) return;
+      if (!summary?.isConnected) summary = summaryAt();
+      const seen = `"${summary?.textContent}" for "${input?.value}"`;
+      reject(new Error(`the list never showed "${expected}" for "${typed}" but ${seen}`));
+    }, 10_000);
+  });
+}
+
+/** The keys to press and, after each, what the search box and the list's summary then show. */
+function keystrokePlan(catalogue, products) {
+  const entries = catalogue.indexCatalogue(products);
+  const summaryFor = (searchText) => {
+    const visible = catalogue.visibleEntries(entries, {
+      searchText,
+      vendorId: null,
+      category: null,
+    });
+    const sections = catalogue.storeSections(visible);
+    return visible.length > 0 ? `${visible.length} products from ${sections.length} stores` : null;
+  };
+  const plan = [];
+  let typed = '';
+  let shown = summaryFor('');
+  const step = (key, next) => {
+    const expected = summaryFor(next);
+    // Only keys that change what the list shows are timed; the others are still pressed.
+    plan.push({ key, typed: next, expected, timed: expected !== null && expected !== shown });
+    typed = next;
+    if (expected !== null) shown = expected;
+  };
+  for (
+    let round = 0;
+    plan.filter((key) => key.timed).length < KEYSTROKES_TIMED && round < 5;
+    round += 1
+  ) {
+    for (const word of SEARCH_WORDS) {
+      for (const letter of word) step(letter === ' ' ? 'Space' : letter, typed + letter);
+      while (typed !== '') step('Backspace', typed.slice(0, -1));
+    }
+  }
+  return plan;
+}
+
+async function keystrokeTimes(browser, origin, plan) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstSection, {
+      pin: BIG_PIN,
+      storageKey: PIN_STORAGE_KEY,
+      selector: SECTION_HEADER,
+    });
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => window.__firstSectionAt);
+    const search = page.getByRole('textbox', { name: 'Search products or stores' });
+    await search.click();
+    const times = [];
+    for (const { key, typed, expected, timed } of plan) {
+      if (timed) {
+        await page.evaluate(armKeystroke, { expected, typed });
+        await page.keyboard.press(key);
+        times.push(await page.evaluate(() => window.__keystroke));
+      } else {
+        await page.keyboard.press(key);
+        await page.waitForFunction(
+          (value) =>
+            document.querySelector('input[aria-label="Search products or stores"]')?.value ===
+            value,
+          typed,
+        );
+      }
+      // Lets any render still pending from this key finish before the next one.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+      );
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Home list loads (JSON requested) and PIN checks, counted from the browser's requests. */
+async function productRequestCounts(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const counts = { loads: 0, checks: 0 };
+    page.on('request', (request) => {
+      if (!request.url().includes('/mobile/products?')) return;
+      if (new URL(request.url()).searchParams.get('pincode') === null) return;
+      const asksJson = (request.headers().accept ?? '').includes('application/json');
+      if (asksJson) counts.loads += 1;
+      else counts.checks += 1;
+    });
+    const snapshot = () => ({ ...counts });
+    await page.addInitScript(watchFirstSection, {
+      pin: SMALL_PIN,
+      storageKey: PIN_STORAGE_KEY,
+      selector: SECTION_HEADER,
+    });
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => window.__firstSectionAt);
+    const atStart = snapshot();
+
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    await page.waitForURL(/\/cart$/);
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.locator(SECTION_HEADER).first().waitFor();
+    await sleep(500);
+    const afterReturn = snapshot();
+
+    await page.getByRole('button', { name: 'CHANGE PIN' }).click();
+    await page.getByRole('textbox', { name: 'PIN code' }).fill(BIG_PIN);
+    await page.getByRole('button', { name: 'USE THIS PIN' }).click();
+    await page.getByText(`📍 PIN ${BIG_PIN}`).waitFor();
+    await page.locator(SECTION_HEADER).first().waitFor({ timeout: WAIT_LIMIT_MS });
+    await sleep(500);
+    const afterChange = snapshot();
+    return {
+      atStart: atStart.loads,
+      onReturn: afterReturn.loads - atStart.loads,
+      onChange: afterChange.loads - afterReturn.loads,
+      checksOnChange: afterChange.checks - afterReturn.checks,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const round = (value) => Number(value.toFixed(1));
+
+export async function runBrowserBench() {
+  const browserPath = findChromium();
+  if (!browserPath.path) {
+    return [{ name: 'browser: skipped', median_ms: NaN, p95_ms: NaN, note: browserPath.reason }];
+  }
+  const workDir = mkdtempSync(join(tmpdir(), 'vadezov-browser-bench-'));
+  let sandbox = null;
+  let browser = null;
+  try {
+    const port = await freePort();
+    const webBuild = await buildWebApp(workDir, `http://127.0.0.1:${port}`);
+    sandbox = await startSandbox(workDir, port, webBuild);
+    const { origin } = sandbox;
+    const big = await productsOf(origin, BIG_PIN);
+    const small = await productsOf(origin, SMALL_PIN);
+    const storesOf = (products) => {
+      const count = new Set(products.map((product) => String(product.vendor_id))).size;
+      return count === 1 ? '1 store' : `${count} stores`;
+    };
+    const catalogue = await tsImport('../../src/rules/catalogue.ts', import.meta.url);
+    const plan = keystrokePlan(catalogue, big);
+
+    browser = await chromium.launch({ executablePath: browserPath.path, headless: true });
+    const firstSection = { [SMALL_PIN]: [], [BIG_PIN]: [] };
+    // Pairs in alternating order (small-big, big-small, …) so neither size always goes first.
+    for (let run = 0; run < NAVIGATION_WARM_UP + NAVIGATION_RUNS; run += 1) {
+      const order = run % 2 === 0 ? [SMALL_PIN, BIG_PIN] : [BIG_PIN, SMALL_PIN];
+      for (const pin of order) {
+        const time = await timeToFirstSection(browser, origin, pin);
+        if (run >= NAVIGATION_WARM_UP) firstSection[pin].push(time);
+      }
+    }
+    const keystrokes = await keystrokeTimes(browser, origin, plan);
+    const requests = await productRequestCounts(browser, origin);
+
+    const smallTimes = medianAndP95(firstSection[SMALL_PIN]);
+    const bigTimes = medianAndP95(firstSection[BIG_PIN]);
+    const ratio = bigTimes.median / smallTimes.median;
+    const keys = medianAndP95(keystrokes);
+    const requestsMet =
+      requests.atStart === 1 && requests.onReturn === 0 && requests.onChange === 1;
+    return [
+      {
+        name: `browser: first store section, ${small.length} products`,
+        median_ms: round(smallTimes.median),
+        p95_ms: round(smallTimes.p95),
+        note: `${storesOf(small)}; navigation start to the first section on screen; ${NAVIGATION_RUNS} runs`,
+      },
+      {
+        name: `browser: first store section, ${big.length} products`,
+        median_ms: round(bigTimes.median),
+        p95_ms: round(bigTimes.p95),
+        note: `${storesOf(big)}; ${ratio.toFixed(2)}x the ${small.length}-product median (goal <= ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'met' : 'MISSED'}); interleaved`,
+      },
+      {
+        name: `browser: search keystroke to updated list, ${big.length} products`,
+        median_ms: round(keys.median),
+        p95_ms: round(keys.p95),
+        note: `${keystrokes.length} keys timed in the page (keydown to the frame after the list changed); goal p95 <= ${GOAL_KEYSTROKE_P95_MS} ms: ${keys.p95 <= GOAL_KEYSTROKE_P95_MS ? 'met' : 'MISSED'}`,
+      },
+      {
+        name: 'browser: products requests of the home list',
+        median_ms: NaN,
+        p95_ms: NaN,
+        note: `start with a PIN ${requests.atStart}, back from the cart ${requests.onReturn}, PIN change ${requests.onChange} (+${requests.checksOnChange} PIN check); goal 1/0/1: ${requestsMet ? 'met' : 'MISSED'}`,
+      },
+    ];
+  } finally {
+    await browser?.close();
+    await sandbox?.stop();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const rows = await runBrowserBench();
+  console.log('\nHome catalogue in headless Chromium:\n');
+  console.table(rows);
+}

@@ -1,0 +1,47 @@
+// @ts-nocheck
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Shown above the field and read as the field's name. */
+  label?: string;
+  /** Drawn at the start of the field's row, e.g. a fixed country prefix. */
+  prefix?: ReactNode;
+}
+
+/** A text input in the app's form style; without a label its placeholder names it. */
+export function TextField({ label, prefix, editable = true, ...inputProps }: TextFieldProps) {
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.row, !editable && styles.readOnly]}>
+        {prefix}
+        <TextInput
+          accessibilityLabel={label ?? inputProps.placeholder}
+          placeholderTextColor={colors.muted}
+          editable={editable}
+          style={styles.input}
+          {...inputProps}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    minHeight: 48,
+  },
+  readOnly: { backgroundColor: colors.background },
+  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,115 @@
+// @ts-nocheck
+import { settings } from '../config';
+import type { RiderPosition } from '../rules/riderPosition';
+
+/** Where the map page takes its library and its tiles from. */
+export interface MapSources {
+  /** Base of the package CDN; the library lives under `leaflet@1.9.4/dist/`. */
+  libraryUrl: string;
+  /** Tile address with the {z}, {x} and {y} placeholders. */
+  tileUrl: string;
+}
+
+const LEAFLET_DIST = 'leaflet@1.9.4/dist/';
+// Published integrity values of Leaflet 1.9.4: a CDN that serves other files is refused.
+const LEAFLET_CSS_INTEGRITY = 'sha256-p4NxAoJBhIIN+hmNHrzRCf9tD/miZyoHS5obTRR9BMY=';
+const LEAFLET_JS_INTEGRITY = 'sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=';
+
+/**
+ * The page's own script. It never changes, so the page policy can allow exactly this text by its
+ * hash; the position and the tile address reach it as data. Links are not followed: the map is
+ * not a browser. Sizes are set from here because the policy allows no inline style sheet.
+ */
+export const MAP_SCRIPT = `(function () {
+  var config = JSON.parse(document.getElementById('map-config').textContent);
+  var mapElement = document.getElementById('map');
+  [document.documentElement, document.body, mapElement].forEach(function (element) {
+    element.style.margin = '0';
+    element.style.padding = '0';
+    element.style.width = '100%';
+    element.style.height = '100%';
+  });
+  ['click', 'auxclick'].forEach(function (type) {
+    document.addEventListener(type, function (event) {
+      if (event.target.closest && event.target.closest('a')) event.preventDefault();
+    }, true);
+  });
+  var map = L.map(mapElement).setView(config.center, 16);
+  L.tileLayer(config.tileUrl, {
+    maxZoom: 19,
+    attribution: '\\u00a9 OpenStreetMap contributors'
+  }).addTo(map);
+  L.marker(config.center).addTo(map).bindPopup('Delivery partner').openPopup();
+})();`;
+
+/** SHA-256 of `MAP_SCRIPT`, as the page policy names it. */
+export const MAP_SCRIPT_HASH = 'sha256-O6HAO4/XP4KEuVgNTXH1XG0745ausoy3X/CQyjB/Sa0=';
+
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** A source for the page policy; ";" and "," would end or split a directive. */
+function policySource(url: string): string {
+  return url.replace(/;/g, '%3B').replace(/,/g, '%2C');
+}
+
+/** The part of the tile address before the first placeholder, e.g. "https://tiles.example/". */
+function tileSource(tileUrl: string): string {
+  const template = tileUrl.replace('://{s}.', '://*.');
+  const firstPlaceholder = template.indexOf('{');
+  return template.slice(0, template.lastIndexOf('/', firstPlaceholder) + 1);
+}
+
+/** JSON that cannot end the script element it stands in. */
+function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026');
+}
+
+/**
+ * The map page for one position: the library loaded with its integrity values, a policy that
+ * lets the page load nothing but the library and the tiles, and the position as two numbers.
+ */
+export function buildMapPage(
+  position: RiderPosition,
+  sources: MapSources = { libraryUrl: settings.mapLibraryUrl, tileUrl: settings.mapTileUrl },
+): string {
+  const { latitude, longitude } = position;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    throw new RangeError('A map position needs two finite numbers.');
+  }
+  const dist = `${sources.libraryUrl.replace(/\/+$/, '')}/${LEAFLET_DIST}`;
+  const policy = [
+    "default-src 'none'",
+    `script-src ${policySource(`${dist}leaflet.js`)} '${MAP_SCRIPT_HASH}'`,
+    `style-src ${policySource(`${dist}leaflet.css`)}`,
+    // The library's marker pictures sit beside its style sheet.
+    `img-src ${policySource(tileSource(sources.tileUrl))} ${policySource(`${dist}images/`)}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const config = scriptSafeJson({ center: [latitude, longitude], tileUrl: sources.tileUrl });
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="${escapeAttribute(`${dist}leaflet.css`)}" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
+<script src="${escapeAttribute(`${dist}leaflet.js`)}" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"></script>
+</head>
+<body>
+<div id="map"></div>
+<script type="application/json" id="map-config">${config}</script>
+<script>${MAP_SCRIPT}</script>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,82 @@
+// @ts-nocheck
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { errorMessage } from '../rules/errorMessage';
+import {
+  readLiveLocation,
+  samePosition,
+  STATUS_CHECKING,
+  type RiderPosition,
+} from '../rules/riderPosition';
+import { getLiveLocation, TRACKING_FAILED } from '../services/liveLocation';
+import { appForeground } from './appForeground';
+
+export const POLL_PAUSE_MS = 10_000;
+
+/**
+ * Polls the rider's position while the screen has focus and the app is in the foreground. One
+ * request at a time: the next poll starts 10 seconds after the previous one ends. Leaving the
+ * foreground or the screen aborts the request in flight, and its outcome is dropped.
+ */
+export function useLiveLocationPolling(orderId: unknown, token: string) {
+  const [position, setPosition] = useState<RiderPosition | null>(null);
+  const [statusLine, setStatusLine] = useState(STATUS_CHECKING);
+
+  useFocusEffect(
+    useCallback(() => {
+      let generation = 0;
+      let currentRequest: AbortController | null = null;
+      let nextPoll: ReturnType<typeof setTimeout> | null = null;
+
+      const showPosition = (next: RiderPosition | null) =>
+        setPosition((shown) => (samePosition(shown, next) ? shown : next));
+
+      const stopPolling = () => {
+        generation += 1;
+        if (nextPoll !== null) clearTimeout(nextPoll);
+        nextPoll = null;
+        currentRequest?.abort();
+        currentRequest = null;
+      };
+
+      const poll = async () => {
+        const pollGeneration = generation;
+        // Every stop (blur, background, a new order or token) moves the generation on.
+        const isCurrent = () => pollGeneration === generation;
+        const request = new AbortController();
+        currentRequest = request;
+        nextPoll = null;
+        try {
+          const reply = await getLiveLocation(orderId, token, request.signal);
+          if (!isCurrent()) return;
+          const view = readLiveLocation(reply, Date.now());
+          showPosition(view.position);
+          setStatusLine(view.statusLine);
+        } catch (failure) {
+          if (!isCurrent()) return;
+          showPosition(null);
+          setStatusLine(errorMessage(failure, TRACKING_FAILED));
+        }
+        if (!isCurrent()) return;
+        currentRequest = null;
+        nextPoll = setTimeout(poll, POLL_PAUSE_MS);
+      };
+
+      setPosition(null);
+      setStatusLine(STATUS_CHECKING);
+      if (appForeground.isInForeground()) poll();
+      const unsubscribe = appForeground.subscribe((inForeground) => {
+        stopPolling();
+        if (inForeground) poll();
+      });
+
+      return () => {
+        stopPolling();
+        unsubscribe();
+      };
+    }, [orderId, token]),
+  );
+
+  return { position, statusLine };
+}

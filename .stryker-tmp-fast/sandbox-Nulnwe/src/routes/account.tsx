@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { AccountScreen as default } from '../screens/account/AccountScreen';

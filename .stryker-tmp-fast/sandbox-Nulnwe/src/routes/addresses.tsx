@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { AddressesScreen as default } from '../screens/addresses/AddressesScreen';

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { CartScreen as default } from '../screens/cart/CartScreen';

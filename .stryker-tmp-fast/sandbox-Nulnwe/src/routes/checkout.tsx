@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { CheckoutScreen as default } from '../screens/checkout/CheckoutScreen';

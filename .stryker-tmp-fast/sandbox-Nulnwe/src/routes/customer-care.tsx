@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { CustomerCare as default } from '../screens/customer-care/CustomerCare';

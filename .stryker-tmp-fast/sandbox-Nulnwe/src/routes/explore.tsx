@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { ExploreScreen as default } from '../screens/explore/ExploreScreen';

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { HomeScreen as default } from '../screens/home/HomeScreen';

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { LoginScreen as default } from '../screens/login/LoginScreen';

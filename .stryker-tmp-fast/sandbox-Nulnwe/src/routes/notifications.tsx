@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { NotificationsScreen as default } from '../screens/notifications/NotificationsScreen';

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { OrderDetailsScreen as default } from '../screens/order-details/OrderDetailsScreen';

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { OrderTrackingScreen as default } from '../screens/order-tracking/OrderTrackingScreen';

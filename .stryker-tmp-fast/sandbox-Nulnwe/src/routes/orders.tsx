@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { OrdersScreen as default } from '../screens/orders/OrdersScreen';

@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { ProductDetailsScreen as default } from '../screens/product-details/ProductDetailsScreen';

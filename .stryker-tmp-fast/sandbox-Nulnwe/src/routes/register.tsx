@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { RegisterScreen as default } from '../screens/register/RegisterScreen';

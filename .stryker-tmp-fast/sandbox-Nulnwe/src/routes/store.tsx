@@ -1,0 +1,2 @@
+// @ts-nocheck
+export { StoreScreen as default } from '../screens/store/StoreScreen';

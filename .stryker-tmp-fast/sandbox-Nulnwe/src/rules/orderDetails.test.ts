@@ -1,0 +1,81 @@
+// @ts-nocheck
+import type { OrderRecord } from '../services/orders';
+import { closedOrderText, otpCard, timelineSteps } from './orderDetails';
+
+const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({ id: 7, items: [], ...fields });
+const AT = '2025-03-05 10:00:00';
+
+describe('timeline', () => {
+  it.each([
+    ['a placed order', { status: 'pending' }, [true, false, false, false, false]],
+    ['a delivery word alone', { status: 'out_for_delivery' }, [true, false, false, false, false]],
+    ['an assigned job', { delivery_user_id: 3 }, [true, true, false, false, false]],
+    ['an accepted job', { delivery_accepted_at: AT }, [true, true, false, false, false]],
+    ['a picked-up order', { picked_up_at: AT }, [true, true, true, true, false]],
+    [
+      'delivered by its delivery status',
+      { status: 'out_for_delivery', delivery_status: 'delivered' },
+      [true, true, true, true, true],
+    ],
+    ['a hand-over time alone', { delivered_at: AT }, [true, true, true, true, true]],
+  ])('%s', (_case, fields, done) => {
+    expect(timelineSteps(order(fields)).map((step) => step.done)).toEqual(done);
+  });
+
+  it('names the five steps in order', () => {
+    expect(timelineSteps(order()).map((step) => step.title)).toEqual([
+      'Order Placed',
+      'Delivery Assigned',
+      'Picked Up',
+      'Out for Delivery',
+      'Delivered',
+    ]);
+  });
+
+  it.each([
+    ['rejected', 'This order was rejected by the store. The reserved items have been released.'],
+    ['cancelled', 'This order was cancelled. Delivery will not continue.'],
+    ['canceled', 'This order was cancelled. Delivery will not continue.'],
+    ['pending', null],
+  ])('a %s order reads %p in place of the timeline', (status, expected) => {
+    expect(closedOrderText(order({ status }))).toBe(expected);
+  });
+});
+
+describe('delivery verification card', () => {
+  const PARTNER_WAIT =
+    'Your delivery OTP will appear after the delivery partner accepts the order and confirms pickup from the store.';
+  const STORE_WAIT = 'Your delivery OTP will appear when the store confirms delivery readiness.';
+
+  it.each([
+    [
+      'picked up with a code',
+      { picked_up_at: AT, delivery_otp: 4821 },
+      { kind: 'code', otp: '4821' },
+    ],
+    [
+      'self-delivery with a code',
+      { self_delivery_vendor_id: 2, delivery_otp: '0042' },
+      { kind: 'code', otp: '0042' },
+    ],
+    [
+      'delivered but still carrying the code',
+      { status: 'delivered', picked_up_at: AT, delivery_otp: '1234' },
+      { kind: 'code', otp: '1234' },
+    ],
+    ['delivered', { status: 'delivered', delivery_otp: '1234' }, { kind: 'verified' }],
+    [
+      'accepted, code not yet given',
+      { delivery_accepted_at: AT, delivery_otp: '1234' },
+      { kind: 'waiting', text: PARTNER_WAIT },
+    ],
+    ['picked up without a code', { picked_up_at: AT }, { kind: 'waiting', text: PARTNER_WAIT }],
+    [
+      'self-delivery without a code',
+      { self_delivery_vendor_id: 2 },
+      { kind: 'waiting', text: STORE_WAIT },
+    ],
+  ])('%s', (_case, fields, expected) => {
+    expect(otpCard(order(fields))).toEqual(expected);
+  });
+});

@@ -1,0 +1,193 @@
+// @ts-nocheck
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AddressBook } from '../../components/AddressBook';
+import {
+  AppButton,
+  Card,
+  EmptyState,
+  MessageLine,
+  ScreenScroll,
+  SectionTitle,
+} from '../../components/ui';
+import { colors } from '../../theme';
+import { CouponInput } from './CouponInput';
+import { OrderItems } from './OrderItems';
+import { OrderMessageInput } from './OrderMessageInput';
+import { PlaceOrderButton } from './PlaceOrderButton';
+import { SummaryRow } from './SummaryRow';
+import { useCheckout } from './useCheckout';
+
+/** Orders the cart lines of one store, opened from the cart with that store's `vendorId`. */
+export function CheckoutScreen() {
+  const params = useLocalSearchParams<{ vendorId?: string | string[] }>();
+  const vendorId = typeof params.vendorId === 'string' ? params.vendorId : '';
+  const router = useRouter();
+  const checkout = useCheckout(vendorId);
+
+  if (checkout.placed) {
+    return (
+      <ScreenScroll>
+        <Card style={styles.placed}>
+          <Text style={styles.tick} accessibilityElementsHidden importantForAccessibility="no">
+            ✓
+          </Text>
+          <Text role="heading" style={styles.placedTitle}>
+            Order Placed
+          </Text>
+          <Text style={styles.confirmation}>{checkout.statusMessage}</Text>
+          <AppButton
+            label="CONTINUE SHOPPING"
+            onPress={() => router.replace('/')}
+            style={styles.placedButton}
+          />
+          <AppButton
+            label="VIEW OTHER STORE CARTS"
+            variant="secondary"
+            onPress={() => router.replace('/cart')}
+            style={styles.placedButton}
+          />
+        </Card>
+      </ScreenScroll>
+    );
+  }
+
+  if (checkout.storeLines.length === 0) {
+    return (
+      <ScreenScroll>
+        <EmptyState icon="🛒" title="This store cart is empty">
+          <AppButton label="BACK TO CART" onPress={() => router.replace('/cart')} />
+        </EmptyState>
+      </ScreenScroll>
+    );
+  }
+
+  const editable = !checkout.placing;
+  return (
+    <ScreenScroll>
+      <View style={styles.header}>
+        <Text style={styles.kicker}>CHECKOUT THIS STORE</Text>
+        <Text role="heading" style={styles.storeName}>
+          🏪 {checkout.storeName}
+        </Text>
+      </View>
+
+      <Card>
+        <OrderItems lines={checkout.storeLines} />
+        <View style={styles.amounts}>
+          <SummaryRow label="Subtotal" amount={checkout.subtotal} />
+          {checkout.estimatedDelivery > 0 ? (
+            <SummaryRow label="Estimated Delivery" amount={checkout.estimatedDelivery} />
+          ) : (
+            <SummaryRow label="Delivery" amount={0} />
+          )}
+          <View style={styles.divider} />
+          <SummaryRow label="Estimated Total" amount={checkout.estimatedTotal} emphasised />
+          <Text style={styles.note}>
+            Final product prices, delivery charge and coupon discount are verified by Vadezov when
+            the order is placed.
+          </Text>
+        </View>
+      </Card>
+
+      <Card>
+        <AddressBook value={checkout.deliveryAddress} onChange={checkout.setDeliveryAddress} />
+      </Card>
+
+      <Card>
+        <SectionTitle>Coupon</SectionTitle>
+        <Text style={styles.fieldLabel}>Coupon Code</Text>
+        <CouponInput
+          code={checkout.couponCode}
+          onChangeCode={checkout.setCouponCode}
+          editable={editable}
+        />
+        <Text style={styles.note}>
+          Coupon eligibility and discount will be checked automatically when you place the order.
+        </Text>
+      </Card>
+
+      <Card>
+        <SectionTitle>Order Messages (optional)</SectionTitle>
+        <OrderMessageInput
+          label="Message to vendor"
+          placeholder="Example: Pack fragile items separately"
+          value={checkout.vendorMessage}
+          onChangeText={checkout.setVendorMessage}
+          editable={editable}
+        />
+        <OrderMessageInput
+          label="Message to delivery partner"
+          placeholder="Example: Call on arrival; use side gate"
+          value={checkout.deliveryMessage}
+          onChangeText={checkout.setDeliveryMessage}
+          editable={editable}
+        />
+      </Card>
+
+      <Card>
+        <SectionTitle>Payment Method</SectionTitle>
+        <View style={styles.payment} role="radio" aria-checked aria-disabled accessible>
+          <View style={styles.radio}>
+            <View style={styles.radioDot} />
+          </View>
+          <View style={styles.paymentText}>
+            <Text style={styles.paymentTitle}>Cash on Delivery</Text>
+            <Text style={styles.note}>Pay when your order is delivered.</Text>
+          </View>
+        </View>
+      </Card>
+
+      <MessageLine kind={checkout.statusIsError ? 'error' : 'info'} text={checkout.statusMessage} />
+
+      <PlaceOrderButton
+        placing={checkout.placing}
+        onPress={() => void checkout.handlePlaceOrder()}
+      />
+      <AppButton
+        label="BACK TO CART"
+        variant="secondary"
+        onPress={() => router.back()}
+        disabled={checkout.placing}
+      />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 4 },
+  kicker: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.accentDark },
+  storeName: { fontSize: 22, fontWeight: '800', color: colors.text },
+  amounts: { gap: 8, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  note: { fontSize: 13, lineHeight: 18, color: colors.muted },
+  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
+  payment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.accentSoft,
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  paymentText: { flex: 1, gap: 2 },
+  paymentTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  placed: { alignItems: 'center', paddingVertical: 28, gap: 12 },
+  tick: { fontSize: 44, color: colors.accent, fontWeight: '800' },
+  placedTitle: { fontSize: 22, fontWeight: '800', color: colors.text },
+  placedButton: { alignSelf: 'stretch' },
+  confirmation: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+// @ts-nocheck
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textForm } from '../../rules/ids';
+import type { ChatMessage } from '../../services/supportChat';
+import { colors } from '../../theme';
+
+export function senderLabel(senderType: unknown): string {
+  return senderType === 'admin' ? 'Vadezov Admin' : 'You';
+}
+
+/** The customer's own messages stand on the right in green; every other one on the left. */
+export function ChatBubble({ message }: { message: ChatMessage }) {
+  const own = message.sender_type === 'user';
+  return (
+    <View style={[styles.bubble, own ? styles.own : styles.other]}>
+      <Text style={[styles.text, own && styles.ownText]}>{textForm(message.message)}</Text>
+      <Text style={[styles.meta, own && styles.ownMeta]}>
+        {senderLabel(message.sender_type)} · {textForm(message.created_at)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { maxWidth: '86%', borderRadius: 14, paddingVertical: 8, paddingHorizontal: 12, gap: 4 },
+  own: { alignSelf: 'flex-end', backgroundColor: colors.accent },
+  other: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  text: { fontSize: 15, lineHeight: 21, color: colors.text },
+  ownText: { color: colors.surface },
+  meta: { fontSize: 11, color: colors.muted },
+  ownMeta: { color: colors.accentSoft },
+});

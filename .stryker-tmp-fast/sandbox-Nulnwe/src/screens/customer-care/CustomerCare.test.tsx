@@ -1,0 +1,205 @@
+// @ts-nocheck
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import {
+  jsonReply,
+  respondWith,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../../test/fakeFetch';
+import { AllProviders } from '../../../test/providers';
+import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
+import {
+  renderSignedInWithSwitch,
+  switchToOtherCustomer,
+  withOtherCustomerLogin,
+} from '../../../test/sessionSwitch';
+import { CustomerCare } from './CustomerCare';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+
+const adminHello = { id: 1, sender_type: 'admin', message: 'Hello!', created_at: '10:00' };
+
+/** A shop whose chat replies the test decides; the session check always succeeds. */
+function shop(chat: (request: RecordedRequest) => FakeReply | Promise<FakeReply>) {
+  return respondWith(withSessionCheck(chat));
+}
+
+const chatRequests = (requests: RecordedRequest[]) =>
+  requests.filter((request) => request.url.includes('/support-chat'));
+
+async function openSignedIn() {
+  storeSessionToken();
+  render(<CustomerCare />, { wrapper: AllProviders });
+  await screen.findByText('💬 Vadezov Customer Care');
+}
+
+describe('customer care chat', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the conversation with who said what, and an empty conversation prompt', async () => {
+    shop(() =>
+      jsonReply({
+        ok: true,
+        messages: [
+          { id: 1, sender_type: 'user', message: 'Where is my order?', created_at: '09:59' },
+          adminHello,
+          { id: 3, sender_type: 'bot', message: 'Odd one', created_at: '10:01' },
+          // A malformed entry is drawn without its odd fields instead of breaking the screen.
+          { id: 4, sender_type: 'admin', message: { text: 'x' }, created_at: ['10:02'] },
+        ],
+      }),
+    );
+    await openSignedIn();
+    expect(await screen.findByText('You · 09:59')).toBeTruthy();
+    expect(screen.getByText('Vadezov Admin ·')).toBeTruthy();
+    expect(screen.getByText('Vadezov Admin · 10:00')).toBeTruthy();
+    expect(screen.getByText('You · 10:01')).toBeTruthy();
+    expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();
+  });
+
+  it('reloads every 10 seconds while open and stops when closed', async () => {
+    jest.useFakeTimers();
+    const requests = shop(() => jsonReply({ ok: true }));
+    storeSessionToken();
+    const view = render(<CustomerCare />, { wrapper: AllProviders });
+    await screen.findByText('Send a message to start your support conversation.');
+    expect(chatRequests(requests)).toHaveLength(1);
+    expect(chatRequests(requests)[0]).toMatchObject({
+      method: 'GET',
+      headers: { accept: 'application/json', authorization: `Bearer ${TOKEN}` },
+    });
+    expect(chatRequests(requests)[0]?.url).toMatch(/\/mobile\/support-chat\?role=customer$/);
+
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(chatRequests(requests)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(chatRequests(requests)).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(chatRequests(requests)).toHaveLength(4);
+
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(chatRequests(requests)).toHaveLength(4);
+  });
+
+  it('sends the trimmed text and never a text of blanks only', async () => {
+    const requests = shop((request) =>
+      request.method === 'POST'
+        ? jsonReply({
+            ok: true,
+            messages: [{ id: 2, sender_type: 'user', message: 'Hi', created_at: 'now' }],
+          })
+        : jsonReply({ ok: true, messages: [] }),
+    );
+    await openSignedIn();
+    const input = screen.getByLabelText('Message to Vadezov Admin');
+    fireEvent.changeText(input, '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    expect(chatRequests(requests).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    fireEvent.changeText(input, '  Hi  ');
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    expect(await screen.findByText('You · now')).toBeTruthy();
+    expect(chatRequests(requests).find((r) => r.method === 'POST')?.body).toEqual({
+      role: 'customer',
+      message: 'Hi',
+    });
+    expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('');
+  });
+
+  it.each([
+    [
+      'the server refusal',
+      jsonReply({ ok: false, error: 'Chat is closed.' }, 403),
+      'Chat is closed.',
+    ],
+    ['a refusal without words', jsonReply({ ok: false }, 500), 'Unable to send message.'],
+  ])('keeps the typed text after %s', async (_case, reply, message) => {
+    shop((request) => (request.method === 'POST' ? reply : jsonReply({ ok: true, messages: [] })));
+    await openSignedIn();
+    fireEvent.changeText(screen.getByLabelText('Message to Vadezov Admin'), 'Please help');
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('Please help');
+  });
+
+  it('does not let a load that started before a send hide the message just sent', async () => {
+    let answerSlowLoad: (reply: FakeReply) => void = () => undefined;
+    let loads = 0;
+    shop((request) => {
+      if (request.method === 'POST') {
+        return jsonReply({
+          ok: true,
+          messages: [
+            adminHello,
+            { id: 2, sender_type: 'user', message: 'Sent', created_at: 'now' },
+          ],
+        });
+      }
+      loads += 1;
+      if (loads === 1) return jsonReply({ ok: true, messages: [adminHello] });
+      return new Promise((resolve) => (answerSlowLoad = resolve));
+    });
+    await openSignedIn();
+    await screen.findByText('Hello!');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    fireEvent.changeText(screen.getByLabelText('Message to Vadezov Admin'), 'Sent');
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    await screen.findByText('Sent');
+    await act(async () => answerSlowLoad(jsonReply({ ok: true, messages: [adminHello] })));
+    expect(screen.getByText('Sent')).toBeTruthy();
+  });
+
+  it('asks a signed-out shopper to log in and sends nothing', async () => {
+    const requests = shop(() => jsonReply({ ok: true }));
+    render(<CustomerCare />, { wrapper: AllProviders });
+    expect(await screen.findByText('Sign in to chat with us')).toBeTruthy();
+    expect(chatRequests(requests)).toHaveLength(0);
+  });
+
+  it("never shows one customer's conversation to the next", async () => {
+    shop(
+      withOtherCustomerLogin((request) =>
+        request.headers.authorization === `Bearer ${TOKEN}`
+          ? jsonReply({ ok: true, messages: [adminHello] })
+          : jsonReply({ ok: false, error: 'Chat is resting' }, 500),
+      ),
+    );
+    renderSignedInWithSwitch(<CustomerCare />);
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+
+    await switchToOtherCustomer('Sign in to chat with us');
+
+    expect(await screen.findByText('Chat is resting')).toBeTruthy();
+    expect(screen.queryByText('Hello!')).toBeNull();
+  });
+
+  it("drops a slow reply for the previous customer's session", async () => {
+    let answerSlowLoad: (reply: FakeReply) => void = () => undefined;
+    let loadsForFirst = 0;
+    shop(
+      withOtherCustomerLogin((request) => {
+        if (request.headers.authorization !== `Bearer ${TOKEN}`) {
+          return jsonReply({ ok: true, messages: [{ ...adminHello, message: 'Hi Ravi' }] });
+        }
+        loadsForFirst += 1;
+        if (loadsForFirst === 1) return jsonReply({ ok: true, messages: [adminHello] });
+        return new Promise((resolve) => (answerSlowLoad = resolve));
+      }),
+    );
+    renderSignedInWithSwitch(<CustomerCare />);
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    await switchToOtherCustomer('Sign in to chat with us');
+    expect(await screen.findByText('Hi Ravi')).toBeTruthy();
+    await act(async () => answerSlowLoad(jsonReply({ ok: true, messages: [adminHello] })));
+    expect(screen.getByText('Hi Ravi')).toBeTruthy();
+  });
+});

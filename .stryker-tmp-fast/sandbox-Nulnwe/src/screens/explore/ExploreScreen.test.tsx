@@ -1,0 +1,16 @@
+// @ts-nocheck
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ExploreScreen } from './ExploreScreen';
+
+it('opens and closes its sections and shows the version', () => {
+  render(<ExploreScreen />);
+  expect(screen.getByText(/^Vadezov customer app, version /)).toBeTruthy();
+  const section = screen.getByRole('button', { name: /How delivery works/ });
+  expect(screen.queryByText(/delivery OTP/)).toBeNull();
+  fireEvent.press(section);
+  expect(screen.getByText(/delivery OTP/)).toBeTruthy();
+  expect(section.props.accessibilityState).toEqual({ expanded: true });
+  fireEvent.press(section);
+  expect(screen.queryByText(/delivery OTP/)).toBeNull();
+});

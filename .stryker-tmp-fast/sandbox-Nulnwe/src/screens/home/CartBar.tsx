@@ -1,0 +1,37 @@
+// @ts-nocheck
+import { StyleSheet, Text, View } from 'react-native';
+
+import { floatingCartBar } from '../../components/floatingCartBar';
+import { AppButton } from '../../components/ui';
+import { formatRupees } from '../../rules/money';
+import { countLabel } from '../../rules/words';
+import { colors } from '../../theme';
+
+export const CART_BAR_SPACE = 96;
+
+export function CartBar({
+  totalItems,
+  totalAmount,
+  onViewCart,
+}: {
+  totalItems: number;
+  totalAmount: number;
+  onViewCart(): void;
+}) {
+  return (
+    <View style={[floatingCartBar, styles.bar]}>
+      <View style={styles.text}>
+        <Text style={styles.items}>{countLabel(totalItems, 'item', 'items')}</Text>
+        <Text style={styles.amount}>{formatRupees(totalAmount)}</Text>
+      </View>
+      <AppButton label="VIEW CART →" variant="secondary" onPress={onViewCart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 10 },
+  text: { gap: 2 },
+  items: { color: colors.surface, fontSize: 14, fontWeight: '600' },
+  amount: { color: colors.surface, fontSize: 18, fontWeight: '800' },
+});

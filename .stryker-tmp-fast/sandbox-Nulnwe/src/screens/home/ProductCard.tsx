@@ -1,0 +1,198 @@
+// @ts-nocheck
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProductPicture } from '../../components/ProductPicture';
+import {
+  categoryLabel,
+  discountLabel,
+  imageAddress,
+  priceText,
+  productName,
+  stockText,
+  struckMrpText,
+} from '../../rules/catalogue';
+import type { ProductRecord } from '../../rules/product';
+import { colors } from '../../theme';
+
+/** Cards have one size, so that a store's row can place any card without measuring it. */
+export const PRODUCT_CARD_WIDTH = 164;
+export const PRODUCT_CARD_GAP = 12;
+export const PRODUCT_CARD_HEIGHT = 306;
+
+export interface ProductCardActions {
+  onOpenProduct(product: ProductRecord): void;
+  onAdd(product: ProductRecord): void;
+  onDecrease(product: ProductRecord): void;
+}
+
+interface ProductCardProps extends ProductCardActions {
+  product: ProductRecord;
+  vendorName: string;
+  quantity: number;
+}
+
+/** Redrawn only when its own product, store name or quantity changes. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  vendorName,
+  quantity,
+  onOpenProduct,
+  onAdd,
+  onDecrease,
+}: ProductCardProps) {
+  const name = productName(product);
+  const category = categoryLabel(product);
+  const mrp = struckMrpText(product);
+  const discount = discountLabel(product);
+  const stock = stockText(product);
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens the product details"
+        onPress={() => onOpenProduct(product)}
+        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+      >
+        <ProductPicture
+          uri={imageAddress(product) ?? ''}
+          placeholderIcon="📦"
+          placeholderText="No Image"
+          style={styles.picture}
+        />
+        <View style={styles.text}>
+          {category ? (
+            <Text numberOfLines={1} style={styles.category}>
+              {category}
+            </Text>
+          ) : null}
+          <Text numberOfLines={2} style={styles.name}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.vendor}>
+            🏪 {vendorName}
+          </Text>
+          <View style={styles.priceLine}>
+            <Text style={styles.price}>{priceText(product)}</Text>
+            {mrp ? <Text style={styles.mrp}>{mrp}</Text> : null}
+          </View>
+          {discount ? <Text style={styles.discount}>{discount}</Text> : null}
+          {stock ? <Text style={styles.stock}>{stock}</Text> : null}
+        </View>
+      </Pressable>
+      <CartControl
+        name={name}
+        quantity={quantity}
+        onAdd={() => onAdd(product)}
+        onDecrease={() => onDecrease(product)}
+      />
+    </View>
+  );
+});
+
+function CartControl({
+  name,
+  quantity,
+  onAdd,
+  onDecrease,
+}: {
+  name: string;
+  quantity: number;
+  onAdd(): void;
+  onDecrease(): void;
+}) {
+  if (quantity === 0) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`ADD ${name} to cart`}
+        onPress={onAdd}
+        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      >
+        <Text style={styles.addText}>ADD</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove one ${name}`}
+        onPress={onDecrease}
+        style={styles.step}
+      >
+        <Text style={styles.stepText}>−</Text>
+      </Pressable>
+      <Text style={styles.quantity} accessibilityLabel={`${quantity} in cart`}>
+        {quantity}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add one more ${name}`}
+        onPress={onAdd}
+        style={styles.step}
+      >
+        <Text style={styles.stepText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: PRODUCT_CARD_WIDTH,
+    height: PRODUCT_CARD_HEIGHT,
+    marginRight: PRODUCT_CARD_GAP,
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  details: { flex: 1 },
+  pressed: { opacity: 0.8 },
+  picture: { width: '100%', height: 120 },
+  text: { paddingHorizontal: 10, paddingTop: 8, gap: 3 },
+  category: { fontSize: 12, color: colors.accentDark, fontWeight: '600' },
+  name: { fontSize: 14, fontWeight: '700', color: colors.text, lineHeight: 18 },
+  vendor: { fontSize: 12, color: colors.muted },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
+  price: { fontSize: 15, fontWeight: '700', color: colors.text },
+  mrp: { fontSize: 12, color: colors.muted, textDecorationLine: 'line-through' },
+  discount: {
+    alignSelf: 'flex-start',
+    fontSize: 11,
+    fontWeight: '700',
+    color: colors.surface,
+    backgroundColor: colors.accent,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    overflow: 'hidden',
+  },
+  stock: { fontSize: 12, color: colors.muted },
+  add: {
+    margin: 10,
+    minHeight: 38,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: colors.accentDark, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
+  stepper: {
+    margin: 10,
+    minHeight: 38,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  step: { minWidth: 44, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
+  stepText: { color: colors.surface, fontSize: 20, fontWeight: '800' },
+  quantity: { color: colors.surface, fontSize: 15, fontWeight: '800' },
+});

@@ -1,0 +1,33 @@
+// @ts-nocheck
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '../../components/ui';
+import { colors } from '../../theme';
+
+export function StoreBanner({ storeName, onShowAll }: { storeName: string; onShowAll(): void }) {
+  return (
+    <View style={styles.banner}>
+      <AppButton label="← All stores" variant="secondary" compact onPress={onShowAll} />
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={styles.name}>
+          {storeName}
+        </Text>
+        <Text style={styles.note}>Showing products from this store only</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.accentSoft,
+    borderRadius: 12,
+    padding: 12,
+  },
+  text: { flex: 1, gap: 2 },
+  name: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
+  note: { fontSize: 13, color: colors.text },
+});

@@ -1,0 +1,287 @@
+// @ts-nocheck
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { deferredReply, pressButton, renderRoutes, routeStub } from '../../../test/accountHarness';
+import {
+  jsonReply,
+  networkFailure,
+  respondWith,
+  textReply,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../../test/fakeFetch';
+import {
+  CUSTOMER,
+  TOKEN,
+  hasStoredSession,
+  storeSessionToken,
+  withSessionCheck,
+} from '../../../test/session';
+import LoginRoute from '../../routes/login';
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+afterEach(() => alertSpy.mockClear());
+
+type Reply = FakeReply | Promise<FakeReply>;
+
+const SIGNED_IN = { ok: true, token: TOKEN, user: CUSTOMER };
+
+async function openLogin() {
+  renderRoutes(
+    { login: LoginRoute, index: routeStub('home'), register: routeStub('register') },
+    '/login',
+  );
+  await act(async () => undefined);
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const button = (name: string) => screen.getByRole('button', { name });
+const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
+const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
+describe('password login', () => {
+  it.each([
+    ['an empty email', '', 'secret', ['Email Required', 'Please enter your email.']],
+    ['an email of spaces', '   ', 'secret', ['Email Required', 'Please enter your email.']],
+    ['an empty password', 'a@b.c', '', ['Password Required', 'Please enter your password.']],
+  ])('refuses %s before sending', async (_case, email, password, alert) => {
+    const requests = respondWith(() => jsonReply(SIGNED_IN));
+    await openLogin();
+    type('Email', email);
+    type('Password', password);
+    await pressButton('LOGIN');
+    expect(lastAlert()).toEqual(alert);
+    expect(requests).toEqual([]);
+  });
+
+  it('signs in with the trimmed email and the password as typed, then opens the home screen', async () => {
+    const requests = respondWith(() => jsonReply(SIGNED_IN));
+    await openLogin();
+    type('Email', '  Asha@Example.com ');
+    type('Password', '  ');
+    await pressButton('LOGIN');
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(requests[0]?.body).toMatchObject({ email: 'asha@example.com', password: '  ' });
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a wrong password (401)',
+      jsonReply({ ok: false, error: 'Wrong password.' }, 401),
+      'Wrong password.',
+    ],
+    [
+      'a body that is not JSON',
+      textReply('Bad Gateway', 502),
+      'Login server returned an invalid response.',
+    ],
+    [
+      'an HTML error page',
+      textReply('<html><h1>500</h1></html>', 500),
+      'Login server returned an invalid response.',
+    ],
+    ['"ok" false without an error', jsonReply({ ok: false }), 'Invalid email or password.'],
+  ])('shows "Login Failed" for %s and keeps the texts', async (_case, reply, message) => {
+    const requests = respondWith(() => reply);
+    await openLogin();
+    type('Email', 'asha@example.com');
+    type('Password', 'my password');
+    await pressButton('LOGIN');
+    expect(lastAlert()).toEqual(['Login Failed', message]);
+    expect(field('Email').props.value).toBe('asha@example.com');
+    expect(field('Password').props.value).toBe('my password');
+    expect(requests).toHaveLength(1);
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('shows a network failure in "Login Failed"', async () => {
+    respondWith(networkFailure);
+    await openLogin();
+    type('Email', 'asha@example.com');
+    type('Password', 'pw');
+    await pressButton('LOGIN');
+    expect(lastAlert()).toEqual(['Login Failed', 'Network request failed']);
+  });
+
+  it('while busy disables both buttons, shows the spinner only in LOGIN and sends once', async () => {
+    const reply = deferredReply();
+    const requests = respondWith(() => reply.promise);
+    await openLogin();
+    type('Email', 'asha@example.com');
+    type('Password', 'pw');
+    await act(async () => {
+      fireEvent.press(button('LOGIN'));
+      fireEvent.press(button('LOGIN'));
+    });
+    await pressButton('LOGIN');
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    expect(button('LOGIN').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(button('SIGN IN WITH EMAIL OTP').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: false,
+    });
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    expect(screen.getByText('SIGN IN WITH EMAIL OTP')).toBeTruthy();
+    expect(field('Email').props.editable).not.toBe(false);
+    expect(requests).toHaveLength(1);
+    await act(async () => reply.resolve(jsonReply({ ok: false, error: 'Wrong password.' }, 401)));
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(button('LOGIN').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('leaves a stored session alone when the server answers 401', async () => {
+    storeSessionToken();
+    respondWith(withSessionCheck(() => jsonReply({ ok: false, error: 'Wrong password.' }, 401)));
+    await openLogin();
+    type('Email', 'other@example.com');
+    type('Password', 'pw');
+    await pressButton('LOGIN');
+    expect(lastAlert()).toEqual(['Login Failed', 'Wrong password.']);
+    expect(hasStoredSession()).toBe(true);
+  });
+});
+
+describe('email code sign-in', () => {
+  /** Answers the code request with `requestReply` and the check with `verifyReply`. */
+  const otpServer =
+    (requestReply: () => Reply, verifyReply: () => Reply = () => jsonReply(SIGNED_IN)) =>
+    (request: RecordedRequest) =>
+      (request.body as { action?: string }).action === 'request' ? requestReply() : verifyReply();
+
+  async function requestCode(email = ' Asha@Example.com ') {
+    await openLogin();
+    type('Email', email);
+    await pressButton('SIGN IN WITH EMAIL OTP');
+  }
+
+  it('refuses an email of spaces before sending', async () => {
+    const requests = respondWith(() => jsonReply({ ok: true }));
+    await requestCode('  ');
+    expect(lastAlert()).toEqual(['Email Required', 'Please enter your email.']);
+    expect(requests).toEqual([]);
+  });
+
+  it('requests a code with the capitals kept and checks it with the email in lower case', async () => {
+    const requests = respondWith(otpServer(() => jsonReply({ ok: true, message: 'Code sent.' })));
+    await requestCode();
+    const codeRequest = requests[0];
+    expect(codeRequest?.url).toMatch(/\/mobile\/email-otp$/);
+    expect(codeRequest?.headers).toEqual({ 'content-type': 'application/json' });
+    expect(JSON.stringify(codeRequest?.body)).toBe(
+      '{"action":"request","client":"native","role":"customer","email":"Asha@Example.com"}',
+    );
+    expect(lastAlert()).toEqual(['Check your email', 'Code sent.']);
+
+    type('6-digit email OTP', '123456');
+    await pressButton('VERIFY EMAIL OTP');
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(requests[1]?.body).toEqual({
+      action: 'verify',
+      client: 'native',
+      role: 'customer',
+      email: 'asha@example.com',
+      otp: '123456',
+    });
+  });
+
+  it('switches to checking even when the reply has no message, and sends an empty code', async () => {
+    const requests = respondWith(
+      otpServer(
+        () => jsonReply({ ok: true }),
+        () => jsonReply({ ok: false, error: 'Enter the code from your email.' }, 401),
+      ),
+    );
+    await requestCode();
+    expect(lastAlert()).toEqual(['Check your email', undefined]);
+    expect(field('6-digit email OTP').props).toMatchObject({
+      maxLength: 6,
+      keyboardType: 'number-pad',
+    });
+
+    await pressButton('VERIFY EMAIL OTP');
+    expect(requests[1]?.body).toMatchObject({ action: 'verify', otp: '' });
+    expect(lastAlert()).toEqual(['Email OTP', 'Enter the code from your email.']);
+    expect(button('VERIFY EMAIL OTP')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it.each([
+    ['"ok" false without an error', () => jsonReply({ ok: false }), 'Unable to send code.'],
+    [
+      'a refusal (401)',
+      () => jsonReply({ ok: false, error: 'Too many codes.' }, 401),
+      'Too many codes.',
+    ],
+    ['a network failure', networkFailure, 'Network request failed'],
+  ])('stays in request mode after %s', async (_case, reply, message) => {
+    const requests = respondWith(otpServer(reply));
+    await requestCode();
+    expect(lastAlert()).toEqual(['Email OTP', message]);
+    expect(button('SIGN IN WITH EMAIL OTP')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('6-digit email OTP')).toBeNull();
+    expect(field('Email').props.value).toBe(' Asha@Example.com ');
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body that is not JSON', () => textReply('Service Unavailable', 503)],
+    ['an HTML error page', () => textReply('<!doctype html><p>Error</p>', 500)],
+  ])("reports the parser's complaint for %s", async (_case, reply) => {
+    respondWith(otpServer(reply));
+    await requestCode();
+    const [title, message] = lastAlert() ?? [];
+    expect(title).toBe('Email OTP');
+    expect(message).toEqual(expect.stringMatching(/JSON/));
+  });
+
+  it.each([
+    [
+      'a wrong code (401)',
+      () => jsonReply({ ok: false, error: 'Wrong code.' }, 401),
+      'Wrong code.',
+    ],
+    ['"ok" false without an error', () => jsonReply({ ok: false }), 'Unable to verify code.'],
+    [
+      'a record that is not a customer',
+      () => jsonReply({ ok: true, token: TOKEN, user: { id: 1, role: 'vendor' } }),
+      'Invalid account session. Please sign in again.',
+    ],
+  ])('keeps checking mode and texts after %s', async (_case, verifyReply, message) => {
+    storeSessionToken();
+    respondWith(withSessionCheck(otpServer(() => jsonReply({ ok: true }), verifyReply)));
+    await requestCode();
+    type('6-digit email OTP', '000000');
+    await pressButton('VERIFY EMAIL OTP');
+    expect(lastAlert()).toEqual(['Email OTP', message]);
+    expect(field('6-digit email OTP').props.value).toBe('000000');
+    expect(hasStoredSession()).toBe(true);
+  });
+
+  it('keeps the code field read-only while checking', async () => {
+    const check = deferredReply();
+    respondWith(
+      otpServer(
+        () => jsonReply({ ok: true }),
+        () => check.promise,
+      ),
+    );
+    await requestCode();
+    await pressButton('VERIFY EMAIL OTP');
+    expect(field('6-digit email OTP').props.editable).toBe(false);
+    expect(button('LOGIN').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => check.resolve(jsonReply(SIGNED_IN)));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['Create Customer Account', '/register'],
+    ['Back to Shopping', '/'],
+  ])('"%s" opens %s', async (name, path) => {
+    await openLogin();
+    await pressButton(name);
+    expect(screen).toHavePathname(path);
+  });
+});

@@ -1,0 +1,98 @@
+// @ts-nocheck
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { errorMessage } from '../../rules/errorMessage';
+import { findOrderByReference, isDelivered } from '../../rules/orders';
+import { firstParam } from '../../rules/routeParams';
+import { INVOICE_FAILURE, downloadInvoice as shareInvoice } from '../../services/invoiceFile';
+import { getCustomerOrders, type OrderRecord } from '../../services/orders';
+import { useAuth } from '../../state/AuthProvider';
+
+/**
+ * One order of the customer, found in the whole list by its reference and loaded afresh each
+ * time the screen gains focus or the session or the reference changes; and its invoice.
+ */
+export function useOrderDetails() {
+  const params = useLocalSearchParams<{ orderId?: string | string[] }>();
+  const reference = firstParam(params.orderId);
+  const { token, isLoggedIn, loadingSession } = useAuth();
+  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [invoiceError, setInvoiceError] = useState('');
+  const [creatingInvoice, setCreatingInvoice] = useState(false);
+  const creatingRef = useRef(false);
+  const { startLoad } = useLoadGeneration();
+
+  const loadOrder = useCallback(
+    async (showLoadingView = true) => {
+      // Until a stored session has been checked the loading view stays, rather than a
+      // sign-in error that would vanish a moment later.
+      if (loadingSession) return;
+      const isCurrent = startLoad();
+      const stop = (message: string) => {
+        setError(message);
+        setLoading(false);
+        setRefreshing(false);
+      };
+      if (!isLoggedIn || !token) return stop('Customer login required.');
+      if (!reference) return stop('Order number is missing.');
+      if (showLoadingView) setLoading(true);
+      setError('');
+      try {
+        const match = findOrderByReference(await getCustomerOrders(token), reference);
+        if (!match) throw new Error('Order not found.');
+        if (isCurrent()) setOrder(match);
+      } catch (failure) {
+        console.warn('Order details error:', failure);
+        if (isCurrent()) setError(errorMessage(failure, 'Unable to load order.'));
+      } finally {
+        if (isCurrent()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [loadingSession, isLoggedIn, token, reference, startLoad],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      loadOrder();
+    }, [loadOrder]),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    return loadOrder(false);
+  }, [loadOrder]);
+
+  const downloadInvoice = useCallback(async () => {
+    if (!order || !isDelivered(order) || creatingRef.current) return;
+    creatingRef.current = true;
+    setCreatingInvoice(true);
+    setInvoiceError('');
+    try {
+      await shareInvoice(order);
+    } catch (failure) {
+      setInvoiceError(errorMessage(failure, INVOICE_FAILURE));
+    } finally {
+      creatingRef.current = false;
+      setCreatingInvoice(false);
+    }
+  }, [order]);
+
+  return {
+    order,
+    loading,
+    refreshing,
+    error,
+    invoiceError,
+    creatingInvoice,
+    refresh,
+    downloadInvoice,
+  };
+}

@@ -1,0 +1,153 @@
+// @ts-nocheck
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
+import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { orderNumber, orderReference, storeName } from '../../rules/orders';
+import {
+  effectiveStatus,
+  isTrackingStep,
+  mayStillBeDelivered,
+  terminalStatus,
+  trackingStatusText,
+  trackingSteps,
+} from '../../rules/tracking';
+import { titleCase } from '../../rules/words';
+import type { OrderRecord } from '../../services/orders';
+import { colors } from '../../theme';
+import { useOrderTracking } from './useOrderTracking';
+
+function ProgressCard({ order }: { order: OrderRecord }) {
+  const terminal = terminalStatus(order);
+  if (terminal) {
+    return (
+      <Card>
+        <Text style={styles.terminal}>
+          Order status: {titleCase(terminal)}. Delivery progress is unavailable.
+        </Text>
+      </Card>
+    );
+  }
+  const status = effectiveStatus(order);
+  return (
+    <Card>
+      {isTrackingStep(status) ? null : (
+        <Text style={styles.note}>
+          The store reports “{titleCase(status)}”. Further delivery progress is not available yet.
+        </Text>
+      )}
+      {trackingSteps(order).map((step) => (
+        <View
+          key={step.title}
+          style={styles.step}
+          accessible
+          accessibilityLabel={`${step.title}: ${step.done ? 'Completed' : 'Awaiting update'}`}
+        >
+          <Text style={[styles.mark, step.done ? styles.markDone : styles.markOpen]}>
+            {step.done ? '✓' : '○'}
+          </Text>
+          <View style={styles.stepText}>
+            <Text style={styles.stepTitle}>{step.title}</Text>
+            <Text style={styles.stepState}>{step.done ? 'Completed' : 'Awaiting update'}</Text>
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function OrderTrackingScreen() {
+  const router = useRouter();
+  const tracking = useOrderTracking();
+  const { order, refreshing, error, token } = tracking;
+
+  return (
+    <ScreenScroll
+      refreshControl={<RefreshControl refreshing={false} onRefresh={tracking.refresh} />}
+    >
+      <Text role="heading" style={styles.title}>
+        Order Tracking
+      </Text>
+      {refreshing ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.accent}
+          accessibilityLabel="Loading tracking"
+          style={styles.loading}
+        />
+      ) : null}
+      {error ? (
+        <Card>
+          <Text accessibilityRole="alert" style={styles.error}>
+            {error}
+          </Text>
+          {tracking.signedIn ? (
+            <AppButton label="Try again" onPress={tracking.refresh} />
+          ) : (
+            <AppButton label="Log in" onPress={() => router.push('/login')} />
+          )}
+        </Card>
+      ) : null}
+      {order && !refreshing && !error ? (
+        <>
+          <Card>
+            <Text style={styles.orderNumber}>Order #{orderNumber(order)}</Text>
+            <Text style={styles.status}>{trackingStatusText(order)}</Text>
+            <Text style={styles.store}>🏪 {storeName(order)}</Text>
+            <Text style={styles.checked}>
+              Last checked at {tracking.lastChecked}. Pull down to refresh.
+            </Text>
+          </Card>
+          {token && mayStillBeDelivered(order) ? (
+            <Card>
+              <LiveDeliveryMap orderId={order.id} token={token} />
+            </Card>
+          ) : null}
+          <ProgressCard order={order} />
+          <Card>
+            <Text role="heading" style={styles.cardTitle}>
+              Delivery address
+            </Text>
+            <Text style={styles.address}>
+              {typeof order.delivery_address === 'string' && order.delivery_address
+                ? order.delivery_address
+                : 'Address unavailable'}
+            </Text>
+          </Card>
+          <AppButton
+            label="View order details & delivery OTP"
+            variant="secondary"
+            onPress={() =>
+              router.push({
+                pathname: '/order-details',
+                params: { orderId: orderReference(order) },
+              })
+            }
+          />
+        </>
+      ) : null}
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  loading: { paddingVertical: 32 },
+  error: { fontSize: 15, lineHeight: 21, color: colors.danger },
+  orderNumber: { fontSize: 15, fontWeight: '600', color: colors.muted },
+  status: { fontSize: 24, fontWeight: '800', color: colors.accent },
+  store: { fontSize: 15, color: colors.text },
+  checked: { fontSize: 13, color: colors.muted },
+  terminal: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: colors.danger },
+  note: { fontSize: 14, lineHeight: 20, color: colors.warning },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  mark: { fontSize: 20, width: 24, textAlign: 'center', fontWeight: '700' },
+  markDone: { color: colors.accent },
+  markOpen: { color: colors.muted },
+  stepText: { flex: 1 },
+  stepTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  stepState: { fontSize: 13, color: colors.muted },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  address: { fontSize: 15, lineHeight: 21, color: colors.text },
+});

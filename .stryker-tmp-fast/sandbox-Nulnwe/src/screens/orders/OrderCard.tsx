@@ -1,0 +1,193 @@
+// @ts-nocheck
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton, Card } from '../../components/ui';
+import { formatRupees } from '../../rules/money';
+import {
+  itemCount,
+  itemName,
+  itemQuantity,
+  lineAmount,
+  listStatusBadge,
+  orderNumber,
+  orderTotal,
+  paymentMethodLabel,
+  paymentStatusLabel,
+  setText,
+  storeName,
+} from '../../rules/orders';
+import { formatOrderDate } from '../../rules/timestamps';
+import { countLabel } from '../../rules/words';
+import type { OrderRecord } from '../../services/orders';
+import { colors } from '../../theme';
+import { StatusBadge } from './StatusBadge';
+
+const ITEMS_SHOWN = 3;
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  /** Seconds left to cancel; 0 hides the cancel box. */
+  cancelSecondsLeft: number;
+  /** This card's cancellation is running. */
+  cancelling: boolean;
+  /** Some cancellation is running, so no other may start. */
+  cancelBlocked: boolean;
+  onCancel: (order: OrderRecord) => void;
+  onTrack: (order: OrderRecord) => void;
+  onOpenDetails: (order: OrderRecord) => void;
+}
+
+function PartnerBox({ order }: { order: OrderRecord }) {
+  const name = setText(order.delivery_partner_name);
+  if (!name) return null;
+  const phone = setText(order.delivery_partner_phone);
+  return (
+    <View style={styles.partnerBox}>
+      <Text style={styles.partnerText}>{`🚚 ${name}${phone ? ` · ${phone}` : ''}`}</Text>
+      {setText(order.picked_up_at) ? (
+        <Text style={styles.partnerText}>📦 Picked up from the store</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ItemLines({ order }: { order: OrderRecord }) {
+  const hidden = order.items.length - ITEMS_SHOWN;
+  return (
+    <View style={styles.items}>
+      {order.items.slice(0, ITEMS_SHOWN).map((item, index) => (
+        <View key={index} style={styles.itemRow}>
+          <Text style={styles.itemName}>{`${itemName(item)} × ${itemQuantity(item)}`}</Text>
+          <Text style={styles.itemAmount}>{formatRupees(lineAmount(item))}</Text>
+        </View>
+      ))}
+      {hidden > 0 ? <Text style={styles.muted}>{`+${hidden} more products`}</Text> : null}
+    </View>
+  );
+}
+
+function CancelBox({
+  order,
+  secondsLeft,
+  cancelling,
+  blocked,
+  onCancel,
+}: {
+  order: OrderRecord;
+  secondsLeft: number;
+  cancelling: boolean;
+  blocked: boolean;
+  onCancel: (order: OrderRecord) => void;
+}) {
+  return (
+    <View style={styles.cancelBox}>
+      <Text style={styles.cancelText} accessibilityLiveRegion="none">
+        {`Cancellation available for ${secondsLeft}s`}
+      </Text>
+      <AppButton
+        label={cancelling ? 'CANCELLING...' : 'CANCEL ORDER'}
+        accessibilityLabel={`Cancel Order #${orderNumber(order)}`}
+        variant="danger"
+        compact
+        faded
+        disabled={blocked}
+        onPress={() => onCancel(order)}
+      />
+    </View>
+  );
+}
+
+/** One order of the list, redrawn each second only while its cancellation window is open. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  cancelSecondsLeft,
+  cancelling,
+  cancelBlocked,
+  onCancel,
+  onTrack,
+  onOpenDetails,
+}: OrderCardProps) {
+  const vendorAddress = setText(order.vendor_address);
+  const method = paymentMethodLabel(order);
+  const paymentLine = [method, paymentStatusLabel(order)].filter(Boolean).join(' • ');
+  const number = orderNumber(order);
+  return (
+    <Card>
+      <View style={styles.headerRow}>
+        <View style={styles.headerText}>
+          <Text role="heading" style={styles.orderNumber}>{`Order #${number}`}</Text>
+          <Text style={styles.store}>{`🏪 ${storeName(order)}`}</Text>
+          {vendorAddress ? <Text style={styles.muted}>{`📍 ${vendorAddress}`}</Text> : null}
+        </View>
+        <StatusBadge label={listStatusBadge(order)} />
+      </View>
+      <Text style={styles.muted}>{formatOrderDate(order.created_at)}</Text>
+      <PartnerBox order={order} />
+      <View style={styles.divider} />
+      <ItemLines order={order} />
+      <View style={styles.divider} />
+      <View style={styles.bottomRow}>
+        <View style={styles.headerText}>
+          <Text style={styles.count}>{countLabel(itemCount(order), 'item', 'items')}</Text>
+          <Text style={styles.muted}>{paymentLine}</Text>
+        </View>
+        <Text style={styles.total}>{formatRupees(orderTotal(order))}</Text>
+      </View>
+      {cancelSecondsLeft > 0 ? (
+        <CancelBox
+          order={order}
+          secondsLeft={cancelSecondsLeft}
+          cancelling={cancelling}
+          blocked={cancelBlocked}
+          onCancel={onCancel}
+        />
+      ) : null}
+      <AppButton
+        label="TRACK ORDER"
+        accessibilityLabel={`Track Order #${number}`}
+        variant="dark"
+        onPress={() => onTrack(order)}
+      />
+      <AppButton
+        label="VIEW ORDER DETAILS"
+        accessibilityLabel={`View order details, Order #${number}`}
+        variant="secondary"
+        onPress={() => onOpenDetails(order)}
+      />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  headerText: { flex: 1, gap: 2 },
+  orderNumber: { fontSize: 17, fontWeight: '700', color: colors.text },
+  store: { fontSize: 15, color: colors.text },
+  muted: { fontSize: 13, color: colors.muted },
+  partnerBox: {
+    backgroundColor: colors.accentSoft,
+    borderRadius: 10,
+    padding: 10,
+    gap: 2,
+  },
+  partnerText: { fontSize: 14, color: colors.accentDark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  items: { gap: 6 },
+  itemRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  itemName: { flex: 1, fontSize: 14, color: colors.text },
+  itemAmount: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  count: { fontSize: 14, fontWeight: '600', color: colors.text },
+  total: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
+  cancelBox: {
+    backgroundColor: colors.dangerSoft,
+    borderRadius: 10,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  cancelText: { flex: 1, fontSize: 14, color: colors.danger, fontWeight: '600' },
+});

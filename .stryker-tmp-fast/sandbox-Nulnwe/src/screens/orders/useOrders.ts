@@ -1,0 +1,139 @@
+// @ts-nocheck
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { showAlert } from '../../components/appAlert';
+import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { errorMessage } from '../../rules/errorMessage';
+import { textForm } from '../../rules/ids';
+import { orderNumber } from '../../rules/orders';
+import {
+  CANCEL_FAILURE,
+  ORDERS_FAILURE,
+  cancelCustomerOrder,
+  getCustomerOrders,
+  type OrderRecord,
+} from '../../services/orders';
+import { useAuth } from '../../state/AuthProvider';
+import { useClockSeconds } from './useClockSeconds';
+
+const NO_ORDERS: OrderRecord[] = [];
+
+/**
+ * Asks before cancelling; resolves to true only when the shopper confirms. Closing the dialog
+ * by tapping outside it or with the back key keeps the order.
+ */
+function confirmCancellation(order: OrderRecord): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Cancel order?',
+      `Cancel Order #${orderNumber(order)}? This cannot be undone.`,
+      [
+        { text: 'Keep order', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Cancel order', style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/**
+ * The customer's orders, loaded afresh each time the screen gains focus or the session
+ * changes, and the cancellation of one order at a time. A load that a newer one has overtaken
+ * is dropped, so the list always shows the latest answer.
+ */
+export function useOrders() {
+  const { token, isLoggedIn, loadingSession } = useAuth();
+  // The list belongs to the session that loaded it: after a sign-out and another sign-in the
+  // next customer never sees it, not even under the error of a failed first load.
+  const [loaded, setLoaded] = useState<{ token: string; orders: OrderRecord[] } | null>(null);
+  const orders = loaded && loaded.token === token ? loaded.orders : NO_ORDERS;
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [cancellingId, setCancellingId] = useState<string | null>(null);
+  // Checked synchronously, so a second press before the next render cannot start another.
+  const cancellingRef = useRef(false);
+  const now = useClockSeconds();
+  const { startLoad } = useLoadGeneration();
+
+  const loadOrders = useCallback(
+    async (showLoadingView = true) => {
+      // A stored session may still be on its way; the load follows once it has arrived.
+      if (loadingSession) return;
+      if (!isLoggedIn || !token) {
+        // The login prompt covers the page; the loading view stays ready for the first load
+        // after sign-in, so an empty list never flashes up before it.
+        setRefreshing(false);
+        return;
+      }
+      const isCurrent = startLoad();
+      if (showLoadingView) setLoading(true);
+      setError('');
+      try {
+        const list = await getCustomerOrders(token);
+        if (isCurrent()) setLoaded({ token, orders: list });
+      } catch (failure) {
+        console.warn('Orders error:', failure);
+        if (isCurrent()) setError(errorMessage(failure, ORDERS_FAILURE));
+      } finally {
+        if (isCurrent()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [loadingSession, isLoggedIn, token, startLoad],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      loadOrders();
+    }, [loadOrders]),
+  );
+
+  const reload = useCallback(() => loadOrders(), [loadOrders]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    return loadOrders(false);
+  }, [loadOrders]);
+
+  const cancelOrder = useCallback(
+    async (order: OrderRecord) => {
+      if (!token || cancellingRef.current) return;
+      const confirmed = await confirmCancellation(order);
+      // The dialog is modal, but a cancellation may still have begun while it was open.
+      if (!confirmed || cancellingRef.current) return;
+      cancellingRef.current = true;
+      setCancellingId(textForm(order.id));
+      setError('');
+      try {
+        const confirmation = await cancelCustomerOrder(token, order.id);
+        await loadOrders(false);
+        showAlert('Order cancelled', confirmation);
+      } catch (failure) {
+        showAlert('Cancellation failed', errorMessage(failure, CANCEL_FAILURE));
+        await loadOrders(false);
+      } finally {
+        cancellingRef.current = false;
+        setCancellingId(null);
+      }
+    },
+    [token, loadOrders],
+  );
+
+  return {
+    loadingSession,
+    isLoggedIn,
+    orders,
+    loading,
+    refreshing,
+    error,
+    now,
+    cancellingId,
+    reload,
+    refresh,
+    cancelOrder,
+  };
+}

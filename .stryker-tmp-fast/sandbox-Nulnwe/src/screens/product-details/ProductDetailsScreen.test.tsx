@@ -1,0 +1,192 @@
+// @ts-nocheck
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { renderRoutes } from '../../../test/accountHarness';
+import {
+  jsonReply,
+  networkFailure,
+  respondWith,
+  textReply,
+  type FakeReply,
+} from '../../../test/fakeFetch';
+import type { ProductRecord } from '../../rules/product';
+import ProductDetailsRoute from '../../routes/product-details';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { useLocation } from '../../state/LocationProvider';
+
+const PIN = '560001';
+
+const rice: ProductRecord = {
+  id: 12,
+  vendor_id: 7,
+  vendor_name: 'Fresh Mart',
+  vendor_address: 'MG Road',
+  name: 'Basmati Rice',
+  description: 'Long grain rice.',
+  category_name: 'Grains',
+  sku: 'RICE-5',
+  price: 99,
+  mrp_price: '120',
+  stock: 0,
+  image_url: 'https://img.example/rice.png',
+};
+const plain: ProductRecord = { id: '13', vendor_id: '9', name: 'Salt', price: 20, stock: 4 };
+
+/** A home screen stand-in that can change the PIN, as the PIN dialog does. */
+function Home() {
+  const { setPincode } = useLocation();
+  return <Text onPress={() => void setPincode('110001')}>use 110001</Text>;
+}
+
+async function openDetails(url: string, pin: string | null = PIN) {
+  if (pin !== null) await AsyncStorage.setItem(STORAGE_KEYS.customerPincode, pin);
+  renderRoutes(
+    { index: Home, 'product-details': ProductDetailsRoute, cart: () => <Text>cart</Text> },
+    '/',
+    { stack: true },
+  );
+  act(() => router.push(url));
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('product details', () => {
+  it('finds a text id among numbers and shows the whole product', async () => {
+    const requests = respondWith(() => jsonReply({ ok: true, products: [plain, rice] }));
+    await openDetails('/product-details?productId=12');
+    expect(screen.getByText('Loading product...')).toBeTruthy();
+    expect(await screen.findByText('Basmati Rice')).toBeTruthy();
+
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.url).toMatch(/\/products\?pincode=560001$/);
+    expect(requests[0]!.headers).toEqual({});
+
+    for (const text of [
+      '🏪 Fresh Mart',
+      '📍 MG Road',
+      `✓ Delivers to PIN ${PIN}`,
+      'GRAINS',
+      'SKU: RICE-5',
+      '₹99.00',
+      'MRP ₹120.00',
+      '18% OFF',
+      '✓ 0 available',
+      'Product Details',
+      'Long grain rice.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // No stock rule of its own: a product with stock 0 can still be added.
+    expect(button('Add to cart, Basmati Rice')).toBeEnabled();
+  });
+
+  it('leaves out the lines a product does not have', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [plain] }));
+    await openDetails('/product-details?productId=13');
+    expect(await screen.findByText('🏪 Store #9')).toBeTruthy();
+    expect(screen.queryByText(/📍/)).toBeNull();
+    expect(screen.queryByText(/SKU:/)).toBeNull();
+    expect(screen.queryByText(/MRP/)).toBeNull();
+    expect(screen.queryByText(/% OFF/)).toBeNull();
+    expect(screen.queryByText('Product Details')).toBeNull();
+    expect(screen.getByText('No Product Image')).toBeTruthy();
+  });
+
+  it('follows the cart: add, + and −, and the cart button with the unit count', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [rice] }));
+    await openDetails('/product-details?productId=12');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to cart, Basmati Rice' }));
+    expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
+    fireEvent.press(button('Increase quantity of Basmati Rice'));
+    expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
+    fireEvent.press(button('VIEW CART (2)'));
+    expect(screen).toHavePathname('/cart');
+
+    act(() => router.back());
+    fireEvent.press(button('Decrease quantity of Basmati Rice'));
+    fireEvent.press(button('Decrease quantity of Basmati Rice'));
+    expect(button('Add to cart, Basmati Rice')).toBeTruthy();
+    expect(screen.queryByText(/VIEW CART/)).toBeNull();
+  });
+
+  it.each<[string, () => FakeReply, string]>([
+    [
+      'a body that is not JSON',
+      () => textReply('<html></html>', 502),
+      'Product server returned an invalid response.',
+    ],
+    [
+      'a failure with an error',
+      () => jsonReply({ ok: false, error: 'Closed today' }),
+      'Closed today',
+    ],
+    [
+      'a failure status without an error',
+      () => jsonReply({ ok: true }, 500),
+      'Unable to load product.',
+    ],
+    [
+      'ok that is not exactly true',
+      () => jsonReply({ ok: 'true', products: [rice] }),
+      'Unable to load product.',
+    ],
+    [
+      'a product the PIN does not offer',
+      () => jsonReply({ ok: true, products: [plain] }),
+      'This product is not currently available for your delivery PIN.',
+    ],
+    [
+      'products that are not a list',
+      () => jsonReply({ ok: true, products: { 12: rice } }),
+      'This product is not currently available for your delivery PIN.',
+    ],
+    ['a network failure', networkFailure, 'Network request failed'],
+  ])('shows %s as unavailable, with BACK', async (_case, reply, message) => {
+    respondWith(reply);
+    await openDetails('/product-details?productId=12');
+    expect(await screen.findByText('Product unavailable')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(button('BACK'));
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['no product', '/product-details', PIN],
+    ['no PIN', '/product-details?productId=12', null],
+  ])('refuses to load with %s, without a request', async (_case, url, pin) => {
+    const requests = respondWith(() => jsonReply({ ok: true, products: [rice] }));
+    await openDetails(url, pin);
+    expect(await screen.findByText('Product or delivery PIN is missing.')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('loads again for a new PIN, dropping the late reply for the old one', async () => {
+    const pending: ((reply: FakeReply) => void)[] = [];
+    const requests = respondWith(() => new Promise<FakeReply>((resolve) => pending.push(resolve)));
+    await openDetails('/product-details?productId=12');
+    await waitFor(() => expect(requests).toHaveLength(1));
+
+    // The PIN changes on the home screen while details stays on the stack.
+    act(() => router.push('/'));
+    await act(async () => fireEvent.press(screen.getByText('use 110001')));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1]!.url).toMatch(/pincode=110001$/);
+
+    await act(async () => pending[1]!(jsonReply({ ok: true, products: [rice] })));
+    await act(async () => pending[0]!(jsonReply({ ok: true, products: [plain] })));
+    act(() => router.back());
+    expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    expect(screen.queryByText('Product unavailable')).toBeNull();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('shows the placeholder when the picture cannot be loaded', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [rice] }));
+    await openDetails('/product-details?productId=12');
+    fireEvent(await screen.findByTestId('product-picture'), 'error');
+    expect(screen.getByText('No Product Image')).toBeTruthy();
+  });
+});

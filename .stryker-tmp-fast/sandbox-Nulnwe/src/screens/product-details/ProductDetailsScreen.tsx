@@ -1,0 +1,144 @@
+// @ts-nocheck
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ProductPicture } from '../../components/ProductPicture';
+import { QuantityStepper } from '../../components/QuantityStepper';
+import { AppButton, Card, EmptyState, LoadingView } from '../../components/ui';
+import { productDetailsText } from '../../rules/productDetails';
+import { firstParam } from '../../rules/routeParams';
+import { useCart } from '../../state/CartProvider';
+import { colors } from '../../theme';
+import { useProductDetails } from './useProductDetails';
+
+export function ProductDetailsScreen() {
+  const params = useLocalSearchParams<{ productId?: string | string[] }>();
+  const { product, loading, error, pincode } = useProductDetails(firstParam(params.productId));
+  const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
+  const router = useRouter();
+
+  if (loading) return <LoadingView text="Loading product..." />;
+
+  if (error || !product) {
+    const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+    return (
+      <View style={styles.unavailable}>
+        <EmptyState icon="📦" title="Product unavailable" text={error}>
+          <AppButton label="BACK" onPress={goBack} />
+        </EmptyState>
+      </View>
+    );
+  }
+
+  const details = productDetailsText(product);
+  const quantity = getQuantity(product.id);
+  const title = details.name || 'Product';
+
+  return (
+    <View style={styles.screen}>
+      {/* Focusable so that a keyboard alone can scroll a long description on the web. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
+        <ProductPicture
+          uri={details.imageUrl}
+          placeholderIcon="📦"
+          placeholderText="No Product Image"
+          fit="contain"
+          style={styles.picture}
+        />
+        <Card>
+          <Text style={styles.storeName}>🏪 {details.storeName}</Text>
+          {details.storeAddress ? (
+            <Text style={styles.muted}>📍 {details.storeAddress}</Text>
+          ) : null}
+          <Text style={styles.delivers}>✓ Delivers to PIN {pincode}</Text>
+        </Card>
+        <Card>
+          {details.category ? <Text style={styles.category}>{details.category}</Text> : null}
+          <Text role="heading" style={styles.name}>
+            {details.name}
+          </Text>
+          {details.sku ? <Text style={styles.muted}>SKU: {details.sku}</Text> : null}
+          <View style={styles.priceLine}>
+            <Text style={styles.price}>{details.price}</Text>
+            {details.mrp ? <Text style={styles.mrp}>{details.mrp}</Text> : null}
+            {details.discount ? <Text style={styles.badge}>{details.discount}</Text> : null}
+          </View>
+          <Text style={styles.stock}>{details.stockLine}</Text>
+          {details.description ? (
+            <View style={styles.description}>
+              <Text role="heading" style={styles.descriptionTitle}>
+                Product Details
+              </Text>
+              <Text style={styles.descriptionText}>{details.description}</Text>
+            </View>
+          ) : null}
+        </Card>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        {quantity === 0 ? (
+          <AppButton
+            label="🛒 ADD TO CART"
+            accessibilityLabel={`Add to cart, ${title}`}
+            onPress={() => addToCart(product)}
+            style={styles.grow}
+          />
+        ) : (
+          <>
+            <QuantityStepper
+              size="large"
+              quantity={quantity}
+              itemName={title}
+              onDecrease={() => decreaseQuantity(product.id)}
+              onIncrease={() => addToCart(product)}
+            />
+            <AppButton
+              label={totalItems > 0 ? `VIEW CART (${totalItems})` : 'VIEW CART'}
+              variant="dark"
+              onPress={() => router.push('/cart')}
+              style={styles.grow}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
+  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  picture: { height: 280, borderRadius: 16, backgroundColor: colors.surface },
+  storeName: { fontSize: 16, fontWeight: '700', color: colors.text },
+  muted: { fontSize: 14, color: colors.muted },
+  delivers: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
+  category: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: colors.accentDark },
+  name: { fontSize: 22, fontWeight: '800', color: colors.text },
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  price: { fontSize: 24, fontWeight: '800', color: colors.text },
+  mrp: { fontSize: 15, color: colors.muted, textDecorationLine: 'line-through' },
+  badge: {
+    fontSize: 12,
+    fontWeight: '800',
+    color: colors.surface,
+    backgroundColor: colors.danger,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  stock: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
+  description: { gap: 6, marginTop: 6 },
+  descriptionTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  descriptionText: { fontSize: 15, lineHeight: 22, color: colors.text },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+// @ts-nocheck
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { floatingCartBar } from '../../components/floatingCartBar';
+import { countLabel } from '../../rules/words';
+import { colors } from '../../theme';
+
+/** Floats over the bottom of the store page while the cart holds something. */
+export function StoreCartBar({ totalItems, onPress }: { totalItems: number; onPress: () => void }) {
+  const items = countLabel(totalItems, 'item', 'items');
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[floatingCartBar, styles.bar]}>
+      <View>
+        <Text style={styles.count}>{items}</Text>
+        <Text style={styles.caption}>In your Vadezov cart</Text>
+      </View>
+      <Text style={styles.action}>VIEW CART →</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 12 },
+  count: { fontSize: 16, fontWeight: '800', color: colors.surface },
+  caption: { fontSize: 12, color: colors.accentSoft },
+  action: { fontSize: 15, fontWeight: '800', color: colors.surface },
+});

@@ -1,0 +1,66 @@
+// @ts-nocheck
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '../../components/ui';
+import { colors } from '../../theme';
+
+/** The store's name and address over the delivery PIN, which is changed on the home screen. */
+export function StoreHeader({
+  name,
+  address,
+  pincode,
+  onChangePin,
+}: {
+  name: string;
+  address: string;
+  pincode: string;
+  onChangePin: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.caption}>RIZOZIV ADAVO</Text>
+      <Text role="heading" style={styles.name}>
+        🏪 {name}
+      </Text>
+      {address ? <Text style={styles.address}>📍 {address}</Text> : null}
+      <View style={styles.pinBox}>
+        <View style={styles.pinText}>
+          <Text style={styles.pinLabel}>Delivering to</Text>
+          <Text style={styles.pin}>PIN {pincode}</Text>
+        </View>
+        <AppButton
+          label="CHANGE"
+          accessibilityLabel="Change delivery PIN"
+          variant="secondary"
+          compact
+          onPress={onChangePin}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.accentDark,
+    borderRadius: 16,
+    padding: 16,
+    gap: 6,
+  },
+  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: colors.accentSoft },
+  name: { fontSize: 22, fontWeight: '800', color: colors.surface },
+  address: { fontSize: 14, color: colors.accentSoft },
+  pinBox: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  pinText: { gap: 2 },
+  pinLabel: { fontSize: 12, color: colors.muted },
+  pin: { fontSize: 16, fontWeight: '800', color: colors.text },
+});

@@ -1,0 +1,23 @@
+// @ts-nocheck
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { textForm } from '../rules/ids';
+import { createOrderInvoiceHtml } from './invoice';
+import { SHARING_UNAVAILABLE, type DownloadInvoice } from './invoiceFile.types';
+
+export { INVOICE_FAILURE, SHARING_UNAVAILABLE } from './invoiceFile.types';
+
+/**
+ * Renders the order's invoice to a PDF file and hands it to the share sheet, so the shopper
+ * can save or send it. Resolves when the sheet has closed.
+ */
+export const downloadInvoice: DownloadInvoice = async (order) => {
+  const { uri } = await Print.printToFileAsync({ html: createOrderInvoiceHtml(order) });
+  if (!(await Sharing.isAvailableAsync())) throw new Error(SHARING_UNAVAILABLE);
+  await Sharing.shareAsync(uri, {
+    mimeType: 'application/pdf',
+    UTI: 'com.adobe.pdf',
+    dialogTitle: `Vadezov invoice #${textForm(order.id)}`,
+  });
+};

@@ -1,0 +1,15 @@
+// @ts-nocheck
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The plain key-value store. Errors of the platform store reach the caller. */
+export function getItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function removeItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

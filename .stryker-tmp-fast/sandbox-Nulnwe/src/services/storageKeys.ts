@@ -1,0 +1,16 @@
+/** Every key the app keeps on the device. */
+// @ts-nocheck
+
+export const STORAGE_KEYS = {
+  /** Secure store: the session token. In the plain store: a leftover of earlier versions. */
+  customerToken: 'vadezov_customer_token',
+  /** Plain store: a copy of the signed-in customer record, written but never read back. */
+  customerProfile: 'vadezov_customer_profile',
+  /** Plain store: the delivery PIN. */
+  customerPincode: 'vadezov_customer_pincode',
+} as const;
+
+/** Plain store, read only: addresses that earlier versions kept on the device. */
+export function legacyAddressesKey(customerId: string): string {
+  return `vadezov_addresses_${customerId}`;
+}

@@ -1,0 +1,22 @@
+// @ts-nocheck
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { networkFailure, respondWith } from './fakeFetch';
+
+/** The in-memory secure store of the test mock. */
+export const secureStoreMock = SecureStore as unknown as {
+  __values: Map<string, string>;
+  __calls: { operation: string; key: string; options: unknown }[];
+};
+
+// Waiting for a screen gives up only when something is truly stuck, not when the machine is busy.
+configure({ asyncUtilTimeout: 10000 });
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  secureStoreMock.__values.clear();
+  secureStoreMock.__calls.length = 0;
+  respondWith(networkFailure);
+});
