@@ -114,8 +114,10 @@ describe('loginCustomer', () => {
     }
     await fc.assert(
       fc.asyncProperty(anyBody, fc.integer({ min: 200, max: 599 }), async (text, status) => {
-        respondWith(() => textReply(text, status));
-        const expected = signInIn(text, status);
+        // Statuses that carry no body reach the app with an empty one.
+        const noBody = status === 204 || status === 205 || status === 304;
+        respondWith(() => new Response(noBody ? null : text, { status }));
+        const expected = signInIn(noBody ? '' : text, status);
         const outcome = loginCustomer('a@b.c', 'pw');
         if (expected) await expect(outcome).resolves.toEqual(expected);
         else await expect(outcome).rejects.toThrow(/\S/);

@@ -1,5 +1,0 @@
-// @ts-nocheck
-module.exports = function babelConfig(api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
-};

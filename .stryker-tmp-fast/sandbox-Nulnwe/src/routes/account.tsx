@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { AccountScreen as default } from '../screens/account/AccountScreen';

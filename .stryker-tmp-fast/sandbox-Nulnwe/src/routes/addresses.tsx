@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { AddressesScreen as default } from '../screens/addresses/AddressesScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { CartScreen as default } from '../screens/cart/CartScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { CheckoutScreen as default } from '../screens/checkout/CheckoutScreen';

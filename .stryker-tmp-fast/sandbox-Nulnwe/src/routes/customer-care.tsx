@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { CustomerCare as default } from '../screens/customer-care/CustomerCare';

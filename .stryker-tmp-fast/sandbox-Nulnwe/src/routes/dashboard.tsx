@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { HomeScreen as default } from '../screens/home/HomeScreen';

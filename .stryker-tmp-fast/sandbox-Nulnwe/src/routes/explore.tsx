@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { ExploreScreen as default } from '../screens/explore/ExploreScreen';

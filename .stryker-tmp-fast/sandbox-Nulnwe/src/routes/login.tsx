@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { LoginScreen as default } from '../screens/login/LoginScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { NotificationsScreen as default } from '../screens/notifications/NotificationsScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { OrderDetailsScreen as default } from '../screens/order-details/OrderDetailsScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { OrderTrackingScreen as default } from '../screens/order-tracking/OrderTrackingScreen';

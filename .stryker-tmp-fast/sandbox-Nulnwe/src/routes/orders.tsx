@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { OrdersScreen as default } from '../screens/orders/OrdersScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { ProductDetailsScreen as default } from '../screens/product-details/ProductDetailsScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { RegisterScreen as default } from '../screens/register/RegisterScreen';

@@ -1,2 +1,0 @@
-// @ts-nocheck
-export { StoreScreen as default } from '../screens/store/StoreScreen';
