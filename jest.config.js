@@ -9,8 +9,15 @@ const shared = {
     '<rootDir>/scripts/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+    '<rootDir>/.stryker-tmp/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.data/', '<rootDir>/e2e/'],
+  // `.stryker-tmp/` holds the copies of the app that a mutation run tests.
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/.data/',
+    '<rootDir>/e2e/',
+    '<rootDir>/.stryker-tmp/',
+  ],
 };
 
 /** @type {import('jest').Config} */

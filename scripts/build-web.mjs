@@ -8,7 +8,6 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
 import { tsImport } from 'tsx/esm/api';
 
 import { contentSecurityPolicy, headersFile, inlineScriptHashes } from './web/headers.mjs';

@@ -1,9 +1,11 @@
+import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { AuthProvider } from '../src/state/AuthProvider';
+import { AuthProvider, useAuth } from '../src/state/AuthProvider';
 import { CartProvider } from '../src/state/CartProvider';
 import { LanguageProvider } from '../src/state/LanguageProvider';
-import { LocationProvider } from '../src/state/LocationProvider';
+import { LocationProvider, useLocation } from '../src/state/LocationProvider';
 
 /** The shared providers, nested as the root layout nests them. */
 export function AllProviders({ children }: { children: ReactNode }) {
@@ -16,4 +18,18 @@ export function AllProviders({ children }: { children: ReactNode }) {
       </AuthProvider>
     </LanguageProvider>
   );
+}
+
+const SETTLED = 'providers have read the device';
+
+/** Put in a test's screen: shows a line once the session and the PIN have been restored. */
+export function ProvidersSettledMark() {
+  const { loadingSession } = useAuth();
+  const { loadingLocation } = useLocation();
+  return loadingSession || loadingLocation ? null : <Text>{SETTLED}</Text>;
+}
+
+/** Waits for `ProvidersSettledMark`, however many turns the device reads take. */
+export async function providersSettled() {
+  await screen.findByText(SETTLED);
 }

@@ -267,6 +267,17 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   await okReply(await request.delete('/__sandbox/faults'), 'Clearing the planned faults');
 }
 
+/** The test fixture's housekeeping: drops the faults, if the test that just ran planned any. */
+export async function clearFaultsThisTestPlanned(request: APIRequestContext): Promise<void> {
+  if (takeFaultsPlanned()) await clearFaults(request);
+}
+
+/** The faults the sandbox still holds, with the replies each has left. */
+export async function plannedFaults(request: APIRequestContext): Promise<JsonObject[]> {
+  const reply = await okReply(await request.get('/__sandbox/faults'), 'Reading the planned faults');
+  return reply.faults as JsonObject[];
+}
+
 /** Puts the whole sandbox back to its demo data. Only in *.faults.spec.ts files. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   onlyInSharedStateFiles('Resetting the sandbox');

@@ -1,11 +1,6 @@
 import { test as base } from '@playwright/test';
 
-import {
-  clearFaults,
-  honourIdempotencyKeys,
-  takeFaultsPlanned,
-  takeKeysSwitchedOff,
-} from './sandbox';
+import { clearFaultsThisTestPlanned, honourIdempotencyKeys, takeKeysSwitchedOff } from './sandbox';
 
 /**
  * Playwright's `test` with the harness's housekeeping: faults and chaos a test planned are cleared
@@ -16,7 +11,7 @@ export const test = base.extend<{ clearPlannedFaults: void }>({
   clearPlannedFaults: [
     async ({ request }, use) => {
       await use();
-      if (takeFaultsPlanned()) await clearFaults(request);
+      await clearFaultsThisTestPlanned(request);
       if (takeKeysSwitchedOff()) await honourIdempotencyKeys(request, true);
     },
     { auto: true },

@@ -34,9 +34,17 @@ test('a failed order keeps the cart and the inputs, and a double tap sends one o
   );
   await expect(bottomBarItem(page, 'Cart (1)')).toBeVisible();
 
-  await injectFault(page.request, { route: 'mobile/create-order', mode: 'delay', delayMs: 1500 });
+  // The order is held on its way to the shop until the busy button has been seen, however long
+  // that takes on a busy machine.
+  let letTheOrderGo = () => {};
+  const orderHeld = new Promise<void>((resolve) => (letTheOrderGo = resolve));
+  await page.route('**/mobile/create-order', async (route) => {
+    await orderHeld;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'PLACE ORDER', exact: true }).dblclick();
   await expect(page.getByRole('button', { name: 'PLACING ORDER...', exact: true })).toBeDisabled();
+  letTheOrderGo();
   await expect(shown(page, 'Order Placed')).toBeVisible();
   expect(orderRequests).toHaveLength(2);
   expect(orderRequests[1]?.postDataJSON()).toMatchObject({ delivery_note: 'Call on arrival' });

@@ -144,6 +144,9 @@ test.describe('Order Tracking', () => {
     test.setTimeout(60_000);
     const customer = await signInThroughApi(page);
     const order = await orderOnItsWay(page, customer);
+    // The page's timers run on a clock that the test moves, so that "nothing for a whole poll
+    // cycle" takes no waiting and "at once" no stopwatch.
+    await page.clock.install();
     const sent = recordLiveLocationRequests(page);
     const firstReply = nextLiveLocationReply(page);
     await openTracking(page, order);
@@ -153,16 +156,18 @@ test.describe('Order Tracking', () => {
     // Hidden right after a reply, while the next poll is due in 10 seconds.
     await setPageVisible(page, false);
     const sentBeforeHiding = sent.length;
-    // Nothing can be seen to happen here: waiting out a whole poll cycle is the check.
-    await page.waitForTimeout(POLL_CYCLE_MS);
+    // Fires every timer that a whole poll cycle holds.
+    await page.clock.runFor(POLL_CYCLE_MS);
     expect(sent).toHaveLength(sentBeforeHiding);
 
-    const shownAt = Date.now();
-    const replyAfterShowing = nextLiveLocationReply(page, 2_000);
+    // With the clock stopped, only a request that waits for no timer can be sent. (Stopping
+    // takes a time ahead of the page's own clock; a hidden page has no poll due in that second.)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const replyAfterShowing = nextLiveLocationReply(page);
     await setPageVisible(page, true);
     await replyAfterShowing;
     expect(sent).toHaveLength(sentBeforeHiding + 1);
-    expect((sent.at(-1)?.at ?? Infinity) - shownAt).toBeLessThan(1_000);
+    await page.clock.resume();
     await expect(mapStatusLine(page, FRESH_LINE)).toBeVisible();
     await expectMapWithMarker(page);
   });

@@ -117,6 +117,49 @@ test.describe('the web build', () => {
     expect(scripts.some((path) => chunk('register').test(path))).toBe(true);
   });
 
+  for (const opened of ['from the bar', 'by its own link'] as const) {
+    test(`a screen whose code fails to load (opened ${opened}) offers a retry that brings it`, async ({
+      page,
+    }) => {
+      let scriptAvailable = false;
+      await page.route(/\/_expo\/static\/js\/web\/cart-[0-9a-f]+\.js$/, (route) =>
+        scriptAvailable ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
+      );
+      if (opened === 'from the bar') {
+        await page.goto('/');
+        await expect(page.getByText(PIN_PROMPT)).toBeVisible();
+        await bottomBarItem(page, 'Cart').click();
+      } else {
+        await page.goto('/cart');
+      }
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await expect(stackHeaderTitle(page)).toHaveText('My Cart');
+      await expect(bottomBar(page)).toBeVisible();
+
+      scriptAvailable = true;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText('Your cart is empty')).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    });
+  }
+
+  test('a part of a screen whose code fails to load offers a retry on that screen', async ({
+    page,
+  }) => {
+    await signInThroughApi(page);
+    let scriptAvailable = false;
+    await page.route(/\/_expo\/static\/js\/web\/AddressBook-[0-9a-f]+\.js$/, (route) =>
+      scriptAvailable ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.goto('/addresses');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+
+    scriptAvailable = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Delivery addresses')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
   test('a page paints its shell before any script runs', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     try {

@@ -399,19 +399,24 @@ describe('autopilot', () => {
     }
   });
 
-  it('ticks by itself when on and stops when the server closes', async () => {
+  it('ticks by itself once a second when on, and stops when the server closes', async (t) => {
+    // The autopilot's clock is the test's: no waiting, and a busy machine changes nothing.
+    t.mock.timers.enable({ apis: ['setInterval'] });
     const shop = await startShop({ autopilot: true });
     const pilot = shop.app.sandbox.autopilot;
     let ticks = 0;
     pilot.tick = () => {
       ticks += 1;
     };
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    assert.ok(ticks >= 1);
+    t.mock.timers.tick(999);
+    assert.equal(ticks, 0);
+    t.mock.timers.tick(1);
+    assert.equal(ticks, 1);
+    t.mock.timers.tick(2000);
+    assert.equal(ticks, 3);
     await shop.app.close();
-    const atClose = ticks;
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    assert.equal(ticks, atClose);
+    t.mock.timers.tick(5000);
+    assert.equal(ticks, 3);
   });
 
   it('acknowledges a customer’s first chat message once', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { jsonReply, respondWith } from '../../test/fakeFetch';
+import { ProvidersSettledMark, providersSettled } from '../../test/providers';
 import { renderApp } from '../../test/renderApp';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
@@ -21,6 +22,7 @@ function Probe() {
       <Text onPress={() => add(1)}>add first</Text>
       <Text onPress={() => add(2)}>add second</Text>
       <Text onPress={() => signIn('a@b.c', 'pw')}>sign in</Text>
+      <ProvidersSettledMark />
     </>
   );
 }
@@ -31,10 +33,7 @@ PROBED_ROUTES.push('product-details', 'login', 'account', 'store');
 /** Renders the app and lets the providers finish reading the device. */
 async function renderAppWithProbe(initialUrl: string) {
   renderApp(initialUrl, Object.fromEntries(PROBED_ROUTES.map((route) => [route, Probe])));
-  // The router runs on fake timers, so only promise jobs are let through here.
-  await act(async () => {
-    for (let step = 0; step < 10; step += 1) await Promise.resolve();
-  });
+  await providersSettled();
 }
 
 const item = (label: string | RegExp) => screen.getByRole('button', { name: label });

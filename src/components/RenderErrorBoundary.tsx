@@ -1,8 +1,10 @@
+import { useIsFocused } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
+import { retryFailedRouteScripts, useRouteScriptFailed } from '../services/routeScripts';
 import { AppButton, EmptyState } from './ui';
 
 interface BoundaryProps {
@@ -78,9 +80,24 @@ export function RenderErrorScreen({
   );
 }
 
-/** The boundary around one screen of the stack: the bar and the other screens keep working. */
-export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
+/**
+ * The boundary around one screen of the stack: the bar and the other screens keep working. On the
+ * web it also stands in for a screen whose script (or a part's, for the screen in view) could not
+ * be loaded, until a retry brings it.
+ */
+export function ScreenErrorBoundary({
+  routeName,
+  children,
+}: {
+  routeName: string;
+  children: ReactNode;
+}) {
   const { returnTo } = useOpenScreen();
+  if (useRouteScriptFailed(routeName, useIsFocused())) {
+    return (
+      <RenderErrorScreen onTryAgain={retryFailedRouteScripts} onBackToShop={() => returnTo('/')} />
+    );
+  }
   return (
     <RenderErrorBoundary label="Screen render error:" onBackToShop={() => returnTo('/')}>
       {children}

@@ -11,6 +11,7 @@ import { AppNavigation } from '../components/AppNavigation';
 import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
+import { keepRouteScriptsRetryable } from '../services/routeScripts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
@@ -37,6 +38,9 @@ const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
   { name: 'addresses', title: 'titles.addresses' },
   { name: 'explore', title: 'titles.explore' },
 ];
+
+// Before any screen asks for its script, so that a failed one can be retried.
+keepRouteScriptsRetryable(DECLARED_ROUTES.map(({ name }) => name));
 
 export default function RootLayout() {
   useEffect(registerServiceWorker, []);
@@ -65,8 +69,8 @@ function AppRoot() {
                   }}
                   // A screen that fails to render shows its own error screen under its header,
                   // with the bar and the rest of the stack still working.
-                  screenLayout={({ children }) => (
-                    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+                  screenLayout={({ route, children }) => (
+                    <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
                   )}
                 >
                   {DECLARED_ROUTES.map(({ name, title }) => (

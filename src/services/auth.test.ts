@@ -67,7 +67,12 @@ describe('loginCustomer', () => {
     await expect(loginCustomer('a@b.c', 'pw')).rejects.toThrow(message);
   });
 
-  it('for any reply, signs in with a token and a record or fails with a message', async () => {
+  it('for any reply, signs in exactly when the shop said yes with a token and a customer', async () => {
+    const anyRecord = fc.oneof(
+      fc.constant(CUSTOMER),
+      fc.record({ id: fc.integer(), role: fc.constantFrom('customer', 'vendor', null) }),
+      fc.anything(),
+    );
     const anyBody = fc.oneof(
       fc.string(),
       fc.json(),
@@ -77,8 +82,8 @@ describe('loginCustomer', () => {
             ok: fc.oneof(fc.boolean(), fc.constant('true')),
             success: fc.boolean(),
             token: fc.oneof(fc.constant(TOKEN), fc.string(), fc.integer()),
-            user: fc.oneof(fc.constant(CUSTOMER), fc.anything()),
-            customer: fc.anything(),
+            user: anyRecord,
+            customer: anyRecord,
             error: fc.anything(),
             message: fc.anything(),
           },
@@ -86,16 +91,36 @@ describe('loginCustomer', () => {
         )
         .map((value) => JSON.stringify(value)),
     );
+    const isRecord = (value: unknown): value is Record<string, unknown> =>
+      typeof value === 'object' && value !== null && !Array.isArray(value);
+    /** What the shop's reply means, written out on its own: the sign-in, or null for a refusal. */
+    function signInIn(text: string, status: number) {
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return null;
+      }
+      if (!isRecord(body) || status < 200 || status > 299) return null;
+      if (body.ok !== true && body.success !== true) return null;
+      if (typeof body.token !== 'string' || body.token.trim() === '') return null;
+      const customer = isRecord(body.user)
+        ? body.user
+        : isRecord(body.customer)
+          ? body.customer
+          : null;
+      if (!customer || ('role' in customer && customer.role !== 'customer')) return null;
+      return { token: body.token, customer };
+    }
     await fc.assert(
       fc.asyncProperty(anyBody, fc.integer({ min: 200, max: 599 }), async (text, status) => {
-        respondWith(() => textReply(text, status));
-        try {
-          const signedIn = await loginCustomer('a@b.c', 'pw');
-          expect(typeof signedIn.token).toBe('string');
-          expect(typeof signedIn.customer).toBe('object');
-        } catch (error) {
-          expect((error as Error).message.trim()).not.toBe('');
-        }
+        // Statuses that carry no body reach the app with an empty one.
+        const noBody = status === 204 || status === 205 || status === 304;
+        respondWith(() => new Response(noBody ? null : text, { status }));
+        const expected = signInIn(noBody ? '' : text, status);
+        const outcome = loginCustomer('a@b.c', 'pw');
+        if (expected) await expect(outcome).resolves.toEqual(expected);
+        else await expect(outcome).rejects.toThrow(/\S/);
       }),
     );
   });

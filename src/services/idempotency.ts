@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './randomUuid';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 

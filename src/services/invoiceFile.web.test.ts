@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./test/jsdomEnvironment.js
  */
 import { INVOICE_FRAME_ID, downloadInvoice } from './invoiceFile.web';
 import type { OrderRecord } from './orders';

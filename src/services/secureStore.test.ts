@@ -7,7 +7,7 @@ import * as webStore from './secureStore.web';
 
 const TOKEN = 'A1'.repeat(32);
 
-function fakeSessionStorage(): Storage {
+function fakeWebStorage(): Storage {
   const values = new Map<string, string>();
   return {
     get length() {
@@ -22,7 +22,9 @@ function fakeSessionStorage(): Storage {
 }
 
 beforeAll(() => {
-  Object.defineProperty(globalThis, 'sessionStorage', { value: fakeSessionStorage() });
+  // Jest has neither store; both are installed so that a write to the wrong one shows.
+  Object.defineProperty(globalThis, 'sessionStorage', { value: fakeWebStorage() });
+  Object.defineProperty(globalThis, 'localStorage', { value: fakeWebStorage() });
 });
 
 describe.each([
@@ -61,5 +63,6 @@ it('asks the device for "unlocked, this device only" on every read, write and de
 it('keeps the web token in session storage, never in local storage', async () => {
   await webStore.setSecureToken('k', TOKEN);
   expect(globalThis.sessionStorage.getItem('k')).toBe(TOKEN);
-  expect(typeof localStorage === 'undefined' || localStorage.getItem('k') === null).toBe(true);
+  expect(globalThis.localStorage.getItem('k')).toBeNull();
+  expect(globalThis.localStorage.length).toBe(0);
 });

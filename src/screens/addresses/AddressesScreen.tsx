@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AddressBookPage } from '../../components/AddressBook';
+import { AddressBookPage } from '../../components/AddressBookLoader';
 
 /** The account's address book on a page of its own; the choice here is only shown. */
 export function AddressesScreen() {

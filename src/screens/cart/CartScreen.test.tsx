@@ -2,7 +2,7 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AllProviders } from '../../../test/providers';
+import { AllProviders, ProvidersSettledMark, providersSettled } from '../../../test/providers';
 import type { ProductRecord } from '../../rules/product';
 import CartRoute from '../../routes/cart';
 import { useCart } from '../../state/CartProvider';
@@ -42,6 +42,7 @@ function Shelf() {
 const Layout = () => (
   <AllProviders>
     <Stack />
+    <ProvidersSettledMark />
   </AllProviders>
 );
 
@@ -56,10 +57,7 @@ async function openAt(initialUrl: string) {
     { _layout: Layout, index: Shelf, cart: CartRoute, checkout: () => <Text>checkout</Text> },
     { initialUrl },
   );
-  // Let the providers finish reading the device; the router runs on fake timers.
-  await act(async () => {
-    for (let step = 0; step < 10; step += 1) await Promise.resolve();
-  });
+  await providersSettled();
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

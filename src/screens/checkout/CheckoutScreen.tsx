@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AddressBook } from '../../components/AddressBook';
+import { AddressBook } from '../../components/AddressBookLoader';
 import {
   AppButton,
   Card,

@@ -1,0 +1,90 @@
+import { useSyncExternalStore } from 'react';
+
+type LoadScript = (path: string) => Promise<void>;
+
+/** The bundler's loader of split scripts, as the web build's runtime installs it. */
+const LOADER_KEY = '__loadBundleAsync';
+
+/** Scripts that failed to load, by path, each with its next attempt. */
+const failed = new Map<string, () => void>();
+const listeners = new Set<() => void>();
+let routeNames: ReadonlySet<string> = new Set();
+/** The routes whose own script failed; `null` stands for a part of a screen (the one in view). */
+let failedRoutes: readonly (string | null)[] = [];
+
+function publish() {
+  failedRoutes = [...failed.keys()].map((path) => {
+    const route = routeOfScript(path);
+    return routeNames.has(route) ? route : null;
+  });
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * The route a split script belongs to: the web build names a route's script after its file,
+ * "/_expo/static/js/web/order-details-<hash>.js" for the "order-details" route.
+ */
+export function routeOfScript(path: string): string {
+  const file = path.split('?')[0]?.split('/').pop() ?? '';
+  return file.replace(/-[0-9a-f]{8,}\.js$/, '');
+}
+
+/**
+ * A route's screen, or a part of one, waits for its script. A load that fails is kept open
+ * instead of rejected: React remembers a rejected part for good, so a retry could never bring it
+ * back. The screen shows the failure (see `useRouteScriptFailed`) and the shopper's "Try again"
+ * loads it anew. `routes` are the app's route names.
+ */
+export function keepRouteScriptsRetryable(routes: readonly string[]): void {
+  routeNames = new Set(routes);
+  const scope = globalThis as Record<string, unknown>;
+  const load = scope[LOADER_KEY] as (LoadScript & { retryable?: true }) | undefined;
+  if (typeof load !== 'function' || load.retryable) return;
+  const patientLoad: LoadScript & { retryable?: true } = (path) =>
+    new Promise((resolve) => {
+      const attempt = () => {
+        load(path).then(
+          () => {
+            if (failed.delete(path)) publish();
+            resolve();
+          },
+          (error: unknown) => {
+            console.warn('Script load error:', error);
+            failed.set(path, attempt);
+            publish();
+          },
+        );
+      };
+      attempt();
+    });
+  patientLoad.retryable = true;
+  scope[LOADER_KEY] = patientLoad;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Whether the script of `routeName`'s screen, or (for the screen in view) of a part of a screen,
+ * failed to load and waits for a retry.
+ */
+export function useRouteScriptFailed(routeName: string, inView: boolean): boolean {
+  const routes = useSyncExternalStore(
+    subscribe,
+    () => failedRoutes,
+    () => failedRoutes,
+  );
+  return routes.includes(routeName) || (inView && routes.includes(null));
+}
+
+/** Loads every failed script again. */
+export function retryFailedRouteScripts(): void {
+  const attempts = [...failed.values()];
+  failed.clear();
+  publish();
+  attempts.forEach((attempt) => attempt());
+}
