@@ -17,7 +17,8 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../../e2e/harness.mjs';
-import { exportWebApp, freePort, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { freePort } from '../../e2e/launch.mjs';
+import { buildBenchApp, startBenchShop } from './benchShop.mjs';
 import { longListRows } from './lists.mjs';
 import { medianAndP95 } from './stats.mjs';
 
@@ -32,55 +33,12 @@ const NAVIGATION_RUNS = 15;
 const KEYSTROKES_TIMED = 60;
 const GOAL_RATIO = 1.5;
 const GOAL_KEYSTROKE_P95_MS = 50;
-const SANDBOX_START_LIMIT_MS = 30_000;
 const WAIT_LIMIT_MS = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
 // Words the shopper might type; each is typed one key at a time and then erased the same way.
 const SEARCH_WORDS = ['basmati', 'lot 12', 'paneer', 'lot 987', 'masala', 'honey', 'bazaar 17'];
 
 const SECTION_HEADER = '[aria-label^="View products from "]';
-
-/** One web build for this run, in a bundler cache of its own. */
-async function buildWebApp(workDir, origin) {
-  const webBuild = join(workDir, 'web-build');
-  const buildLog = join(workDir, 'web-build.log');
-  const { built, origins, onlyOrigin } = await exportWebApp({
-    webBuild,
-    bundlerCache: join(workDir, 'bundler-cache'),
-    buildLog,
-    origin,
-    apiPathKey: API_PATH_KEY,
-  });
-  if (!built) throw new Error(`the web build failed:\n${tail(buildLog)}`);
-  if (!onlyOrigin) {
-    throw new Error(`the web build does not talk to ${origin} (found ${[...origins].join(', ')})`);
-  }
-  return webBuild;
-}
-
-async function startSandbox(workDir, port, webBuild) {
-  const logFile = join(workDir, 'sandbox.log');
-  const sandbox = await startSandboxShop({
-    port,
-    settings: {
-      SANDBOX_DB: ':memory:',
-      SANDBOX_BULK_PRODUCTS: String(BIG_PRODUCTS),
-      SANDBOX_SMALL_BULK_PRODUCTS: String(SMALL_PRODUCTS),
-      SANDBOX_AUTOPILOT: 'off',
-      SANDBOX_LOG_REQUESTS: 'off',
-      SANDBOX_WEB_DIR: webBuild,
-      EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
-    },
-    logFile,
-    startLimitMs: SANDBOX_START_LIMIT_MS,
-  });
-  if (!sandbox) {
-    throw new Error(
-      `the sandbox shop did not start on http://127.0.0.1:${port}:\n${tail(logFile)}`,
-    );
-  }
-  return sandbox;
-}
 
 async function productsOf(origin, pin) {
   const reply = await fetch(`${origin}/api/${API_PATH_KEY}/mobile/products?pincode=${pin}`);
@@ -323,8 +281,18 @@ export async function runBrowserBench() {
   let browser = null;
   try {
     const port = await freePort();
-    const webBuild = await buildWebApp(workDir, `http://127.0.0.1:${port}`);
-    sandbox = await startSandbox(workDir, port, webBuild);
+    const webBuild = await buildBenchApp(workDir, `http://127.0.0.1:${port}`, API_PATH_KEY);
+    sandbox = await startBenchShop({
+      workDir,
+      port,
+      webBuild,
+      apiPathKey: API_PATH_KEY,
+      name: 'catalogue',
+      settings: {
+        SANDBOX_BULK_PRODUCTS: String(BIG_PRODUCTS),
+        SANDBOX_SMALL_BULK_PRODUCTS: String(SMALL_PRODUCTS),
+      },
+    });
     const { origin } = sandbox;
     const big = await productsOf(origin, BIG_PIN);
     const small = await productsOf(origin, SMALL_PIN);

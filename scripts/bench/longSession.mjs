@@ -13,14 +13,14 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness.mjs';
-import { exportWebApp, freePort, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { freePort } from '../../e2e/launch.mjs';
+import { buildBenchApp, startBenchShop } from './benchShop.mjs';
 
 const API_PATH_KEY = 'vadezovLongSessionKey00001';
 const PIN = '560001';
 const MORE_ROUNDS = 25;
 const ELEMENTS_LIMIT = 1.3;
 const HEAP_LIMIT = 1.5;
-const SANDBOX_START_LIMIT_MS = 30_000;
 const WAIT_LIMIT_MS = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
 const PASSWORD = 'Long-session-pass#1';
@@ -33,38 +33,6 @@ const ROUND = [
   ['Account', '/account'],
   ['Shop', '/'],
 ];
-
-async function buildWebApp(workDir, origin) {
-  const buildLog = join(workDir, 'web-build.log');
-  const webBuild = join(workDir, 'web-build');
-  const { built } = await exportWebApp({
-    webBuild,
-    bundlerCache: join(workDir, 'bundler-cache'),
-    buildLog,
-    origin,
-    apiPathKey: API_PATH_KEY,
-  });
-  if (!built) throw new Error(`the web build failed:\n${tail(buildLog)}`);
-  return webBuild;
-}
-
-async function startSandbox(workDir, port, webBuild) {
-  const logFile = join(workDir, 'sandbox.log');
-  const sandbox = await startSandboxShop({
-    port,
-    settings: {
-      SANDBOX_DB: ':memory:',
-      SANDBOX_AUTOPILOT: 'off',
-      SANDBOX_LOG_REQUESTS: 'off',
-      SANDBOX_WEB_DIR: webBuild,
-      EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
-    },
-    logFile,
-    startLimitMs: SANDBOX_START_LIMIT_MS,
-  });
-  if (!sandbox) throw new Error(`the sandbox shop did not start:\n${tail(logFile)}`);
-  return sandbox;
-}
 
 /** A fresh customer, registered and signed in through the API; resolves to the token. */
 async function signedInToken(origin) {
@@ -162,8 +130,14 @@ export async function runLongSessionBench() {
   let browser = null;
   try {
     const port = await freePort();
-    const webBuild = await buildWebApp(workDir, `http://127.0.0.1:${port}`);
-    sandbox = await startSandbox(workDir, port, webBuild);
+    const webBuild = await buildBenchApp(workDir, `http://127.0.0.1:${port}`, API_PATH_KEY);
+    sandbox = await startBenchShop({
+      workDir,
+      port,
+      webBuild,
+      apiPathKey: API_PATH_KEY,
+      name: 'long-session',
+    });
     const token = await signedInToken(sandbox.origin);
     browser = await chromium.launch({ executablePath: browserPath.path, headless: true });
     const { first, later, loadsAfterFirst, laterLoads } = await measureLongSession(

@@ -16,11 +16,11 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness.mjs';
-import { exportWebApp, freePort, runLogged, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { freePort, runLogged, tail } from '../../e2e/launch.mjs';
+import { buildBenchApp, startBenchShop } from './benchShop.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const API_PATH_KEY = 'vadezovLighthouseBench0001';
-const SANDBOX_START_LIMIT_MS = 30_000;
 const LIGHTHOUSE_RUNS = 3;
 const ROUTES = [
   ['home', '/'],
@@ -79,38 +79,6 @@ async function buildBlankApp(workDir) {
   );
   if (code !== 0) throw new Error(`the blank app did not build:\n${tail(log)}`);
   return webBuild;
-}
-
-async function buildApp(workDir, origin) {
-  const buildLog = join(workDir, 'web-build.log');
-  const { built, onlyOrigin } = await exportWebApp({
-    webBuild: join(workDir, 'web-build'),
-    bundlerCache: join(workDir, 'bundler-cache'),
-    buildLog,
-    origin,
-    apiPathKey: API_PATH_KEY,
-  });
-  if (!built || !onlyOrigin)
-    throw new Error(`the web build failed for ${origin}:\n${tail(buildLog)}`);
-  return join(workDir, 'web-build');
-}
-
-async function serve(workDir, name, webBuild, port) {
-  const logFile = join(workDir, `${name}-sandbox.log`);
-  const sandbox = await startSandboxShop({
-    port,
-    settings: {
-      SANDBOX_DB: ':memory:',
-      SANDBOX_AUTOPILOT: 'off',
-      SANDBOX_LOG_REQUESTS: 'off',
-      SANDBOX_WEB_DIR: webBuild,
-      EXPO_PUBLIC_API_PATH_KEY: API_PATH_KEY,
-    },
-    logFile,
-    startLimitMs: SANDBOX_START_LIMIT_MS,
-  });
-  if (!sandbox) throw new Error(`the sandbox shop did not start for ${name}:\n${tail(logFile)}`);
-  return sandbox;
 }
 
 /** Scripts the page at `url` loads until the network is quiet: count, bytes and gzip bytes. */
@@ -179,12 +147,24 @@ export async function runWebBuildBench() {
   try {
     const [appPort, blankPort] = [await freePort(), await freePort()];
     const [appBuild, blankBuild] = await Promise.all([
-      buildApp(workDir, `http://127.0.0.1:${appPort}`),
+      buildBenchApp(workDir, `http://127.0.0.1:${appPort}`, API_PATH_KEY),
       buildBlankApp(workDir),
     ]);
-    const app = await serve(workDir, 'app', appBuild, appPort);
+    const app = await startBenchShop({
+      workDir,
+      port: appPort,
+      webBuild: appBuild,
+      apiPathKey: API_PATH_KEY,
+      name: 'app',
+    });
     sandboxes.push(app);
-    const blank = await serve(workDir, 'blank', blankBuild, blankPort);
+    const blank = await startBenchShop({
+      workDir,
+      port: blankPort,
+      webBuild: blankBuild,
+      apiPathKey: API_PATH_KEY,
+      name: 'blank',
+    });
     sandboxes.push(blank);
 
     browser = await chromium.launch({ executablePath: chromiumPath.path, headless: true });
