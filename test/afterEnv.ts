@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { i18n } from '../src/i18n/i18n';
 import { networkFailure, respondWith } from './fakeFetch';
 
 /** The in-memory secure store of the test mock. */
@@ -14,6 +15,7 @@ export const secureStoreMock = SecureStore as unknown as {
 configure({ asyncUtilTimeout: 10000 });
 
 afterEach(async () => {
+  await i18n.changeLanguage('en');
   await AsyncStorage.clear();
   secureStoreMock.__values.clear();
   secureStoreMock.__calls.length = 0;

@@ -4,16 +4,19 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '../src/state/AuthProvider';
 import { CartProvider } from '../src/state/CartProvider';
+import { LanguageProvider } from '../src/state/LanguageProvider';
 import { LocationProvider, useLocation } from '../src/state/LocationProvider';
 
-/** The three shared providers, nested as the root layout nests them. */
+/** The shared providers, nested as the root layout nests them. */
 export function AllProviders({ children }: { children: ReactNode }) {
   return (
-    <AuthProvider>
-      <CartProvider>
-        <LocationProvider>{children}</LocationProvider>
-      </CartProvider>
-    </AuthProvider>
+    <LanguageProvider>
+      <AuthProvider>
+        <CartProvider>
+          <LocationProvider>{children}</LocationProvider>
+        </CartProvider>
+      </AuthProvider>
+    </LanguageProvider>
   );
 }
 

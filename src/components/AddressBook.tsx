@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ParseKeys } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 import type { AddressForm, AddressFormField } from '../rules/addresses';
 import { textForm } from '../rules/ids';
@@ -20,35 +22,36 @@ export interface AddressBookProps {
 
 const FORM_FIELDS: readonly {
   field: AddressFormField;
-  label: string;
+  label: ParseKeys;
   maxLength: number;
   digits?: boolean;
 }[] = [
-  { field: 'label', label: 'Label (Home / Work / Other)', maxLength: 50 },
-  { field: 'address', label: 'House, building and street', maxLength: 2000 },
-  { field: 'landmark', label: 'Landmark (optional)', maxLength: 255 },
-  { field: 'city', label: 'City', maxLength: 150 },
-  { field: 'state', label: 'State', maxLength: 150 },
-  { field: 'pincode', label: 'PIN code', maxLength: 6, digits: true },
+  { field: 'label', label: 'addresses.labelField', maxLength: 50 },
+  { field: 'address', label: 'addresses.addressField', maxLength: 2000 },
+  { field: 'landmark', label: 'addresses.landmarkField', maxLength: 255 },
+  { field: 'city', label: 'addresses.cityField', maxLength: 150 },
+  { field: 'state', label: 'addresses.stateField', maxLength: 150 },
+  { field: 'pincode', label: 'addresses.pincodeField', maxLength: 6, digits: true },
 ];
 
 /** The pieces of the address book: what stands above the addresses, each address, and below. */
 function useAddressBookParts({ value, onChange }: AddressBookProps) {
   const book = useAddressBook(value, onChange);
+  const { t } = useTranslation();
   const disabled = book.controlsDisabled;
   const faded = book.busy;
 
   const header = (
     <>
-      <SectionTitle>Delivery addresses</SectionTitle>
+      <SectionTitle>{t('addresses.title')}</SectionTitle>
       {book.loading ? (
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading addresses" />
+        <ActivityIndicator color={colors.accent} accessibilityLabel={t('addresses.loading')} />
       ) : null}
       {/* While the form is open its refusals show beside its buttons, where the shopper looks. */}
       {book.form ? null : <MessageLine kind="error" text={book.error} />}
       <MessageLine kind="notice" text={book.notice} />
       <AppButton
-        label="Refresh addresses"
+        label={t('addresses.refresh')}
         variant="secondary"
         compact
         onPress={book.reload}
@@ -72,7 +75,7 @@ function useAddressBookParts({ value, onChange }: AddressBookProps) {
   const footer = (
     <>
       <AppButton
-        label="+ Add address"
+        label={t('addresses.add')}
         variant="dark"
         onPress={book.addAddress}
         disabled={disabled}
@@ -82,10 +85,10 @@ function useAddressBookParts({ value, onChange }: AddressBookProps) {
       {book.offeredDeviceAddresses.map((address, index) => (
         <Card key={`device-${index}`} style={styles.deviceCard}>
           <Text style={styles.addressText}>
-            Previously saved on this device: {addressText(address)}
+            {t('addresses.onDevice', { address: addressText(address) })}
           </Text>
           <AppButton
-            label="Review and save to account"
+            label={t('addresses.review')}
             variant="secondary"
             compact
             onPress={() => book.reviewDeviceAddress(address)}
@@ -107,7 +110,9 @@ function useAddressBookParts({ value, onChange }: AddressBookProps) {
         />
       ) : null}
 
-      {value ? <Text style={styles.delivering}>Delivering to: {value}</Text> : null}
+      {value ? (
+        <Text style={styles.delivering}>{t('addresses.deliveringTo', { address: value })}</Text>
+      ) : null}
     </>
   );
 
@@ -168,22 +173,23 @@ function AccountAddressCard({
 }) {
   const text = addressText(address);
   const label = textForm(address.label);
+  const { t } = useTranslation();
   return (
     <Card>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <Text style={styles.addressText}>{text}</Text>
       <View style={styles.row}>
         <AppButton
-          label="Use this address"
-          accessibilityLabel={`Use this address: ${text}`}
+          label={t('addresses.use')}
+          accessibilityLabel={t('addresses.useLabel', { address: text })}
           compact
           onPress={onUse}
           disabled={disabled}
           faded={faded}
         />
         <AppButton
-          label="Edit"
-          accessibilityLabel={`Edit address: ${text}`}
+          label={t('addresses.edit')}
+          accessibilityLabel={t('addresses.editLabel', { address: text })}
           variant="secondary"
           compact
           onPress={onEdit}
@@ -191,8 +197,8 @@ function AccountAddressCard({
           faded={faded}
         />
         <AppButton
-          label="Remove"
-          accessibilityLabel={`Remove address: ${text}`}
+          label={t('addresses.remove')}
+          accessibilityLabel={t('addresses.removeLabel', { address: text })}
           variant="danger"
           compact
           onPress={onRemove}
@@ -221,14 +227,15 @@ function AddressFormCard({
   onSave: () => void;
   onCancel: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <Card>
       <Text role="heading" aria-level={3} style={styles.formTitle}>
-        {form.id ? 'Edit address' : 'New address'}
+        {form.id ? t('addresses.editTitle') : t('addresses.newTitle')}
       </Text>
       {FORM_FIELDS.map(({ field, label, maxLength, digits }) => (
         <View key={field} style={styles.field}>
-          <Text style={styles.fieldLabel}>{label}</Text>
+          <Text style={styles.fieldLabel}>{t(label)}</Text>
           <TextInput
             accessibilityLabel={field}
             value={form[field]}
@@ -247,13 +254,13 @@ function AddressFormCard({
       <MessageLine kind="error" text={error} />
       <View style={styles.row}>
         <AppButton
-          label={busy ? 'Saving…' : 'Save address'}
+          label={busy ? t('addresses.saving') : t('addresses.save')}
           onPress={onSave}
           disabled={disabled}
           faded={busy}
         />
         <AppButton
-          label="Cancel editing"
+          label={t('addresses.cancelEditing')}
           variant="secondary"
           onPress={onCancel}
           disabled={disabled}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../theme';
 import type { AddressBookProps } from './AddressBook';
@@ -37,9 +38,10 @@ function useAddressBookModule(): AddressBookModule | null {
 
 /** What the address book shows while it loads its addresses, shown while its code arrives. */
 function AddressBookArriving() {
+  const { t } = useTranslation();
   return (
     <View style={styles.arriving}>
-      <ActivityIndicator color={colors.accent} accessibilityLabel="Loading addresses" />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={t('addresses.loading')} />
     </View>
   );
 }

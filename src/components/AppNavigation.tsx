@@ -1,4 +1,6 @@
 import { usePathname, type Href } from 'expo-router';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,26 +20,32 @@ interface NavigationItem {
 export function navigationItems(
   totalItems: number,
   isLoggedIn: boolean,
+  t: TFunction,
 ): readonly NavigationItem[] {
   const accountPath = isLoggedIn ? '/account' : '/login';
   return [
-    { target: '/', label: 'Shop', glyph: '⌂', activeOn: ['/', '/product-details'] },
+    { target: '/', label: t('nav.shop'), glyph: '⌂', activeOn: ['/', '/product-details'] },
     {
       target: '/cart',
-      label: totalItems > 0 ? `Cart (${totalItems})` : 'Cart',
+      label: totalItems > 0 ? t('nav.cartWithCount', { count: totalItems }) : t('nav.cart'),
       glyph: '🛒',
       activeOn: ['/cart', '/checkout'],
     },
     {
       target: '/orders',
-      label: 'Orders',
+      label: t('nav.orders'),
       glyph: '▤',
       activeOn: ['/orders', '/order-details', '/order-tracking'],
     },
-    { target: '/order-tracking', label: 'Track', glyph: '📍', activeOn: ['/order-tracking'] },
+    {
+      target: '/order-tracking',
+      label: t('nav.track'),
+      glyph: '📍',
+      activeOn: ['/order-tracking'],
+    },
     {
       target: accountPath,
-      label: isLoggedIn ? 'Account' : 'Log in',
+      label: isLoggedIn ? t('nav.account') : t('nav.logIn'),
       glyph: '○',
       activeOn: ['/account', '/login'],
     },
@@ -68,17 +76,18 @@ export function AppNavigation() {
   const itemWidth = { flexBasis: `${Math.floor(10_000 / perRow) / 100}%` } as const;
   const { totalItems } = useCart();
   const { isLoggedIn } = useAuth();
+  const { t } = useTranslation();
 
   return (
     <View
       role="navigation"
-      aria-label="Main"
+      aria-label={t('nav.main')}
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      {navigationItems(totalItems, isLoggedIn).map((item) => {
+      {navigationItems(totalItems, isLoggedIn, t).map((item) => {
         const active = item.activeOn.includes(pathname);
         const tint = active ? colors.accent : colors.inactive;
         return (

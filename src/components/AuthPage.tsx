@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../theme';
 import { AppButton } from './ui';
@@ -28,6 +29,7 @@ export function AuthPageLinks({
   onLink: () => void;
   onBackToShopping: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.links}>
       <View style={styles.linkRow}>
@@ -35,8 +37,8 @@ export function AuthPageLinks({
         <AppButton label={linkLabel} onPress={onLink} variant="link" compact />
       </View>
       <AppButton
-        label="← Back to Shopping"
-        accessibilityLabel="Back to Shopping"
+        label={t('auth.backToShopping')}
+        accessibilityLabel={t('auth.backToShoppingLabel')}
         onPress={onBackToShopping}
         variant="link"
         compact

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { colors } from '../theme';
@@ -10,13 +11,14 @@ import { useChangePasswordForm } from './useChangePasswordForm';
 /** A folding card in which a signed-in customer changes the password, then signs in again. */
 export function ChangePasswordForm() {
   const form = useChangePasswordForm();
+  const { t } = useTranslation();
   useVoiceOverAnnouncement(form.message);
   const editable = !form.busy;
   return (
     <Card>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change password"
+        accessibilityLabel={t('password.toggle')}
         // Browsers learn the open state only from aria-expanded.
         aria-expanded={form.open}
         accessibilityState={{ disabled: form.busy }}
@@ -24,32 +26,34 @@ export function ChangePasswordForm() {
         onPress={form.toggle}
         style={styles.header}
       >
-        <Text style={styles.headerText}>Change password {form.open ? '−' : '+'}</Text>
+        <Text style={styles.headerText}>
+          {t('password.heading', { sign: form.open ? '−' : '+' })}
+        </Text>
       </Pressable>
       {form.open ? (
         <View style={styles.body}>
           <TextField
-            label="Current password"
+            label={t('password.current')}
             value={form.currentPassword}
             onChangeText={form.setCurrentPassword}
             editable={editable}
             {...CURRENT_PASSWORD_ENTRY}
           />
           <TextField
-            label="New password"
+            label={t('password.new')}
             value={form.newPassword}
             onChangeText={form.setNewPassword}
             editable={editable}
             {...NEW_PASSWORD_ENTRY}
           />
           <TextField
-            label="Confirm new password"
+            label={t('password.confirm')}
             value={form.confirmPassword}
             onChangeText={form.setConfirmPassword}
             editable={editable}
             {...NEW_PASSWORD_ENTRY}
           />
-          <Text style={styles.hint}>Use between 12 and 72 bytes.</Text>
+          <Text style={styles.hint}>{t('password.hint')}</Text>
           {form.message ? (
             <Text
               accessibilityLiveRegion="polite"
@@ -59,10 +63,14 @@ export function ChangePasswordForm() {
             </Text>
           ) : null}
           {form.offerSignIn ? (
-            <AppButton label="SIGN IN AGAIN" variant="secondary" onPress={form.signInAgain} />
+            <AppButton
+              label={t('password.signInAgain')}
+              variant="secondary"
+              onPress={form.signInAgain}
+            />
           ) : null}
           <AppButton
-            label={form.busy ? 'Updating…' : 'Update password'}
+            label={form.busy ? t('password.updating') : t('password.update')}
             onPress={form.submit}
             disabled={form.busy}
             faded

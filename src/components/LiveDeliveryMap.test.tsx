@@ -9,9 +9,13 @@ import {
   textReply,
   type FakeReply,
 } from '../../test/fakeFetch';
-import { STATUS_CHECKING, STATUS_FRESH } from '../rules/riderPosition';
+import { i18n } from '../i18n/i18n';
+import { STATUS_CHECKING as CHECKING_KEY, STATUS_FRESH as FRESH_KEY } from '../rules/riderPosition';
 import { API_ROOT } from '../services/api';
 import { LiveDeliveryMap } from './LiveDeliveryMap';
+
+const STATUS_CHECKING = i18n.t(CHECKING_KEY);
+const STATUS_FRESH = i18n.t(FRESH_KEY);
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

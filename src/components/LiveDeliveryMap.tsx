@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { colors } from '../theme';
@@ -17,7 +18,9 @@ export interface LiveDeliveryMapProps {
 
 /** Where the delivery partner is, refreshed while the shopper watches. */
 export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
-  const { position, statusLine } = useLiveLocationPolling(orderId, token);
+  const { t } = useTranslation();
+  const { position, status } = useLiveLocationPolling(orderId, token);
+  const statusLine = 'key' in status ? t(status.key) : status.message;
   // The same position keeps the same page, so the map is not reloaded under the shopper.
   const page = useMemo(() => (position ? buildMapPage(position) : null), [position]);
   useVoiceOverAnnouncement(statusLine);
@@ -25,18 +28,14 @@ export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
   return (
     <View style={styles.block}>
       <Text role="heading" aria-level={3} style={styles.title}>
-        Delivery partner location
+        {t('map.title')}
       </Text>
       <Text accessibilityLiveRegion="polite" style={styles.statusLine}>
         {statusLine}
       </Text>
       {page ? (
         <View style={styles.map}>
-          <MapWebView
-            html={page}
-            height={MAP_HEIGHT}
-            accessibilityLabel="Map of the delivery partner's location"
-          />
+          <MapWebView html={page} height={MAP_HEIGHT} accessibilityLabel={t('map.mapLabel')} />
         </View>
       ) : null}
     </View>

@@ -1,35 +1,25 @@
 import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
+import type { ParseKeys } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 const APP_NAME = 'vadezov';
-const DEFAULT_DESCRIPTION =
-  'Order groceries and more from the local stores that deliver to your PIN, and pay cash on delivery.';
-
 /** Title and description of each route's page, for browser tabs, bookmarks and search results. */
-const PAGES: Record<string, { title: string; description?: string }> = {
-  '/login': { title: 'Customer Login', description: 'Sign in to order, track and reorder.' },
-  '/register': {
-    title: 'Customer Registration',
-    description: 'Create your Vadezov account to order from the stores near you.',
-  },
-  '/account': { title: 'My Account' },
-  '/addresses': { title: 'Addresses' },
-  '/notifications': { title: 'Notifications' },
-  '/customer-care': { title: 'Customer Care' },
-  '/cart': { title: 'My Cart' },
-  '/checkout': { title: 'Checkout' },
-  '/orders': { title: 'My Orders' },
-  '/order-details': { title: 'Order Details' },
-  '/order-tracking': { title: 'Order Tracking' },
-  '/store': {
-    title: 'Store',
-    description: 'Everything this store delivers to your PIN, with today’s prices and offers.',
-  },
-  '/product-details': {
-    title: 'Product Details',
-    description: 'Price, offer, stock and details of the product, from the store that sells it.',
-  },
-  '/explore': { title: 'Explore' },
+const PAGES: Record<string, { title: ParseKeys; description?: ParseKeys }> = {
+  '/login': { title: 'titles.login', description: 'pages.loginDescription' },
+  '/register': { title: 'titles.register', description: 'pages.registerDescription' },
+  '/account': { title: 'titles.account' },
+  '/addresses': { title: 'pages.addresses' },
+  '/notifications': { title: 'titles.notifications' },
+  '/customer-care': { title: 'titles.customerCare' },
+  '/cart': { title: 'titles.cart' },
+  '/checkout': { title: 'titles.checkout' },
+  '/orders': { title: 'titles.orders' },
+  '/order-details': { title: 'titles.orderDetails' },
+  '/order-tracking': { title: 'titles.orderTracking' },
+  '/store': { title: 'titles.store', description: 'pages.storeDescription' },
+  '/product-details': { title: 'titles.productDetails', description: 'pages.productDescription' },
+  '/explore': { title: 'pages.explore' },
 };
 
 /**
@@ -37,12 +27,13 @@ const PAGES: Record<string, { title: string; description?: string }> = {
  * Home keeps the bare app name.
  */
 export function PageHead() {
+  const { t } = useTranslation();
   const page = PAGES[usePathname()];
-  const title = page ? `${page.title} · ${APP_NAME}` : APP_NAME;
+  const title = page ? `${t(page.title)} · ${APP_NAME}` : APP_NAME;
   return (
     <Head>
       <title>{title}</title>
-      <meta name="description" content={page?.description ?? DEFAULT_DESCRIPTION} />
+      <meta name="description" content={t(page?.description ?? 'pages.description')} />
       <meta name="application-name" content={APP_NAME} />
       <meta name="apple-mobile-web-app-title" content={APP_NAME} />
       <meta name="theme-color" content="#E8F5E9" />

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
-import { isValidPincode, INVALID_PIN_MESSAGE } from '../rules/pincode';
+import { isValidPincode } from '../rules/pincode';
 import { RequestAbandonedError } from '../services/deadline';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
@@ -24,6 +25,7 @@ interface PinDialogProps {
  */
 export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
   const { setPincode } = useLocation();
+  const { t } = useTranslation();
   const [entry, setEntry] = useState(initialPin);
   const [dialogError, setDialogError] = useState('');
   const [checking, setChecking] = useState(false);
@@ -51,7 +53,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
     if (checkingRef.current) return;
     const pin = digitsOnly(entry);
     if (!isValidPincode(pin)) {
-      setDialogError(INVALID_PIN_MESSAGE);
+      setDialogError(t('pin.invalid'));
       return;
     }
     checkingRef.current = true;
@@ -65,7 +67,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       onClose();
     } catch (error) {
       if (!(error instanceof RequestAbandonedError)) {
-        setDialogError(errorMessage(error, 'Unable to check delivery PIN.'));
+        setDialogError(shownError(error, t('pin.checkFailed')));
       }
     } finally {
       runningCheck.current = null;
@@ -80,7 +82,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      accessibilityLabel="Select delivery location"
+      accessibilityLabel={t('pin.dialogLabel')}
     >
       <View style={dialogFrame.backdrop}>
         <View style={[dialogFrame.card, styles.dialog]} accessibilityViewIsModal>
@@ -88,26 +90,25 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
             📍
           </Text>
           <Text role="heading" aria-level={2} style={styles.title}>
-            Select delivery location
+            {t('pin.title')}
           </Text>
-          <Text style={styles.text}>
-            Enter your 6-digit PIN code to see nearby stores and available products.
-          </Text>
+          <Text style={styles.text}>{t('pin.text')}</Text>
           <TextInput
             value={entry}
             onChangeText={(text) => setEntry(leadingDigits(text, 6))}
             onSubmitEditing={() => void handleUsePin()}
-            placeholder="Enter 6-digit PIN"
+            placeholder={t('pin.placeholder')}
             placeholderTextColor={colors.muted}
-            accessibilityLabel="PIN code"
+            accessibilityLabel={t('pin.field')}
             keyboardType="number-pad"
             inputMode="numeric"
             autoFocus
-            style={styles.input}
+            // Spaced digits read well; spaced Devanagari letters in the hint would not join.
+            style={[styles.input, entry !== '' && styles.spacedDigits]}
           />
           <MessageLine kind="error" text={dialogError} />
-          <AppButton label="USE THIS PIN" busy={checking} onPress={() => void handleUsePin()} />
-          <AppButton label="CANCEL" variant="secondary" onPress={onClose} />
+          <AppButton label={t('pin.use')} busy={checking} onPress={() => void handleUsePin()} />
+          <AppButton label={t('pin.cancel')} variant="secondary" onPress={onClose} />
         </View>
       </View>
     </Modal>
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 48,
     fontSize: 20,
-    letterSpacing: 4,
     textAlign: 'center',
     color: colors.text,
   },
+  spacedDigits: { letterSpacing: 4 },
 });

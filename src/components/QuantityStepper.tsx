@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../theme';
 
@@ -22,11 +23,12 @@ export function QuantityStepper({
   size = 'small',
 }: QuantityStepperProps) {
   const large = size === 'large';
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, large && styles.boxLarge]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Decrease quantity of ${itemName}`}
+        accessibilityLabel={t('shared.decreaseQuantity', { name: itemName })}
         onPress={onDecrease}
         hitSlop={6}
         style={[styles.button, large && styles.buttonLarge]}
@@ -35,13 +37,13 @@ export function QuantityStepper({
       </Pressable>
       <Text
         style={[styles.quantity, large && styles.quantityLarge]}
-        accessibilityLabel={`Quantity ${quantity}`}
+        accessibilityLabel={t('shared.quantity', { quantity })}
       >
         {quantity}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Increase quantity of ${itemName}`}
+        accessibilityLabel={t('shared.increaseQuantity', { name: itemName })}
         accessibilityState={{ disabled: !canIncrease }}
         disabled={!canIncrease}
         onPress={onIncrease}

@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
 import { retryFailedRouteScripts, useRouteScriptFailed } from '../services/routeScripts';
@@ -66,16 +67,13 @@ export function RenderErrorScreen({
   onTryAgain: () => void;
   onBackToShop: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <EmptyState
-        icon="🧺"
-        title="Something went wrong"
-        text="This screen could not be shown. Your cart and your sign-in are safe."
-      >
+      <EmptyState icon="🧺" title={t('shared.errorTitle')} text={t('shared.errorText')}>
         <View style={styles.actions}>
-          <AppButton label="Try again" onPress={onTryAgain} />
-          <AppButton label="Back to shop" variant="secondary" onPress={onBackToShop} />
+          <AppButton label={t('common.tryAgain')} onPress={onTryAgain} />
+          <AppButton label={t('shared.backToShop')} variant="secondary" onPress={onBackToShop} />
         </View>
       </EmptyState>
     </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../theme';
 
@@ -21,6 +22,7 @@ export function SearchField({
   accessibilityLabel,
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <Text style={styles.icon} importantForAccessibility="no" accessibilityElementsHidden>
@@ -42,7 +44,7 @@ export function SearchField({
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('shared.clearSearch')}
           onPress={() => onChange('')}
           style={styles.clear}
         >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../i18n/i18n';
 import { colors } from '../theme';
 import type { AlertButton, AlertOptions, ShowAlert } from './appAlert.types';
 import { dialogFrame } from './dialogFrame';
@@ -27,7 +28,7 @@ function publish(next: QueuedAlert[]) {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: i18n.t('shared.ok') }];
   publish([...queue, { id: nextId++, title, message, buttons: shown, options }]);
 };
 

@@ -1,10 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { i18n } from '../i18n/i18n';
 import { useLoadGeneration } from '../hooks/useLoadGeneration';
 import { useScreenSignal } from '../hooks/useScreenSignal';
 import {
-  INCOMPLETE_ADDRESS_MESSAGE,
   formFromAddress,
   isCompleteAddressForm,
   legacyAddresses,
@@ -12,7 +12,7 @@ import {
   type AddressForm,
   type AddressFormField,
 } from '../rules/addresses';
-import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import { sameId, textForm } from '../rules/ids';
 import {
   addressText,
@@ -26,8 +26,6 @@ import { mayHaveActed } from '../services/outcome';
 import { getItem } from '../services/storage';
 import { legacyAddressesKey } from '../services/storageKeys';
 import { useAuth } from '../state/AuthProvider';
-
-export const SIGNED_OUT_MESSAGE = 'Please log in to manage your addresses.';
 
 /**
  * The account's delivery addresses and the one form that adds or edits them. The chosen
@@ -71,7 +69,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     setLoading(false);
     if (loadingSession) return invalidate;
     if (!token) {
-      setError(SIGNED_OUT_MESSAGE);
+      setError(i18n.t('addresses.signedOut'));
       return invalidate;
     }
     setLoading(true);
@@ -80,7 +78,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         if (isCurrent()) setAccountAddresses(reply.addresses);
       })
       .catch((failure: unknown) => {
-        if (isCurrent()) setError(errorMessage(failure, 'Unable to load addresses.'));
+        if (isCurrent()) setError(shownError(failure, i18n.t('addresses.loadFailed')));
       })
       .finally(() => {
         if (isCurrent()) setLoading(false);
@@ -126,7 +124,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const save = useCallback(async () => {
     if (!form || !token || busyRef.current) return;
     if (!isCompleteAddressForm(form)) {
-      setError(INCOMPLETE_ADDRESS_MESSAGE);
+      setError(i18n.t('addresses.incomplete'));
       return;
     }
     if (!claimBusy()) return;
@@ -139,7 +137,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       setAccountAddresses(addresses);
       if (saved) onChange(addressText(saved));
       setForm(null);
-      setNotice('Address saved to your account. It is also available on the website.');
+      setNotice(i18n.t('addresses.saved'));
     };
     try {
       const reply = await customerAddresses(token, body, {
@@ -163,7 +161,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
       );
       if (tokenRef.current !== token) return;
       if (addresses && saved) showSaved(addresses, saved);
-      else setError(errorMessage(failure, 'Unable to save address.'));
+      else setError(shownError(failure, i18n.t('addresses.saveFailed')));
     } finally {
       releaseBusy();
     }
@@ -178,7 +176,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         setAccountAddresses(addresses);
         if (valueRef.current === addressText(address)) onChange('');
         setForm((open) => (open && sameId(open.id, address.id) ? null : open));
-        setNotice('Address removed from your account.');
+        setNotice(i18n.t('addresses.removed'));
       };
       try {
         const reply = await customerAddresses(token, deleteAddressBody(address.id), {
@@ -195,7 +193,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         if (addresses && !addresses.some((listed) => sameId(listed.id, address.id))) {
           showRemoved(addresses);
         } else {
-          setError(errorMessage(failure, 'Unable to remove address.'));
+          setError(shownError(failure, i18n.t('addresses.removeFailed')));
         }
       } finally {
         releaseBusy();

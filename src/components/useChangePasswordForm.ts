@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 
+import { i18n } from '../i18n/i18n';
 import { useScreenSignal } from '../hooks/useScreenSignal';
 import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import { passwordChangeProblem } from '../rules/passwordChange';
 import { mayHaveActed } from '../services/outcome';
 import { changePassword } from '../services/password';
 import { ReplyError } from '../services/reply';
 import { useAuth } from '../state/AuthProvider';
-
-export const PASSWORD_MAY_HAVE_CHANGED =
-  'Your current password was not accepted, but the earlier try may already have changed it. Sign in again with your new password.';
 
 /** A refusal of the request itself: the shop read it and said no (not "not found", not "wait"). */
 function isRefusal(error: unknown): boolean {
@@ -56,11 +55,11 @@ export function useChangePasswordForm() {
     if (submitting.current) return;
     setSuccess(false);
     if (!token) {
-      setMessage('Please sign in again.');
+      setMessage(i18n.t('password.signInFirst'));
       return;
     }
     const change = { currentPassword, newPassword, confirmPassword };
-    const problem = passwordChangeProblem(change);
+    const problem = passwordChangeProblem(change, i18n.t);
     if (problem) {
       setMessage(problem);
       return;
@@ -73,17 +72,17 @@ export function useChangePasswordForm() {
       await changePassword(token, change, screenSignal());
       clearFields();
       setSuccess(true);
-      setMessage('Password changed successfully. Please sign in again.');
+      setMessage(i18n.t('password.changed'));
       // The server has ended the old session; a failing device store must not hide the success.
       await signOut().catch((error: unknown) => {
         console.warn('Sign-out after password change error:', errorMessage(error, 'unknown'));
       });
     } catch (error) {
       if (unconfirmed.current && isRefusal(error)) {
-        setMessage(PASSWORD_MAY_HAVE_CHANGED);
+        setMessage(i18n.t('password.mayHaveChanged'));
         setOfferSignIn(true);
       } else {
-        setMessage(errorMessage(error, 'Unable to change password.'));
+        setMessage(shownError(error, i18n.t('password.failed')));
       }
       if (mayHaveActed(error)) unconfirmed.current = true;
     } finally {

@@ -1,17 +1,23 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../rules/errorMessage';
+import { shownError } from '../i18n/appMessages';
 import {
   readLiveLocation,
   samePosition,
   STATUS_CHECKING,
+  type LocationStatusKey,
   type RiderPosition,
 } from '../rules/riderPosition';
 import { getLiveLocation, TRACKING_FAILED } from '../services/liveLocation';
 import { appForeground } from './appForeground';
 
 export const POLL_PAUSE_MS = 10_000;
+
+/** The app's own line is kept as its key, so that it follows a change of language at once. */
+export type LocationStatus = { key: LocationStatusKey } | { message: string };
+
+const CHECKING: LocationStatus = { key: STATUS_CHECKING };
 
 /**
  * Polls the rider's position while the screen has focus and the app is in the foreground. One
@@ -20,7 +26,7 @@ export const POLL_PAUSE_MS = 10_000;
  */
 export function useLiveLocationPolling(orderId: unknown, token: string) {
   const [position, setPosition] = useState<RiderPosition | null>(null);
-  const [statusLine, setStatusLine] = useState(STATUS_CHECKING);
+  const [status, setStatus] = useState<LocationStatus>(CHECKING);
 
   useFocusEffect(
     useCallback(() => {
@@ -51,11 +57,11 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
           if (!isCurrent()) return;
           const view = readLiveLocation(reply, Date.now());
           showPosition(view.position);
-          setStatusLine(view.statusLine);
+          setStatus({ key: view.statusLine });
         } catch (failure) {
           if (!isCurrent()) return;
           showPosition(null);
-          setStatusLine(errorMessage(failure, TRACKING_FAILED));
+          setStatus({ message: shownError(failure, TRACKING_FAILED) });
         }
         if (!isCurrent()) return;
         currentRequest = null;
@@ -63,7 +69,7 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
       };
 
       setPosition(null);
-      setStatusLine(STATUS_CHECKING);
+      setStatus(CHECKING);
       if (appForeground.isInForeground()) poll();
       const unsubscribe = appForeground.subscribe((inForeground) => {
         stopPolling();
@@ -77,5 +83,5 @@ export function useLiveLocationPolling(orderId: unknown, token: string) {
     }, [orderId, token]),
   );
 
-  return { position, statusLine };
+  return { position, status };
 }

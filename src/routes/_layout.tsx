@@ -2,7 +2,9 @@
 import '../services/api';
 
 import { Stack } from 'expo-router';
+import type { ParseKeys } from 'i18next';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
@@ -13,25 +15,28 @@ import { keepRouteScriptsRetryable } from '../services/routeScripts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
+import { LanguageProvider } from '../state/LanguageProvider';
 import { LocationProvider } from '../state/LocationProvider';
 import { colors } from '../theme';
 
-/** Declared routes in stack order; "addresses" and "explore" keep the stack's defaults. */
-const DECLARED_ROUTES: readonly { name: string; title?: string }[] = [
+/** Declared routes in stack order; "addresses" and "explore" are titled by their names in English. */
+const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
   { name: 'index' },
   { name: 'dashboard' },
-  { name: 'login', title: 'Customer Login' },
-  { name: 'account', title: 'My Account' },
-  { name: 'register', title: 'Customer Registration' },
-  { name: 'notifications', title: 'Notifications' },
-  { name: 'customer-care', title: 'Customer Care' },
-  { name: 'cart', title: 'My Cart' },
-  { name: 'checkout', title: 'Checkout' },
-  { name: 'orders', title: 'My Orders' },
-  { name: 'order-details', title: 'Order Details' },
-  { name: 'order-tracking', title: 'Order Tracking' },
-  { name: 'store', title: 'Store' },
-  { name: 'product-details', title: 'Product Details' },
+  { name: 'login', title: 'titles.login' },
+  { name: 'account', title: 'titles.account' },
+  { name: 'register', title: 'titles.register' },
+  { name: 'notifications', title: 'titles.notifications' },
+  { name: 'customer-care', title: 'titles.customerCare' },
+  { name: 'cart', title: 'titles.cart' },
+  { name: 'checkout', title: 'titles.checkout' },
+  { name: 'orders', title: 'titles.orders' },
+  { name: 'order-details', title: 'titles.orderDetails' },
+  { name: 'order-tracking', title: 'titles.orderTracking' },
+  { name: 'store', title: 'titles.store' },
+  { name: 'product-details', title: 'titles.productDetails' },
+  { name: 'addresses', title: 'titles.addresses' },
+  { name: 'explore', title: 'titles.explore' },
 ];
 
 // Before any screen asks for its script, so that a failed one can be retried.
@@ -39,6 +44,15 @@ keepRouteScriptsRetryable(DECLARED_ROUTES.map(({ name }) => name));
 
 export default function RootLayout() {
   useEffect(registerServiceWorker, []);
+  return (
+    <LanguageProvider>
+      <AppRoot />
+    </LanguageProvider>
+  );
+}
+
+function AppRoot() {
+  const { t } = useTranslation();
   return (
     <AuthProvider>
       <PageHead />
@@ -63,7 +77,7 @@ export default function RootLayout() {
                     <Stack.Screen
                       key={name}
                       name={name}
-                      options={title ? { title } : { headerShown: false }}
+                      options={title ? { title: t(title) } : { headerShown: false }}
                     />
                   ))}
                 </Stack>

@@ -1,5 +1,8 @@
+import { i18n } from '../i18n/i18n';
 import { passwordChangeProblem } from './passwordChange';
 import { looksLikeEmail, preparedRegistration, registrationProblem } from './registration';
+
+const t = i18n.getFixedT('en');
 
 describe('looksLikeEmail', () => {
   it.each([
@@ -28,7 +31,7 @@ describe('registrationProblem on prepared values', () => {
     confirmPassword: 'twelve chars',
   };
   const check = (change: Partial<typeof good>) =>
-    registrationProblem(preparedRegistration({ ...good, ...change }));
+    registrationProblem(preparedRegistration({ ...good, ...change }), t);
 
   it.each([
     ['a blank mobile number', {}, null],
@@ -68,6 +71,8 @@ describe('passwordChangeProblem', () => {
     ['a new password equal to the current one', NEW, NEW, NEW, 'Choose a different new password.'],
     ['a sound change', 'old', NEW, NEW, null],
   ])('%s', (_case, currentPassword, newPassword, confirmPassword, expected) => {
-    expect(passwordChangeProblem({ currentPassword, newPassword, confirmPassword })).toBe(expected);
+    expect(passwordChangeProblem({ currentPassword, newPassword, confirmPassword }, t)).toBe(
+      expected,
+    );
   });
 });

@@ -7,9 +7,6 @@ export type AddressFormField = 'label' | 'address' | 'landmark' | 'city' | 'stat
 /** The working copy of the address being added or edited; every input holds text. */
 export type AddressForm = AddressRecord & Record<AddressFormField, string>;
 
-export const INCOMPLETE_ADDRESS_MESSAGE =
-  'Enter the address, city, state and a valid six-digit PIN.';
-
 /** A copy for the form, keeping the fields the form does not show. */
 export function formFromAddress(address: AddressRecord): AddressForm {
   return {

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import {
   categoryList,
   discountLabel,
@@ -14,6 +15,8 @@ import {
 } from './catalogue';
 import type { ProductRecord } from './product';
 
+const t = i18n.getFixedT('en');
+
 const everything: CatalogueFilter = { searchText: '', vendorId: null, category: null };
 
 function visibleIds(products: unknown[], filter: Partial<CatalogueFilter>) {
@@ -23,7 +26,7 @@ function visibleIds(products: unknown[], filter: Partial<CatalogueFilter>) {
 }
 
 function sectionsOf(products: ProductRecord[]) {
-  return storeSections(indexCatalogue(products)).map((section) => ({
+  return storeSections(indexCatalogue(products), t).map((section) => ({
     id: section.vendorId,
     name: section.vendorName,
     products: section.products.map((product) => product.id),
@@ -60,7 +63,7 @@ describe('store sections', () => {
       { id: 1, vendor_id: 4, vendor_name: firstName, vendor_address: 'Main Road' },
       { id: 2, vendor_id: 4, vendor_name: 'Later Name', vendor_address: 'Elsewhere' },
     ];
-    expect(storeSections(indexCatalogue(products))).toMatchObject([
+    expect(storeSections(indexCatalogue(products), t)).toMatchObject([
       { vendorName: 'Store #4', vendorAddress: 'Main Road' },
     ]);
   });
@@ -144,7 +147,7 @@ describe('product card values', () => {
     ['a missing price, shown as 0.00 with no saving', { mrp_price: 120 }, '₹0.00', null, null],
     ['a price in words', { price: 'free', mrp_price: 120 }, '₹0.00', null, null],
   ])('shows %s', (_case, product, price, mrp, discount) => {
-    expect([priceText(product), struckMrpText(product), discountLabel(product)]).toEqual([
+    expect([priceText(product), struckMrpText(product), discountLabel(product, t)]).toEqual([
       price,
       mrp,
       discount,
@@ -156,12 +159,12 @@ describe('product card values', () => {
     ['5', '5 available'],
     [undefined, null],
   ])('reads stock %p as %p', (stock, expected) => {
-    expect(stockText({ stock })).toBe(expected);
+    expect(stockText({ stock }, t)).toBe(expected);
   });
 
   it('names a store without a name after its id', () => {
-    expect(homeVendorName({ vendor_id: 42, vendor_name: '' })).toBe('Store #42');
-    expect(homeVendorName({ vendor_id: 42, vendor_name: 'Fresh Mart' })).toBe('Fresh Mart');
+    expect(homeVendorName({ vendor_id: 42, vendor_name: '' }, t)).toBe('Store #42');
+    expect(homeVendorName({ vendor_id: 42, vendor_name: 'Fresh Mart' }, t)).toBe('Fresh Mart');
   });
 });
 
@@ -202,6 +205,6 @@ describe('empty card', () => {
       'Vadezov is not serving PIN 411001 yet. Try another PIN code or check back soon.',
     ],
   ])('for %s', (_case, options, title, text) => {
-    expect(emptyCardText({ ...base, ...options })).toEqual({ title, text });
+    expect(emptyCardText({ ...base, ...options }, t)).toEqual({ title, text });
   });
 });

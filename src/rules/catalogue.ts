@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { discountPercent } from './discount';
 import { textForm } from './ids';
 import { isJsonObject } from './json';
@@ -113,7 +115,7 @@ export function visibleEntries(
 }
 
 /** Sections in the order their stores first appear; products stay in reply order. */
-export function storeSections(entries: readonly CatalogueEntry[]): StoreSection[] {
+export function storeSections(entries: readonly CatalogueEntry[], t: TFunction): StoreSection[] {
   const sections = new Map<string, StoreSection>();
   for (const { product, vendorId } of entries) {
     const section = sections.get(vendorId);
@@ -122,7 +124,7 @@ export function storeSections(entries: readonly CatalogueEntry[]): StoreSection[
     } else {
       sections.set(vendorId, {
         vendorId,
-        vendorName: homeVendorName(product),
+        vendorName: homeVendorName(product, t),
         vendorAddress: textField(product.vendor_address),
         products: [product],
       });
@@ -137,8 +139,8 @@ export function vendorNameOr(product: ProductRecord, fallback: string): string {
 }
 
 /** A store's name, or "Store #{id}" for a record without one (store sections, product details). */
-export function homeVendorName(product: ProductRecord): string {
-  return vendorNameOr(product, `Store #${textForm(product.vendor_id)}`);
+export function homeVendorName(product: ProductRecord, t: TFunction): string {
+  return vendorNameOr(product, t('product.numberedStore', { id: textForm(product.vendor_id) }));
 }
 
 /** A price that does not read as a number is shown as 0.00, as the cart counts it. */
@@ -154,16 +156,16 @@ export function struckMrpText(product: ProductRecord): string | null {
 }
 
 /** "18% OFF", or null when there is no saving (or no price to save on). */
-export function discountLabel(product: ProductRecord): string | null {
+export function discountLabel(product: ProductRecord, t: TFunction): string | null {
   if (readAmount(product.price) === null) return null;
   const percent = discountPercent(product.price, product.mrp_price);
-  return percent > 0 ? `${percent}% OFF` : null;
+  return percent > 0 ? t('home.discount', { percent }) : null;
 }
 
 /** "{stock} available" with the stock as received, so 0 reads "0 available". */
-export function stockText(product: ProductRecord): string | null {
+export function stockText(product: ProductRecord, t: TFunction): string | null {
   const stock = textForm(product.stock);
-  return stock === '' ? null : `${stock} available`;
+  return stock === '' ? null : t('home.stock', { stock });
 }
 
 /** The category line of a card, as received; null when there is none. */
@@ -186,28 +188,25 @@ export interface EmptyCardText {
   text: string;
 }
 
-export function emptyCardText(options: {
-  searchText: string;
-  category: string | null;
-  storeSelected: boolean;
-  pincode: string;
-}): EmptyCardText {
+export function emptyCardText(
+  options: {
+    searchText: string;
+    category: string | null;
+    storeSelected: boolean;
+    pincode: string;
+  },
+  t: TFunction,
+): EmptyCardText {
   const { searchText, category, storeSelected, pincode } = options;
   const filtered = searchText !== '' || category !== null || storeSelected;
-  const title = filtered ? 'No products found' : 'Coming soon to your area';
+  const title = t(filtered ? 'home.noProductsTitle' : 'home.comingSoonTitle');
   if (searchText !== '') {
-    const where = storeSelected ? 'in this store ' : '';
-    return { title, text: `No products ${where}match "${searchText}".` };
+    const key = storeSelected ? 'home.noSearchMatchInStore' : 'home.noSearchMatch';
+    return { title, text: t(key, { query: searchText }) };
   }
   if (category !== null) {
-    const where = storeSelected ? ' in this store' : '';
-    return {
-      title,
-      text: `No ${category} products are available${where}. Choose All to clear the category filter.`,
-    };
+    const key = storeSelected ? 'home.noCategoryProductsInStore' : 'home.noCategoryProducts';
+    return { title, text: t(key, { category }) };
   }
-  return {
-    title,
-    text: `Vadezov is not serving PIN ${pincode} yet. Try another PIN code or check back soon.`,
-  };
+  return { title, text: t('home.notServing', { pincode }) };
 }

@@ -14,9 +14,22 @@ export function amountText(value: number): string {
   return value < 0 && cents !== 0n ? `-${text}` : text;
 }
 
-/** "₹" directly followed by the amount with two decimals. */
+/**
+ * The amount with Indian digit grouping, in every language: the last three digits of the whole
+ * rupees, then groups of two ("1,23,456.78"), in Western Arabic digits.
+ */
+export function groupedAmountText(value: number): string {
+  const text = amountText(value);
+  const sign = text.startsWith('-') ? '-' : '';
+  const [whole = '0', fraction = '00'] = text.slice(sign.length).split('.');
+  const lastThree = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${sign}${rest ? `${rest},` : ''}${lastThree}.${fraction}`;
+}
+
+/** "₹" directly followed by the amount with two decimals, grouped the Indian way. */
 export function formatRupees(value: number): string {
-  return `₹${amountText(value)}`;
+  return `₹${groupedAmountText(value)}`;
 }
 
 /** Decimal writing without an exponent, for any finite non-negative number. */

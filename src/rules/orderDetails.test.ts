@@ -1,5 +1,8 @@
+import { i18n } from '../i18n/i18n';
 import type { OrderRecord } from '../services/orders';
 import { closedOrderText, otpCard, timelineSteps } from './orderDetails';
+
+const t = i18n.getFixedT('en');
 
 const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({ id: 7, items: [], ...fields });
 const AT = '2025-03-05 10:00:00';
@@ -18,11 +21,11 @@ describe('timeline', () => {
     ],
     ['a hand-over time alone', { delivered_at: AT }, [true, true, true, true, true]],
   ])('%s', (_case, fields, done) => {
-    expect(timelineSteps(order(fields)).map((step) => step.done)).toEqual(done);
+    expect(timelineSteps(order(fields), t).map((step) => step.done)).toEqual(done);
   });
 
   it('names the five steps in order', () => {
-    expect(timelineSteps(order()).map((step) => step.title)).toEqual([
+    expect(timelineSteps(order(), t).map((step) => step.title)).toEqual([
       'Order Placed',
       'Delivery Assigned',
       'Picked Up',
@@ -37,7 +40,7 @@ describe('timeline', () => {
     ['canceled', 'This order was cancelled. Delivery will not continue.'],
     ['pending', null],
   ])('a %s order reads %p in place of the timeline', (status, expected) => {
-    expect(closedOrderText(order({ status }))).toBe(expected);
+    expect(closedOrderText(order({ status }), t)).toBe(expected);
   });
 });
 
@@ -75,6 +78,6 @@ describe('delivery verification card', () => {
       { kind: 'waiting', text: STORE_WAIT },
     ],
   ])('%s', (_case, fields, expected) => {
-    expect(otpCard(order(fields))).toEqual(expected);
+    expect(otpCard(order(fields), t)).toEqual(expected);
   });
 });

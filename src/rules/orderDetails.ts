@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import type { OrderRecord } from '../services/orders';
 import { deliveryOtp, isClosed, isDelivered, orderProgress } from './orders';
 
@@ -8,33 +10,39 @@ export interface TimelineStep {
 }
 
 /** The five steps from placing to hand-over, each done by the delivery fields it depends on. */
-export function timelineSteps(order: OrderRecord): TimelineStep[] {
+export function timelineSteps(order: OrderRecord, t: TFunction): TimelineStep[] {
   const { assigned, accepted, pickedUp } = orderProgress(order);
   const delivered = isDelivered(order);
   const onTheWay = pickedUp || delivered;
   return [
-    { title: 'Order Placed', description: 'Your order has been received.', done: true },
+    { title: t('details.stepPlaced'), description: t('details.stepPlacedText'), done: true },
     {
-      title: 'Delivery Assigned',
-      description: 'A delivery partner has been assigned.',
+      title: t('details.stepAssigned'),
+      description: t('details.stepAssignedText'),
       done: assigned || accepted || onTheWay,
     },
     {
-      title: 'Picked Up',
-      description: 'Your order has been collected from the store.',
+      title: t('details.stepPickedUp'),
+      description: t('details.stepPickedUpText'),
       done: onTheWay,
     },
-    { title: 'Out for Delivery', description: 'Your order is on the way.', done: onTheWay },
-    { title: 'Delivered', description: 'Your order has been delivered.', done: delivered },
+    {
+      title: t('details.stepOnTheWay'),
+      description: t('details.stepOnTheWayText'),
+      done: onTheWay,
+    },
+    {
+      title: t('details.stepDelivered'),
+      description: t('details.stepDeliveredText'),
+      done: delivered,
+    },
   ];
 }
 
 /** The text that stands in place of the timeline for an order that will not be delivered. */
-export function closedOrderText(order: OrderRecord): string | null {
+export function closedOrderText(order: OrderRecord, t: TFunction): string | null {
   if (!isClosed(order)) return null;
-  return order.status === 'rejected'
-    ? 'This order was rejected by the store. The reserved items have been released.'
-    : 'This order was cancelled. Delivery will not continue.';
+  return order.status === 'rejected' ? t('details.rejected') : t('details.cancelled');
 }
 
 export type OtpCard =
@@ -45,15 +53,13 @@ export type OtpCard =
  * when the order already reads as delivered), else the confirmation of a delivered order,
  * else why there is no code yet.
  */
-export function otpCard(order: OrderRecord): OtpCard {
+export function otpCard(order: OrderRecord, t: TFunction): OtpCard {
   const { pickedUp, selfDelivery } = orderProgress(order);
   const otp = deliveryOtp(order);
   if ((pickedUp || selfDelivery) && otp) return { kind: 'code', otp };
   if (isDelivered(order)) return { kind: 'verified' };
   return {
     kind: 'waiting',
-    text: selfDelivery
-      ? 'Your delivery OTP will appear when the store confirms delivery readiness.'
-      : 'Your delivery OTP will appear after the delivery partner accepts the order and confirms pickup from the store.',
+    text: selfDelivery ? t('details.otpWaitingSelf') : t('details.otpWaiting'),
   };
 }

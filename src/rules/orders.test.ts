@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import type { OrderRecord } from '../services/orders';
 import {
   cancelSecondsLeft,
@@ -17,7 +18,11 @@ import {
   paymentMethodLabel,
   paymentStatusLabel,
   storeName,
+  statusLabel,
 } from './orders';
+import { titleCase } from './words';
+
+const t = i18n.getFixedT('en');
 
 const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({ id: 7, items: [], ...fields });
 
@@ -169,7 +174,7 @@ describe('labels', () => {
     [{ vendor_name: '   ' }, 'Store name unavailable'],
     [{}, 'Store name unavailable'],
   ])('store name of %p is %p', (fields, expected) => {
-    expect(storeName(order(fields))).toBe(expected);
+    expect(storeName(order(fields), t)).toBe(expected);
   });
 
   it.each([
@@ -178,7 +183,7 @@ describe('labels', () => {
     [{}, 'Pending'],
     [{ payment_status: '' }, 'Pending'],
   ])('payment status of %p is %p', (fields, expected) => {
-    expect(paymentStatusLabel(order(fields))).toBe(expected);
+    expect(paymentStatusLabel(order(fields), t)).toBe(expected);
   });
 
   it('upper-cases the payment method and gives nothing when there is none', () => {
@@ -224,7 +229,7 @@ describe('status badges', () => {
     ['an open order with only a status', { status: 'pending' }, 'Pending'],
     ['an order with no status', {}, 'Pending'],
   ])('orders list: %s', (_case, fields, expected) => {
-    expect(listStatusBadge(order(fields))).toBe(expected);
+    expect(listStatusBadge(order(fields), t)).toBe(expected);
   });
 
   const accepted = { delivery_accepted_at: '2025-03-05 10:00:00' };
@@ -256,6 +261,36 @@ describe('status badges', () => {
     ['no status', {}, 'Pending'],
     ['another word', { status: 'on_hold' }, 'On Hold'],
   ])('details: %s', (_case, fields, expected) => {
-    expect(detailsStatusBadge(order(fields))).toBe(expected);
+    expect(detailsStatusBadge(order(fields), t)).toBe(expected);
+  });
+});
+
+describe('status words', () => {
+  it.each([
+    'pending',
+    'accepted',
+    'confirmed',
+    'preparing',
+    'ready',
+    'assigned',
+    'picked_up',
+    'out_for_delivery',
+    'delivered',
+    'cancelled',
+    'canceled',
+    'rejected',
+    'on_hold',
+    'paid',
+    'unpaid',
+    'failed',
+    'refunded',
+    'returned',
+  ])('%s reads in English exactly as its title case, and has a Hindi text of its own', (word) => {
+    expect(statusLabel(word, t)).toBe(titleCase(word));
+    expect(statusLabel(word, i18n.getFixedT('hi'))).not.toBe(titleCase(word));
+  });
+
+  it('shows a word the app does not know as sent, in title case, in either language', () => {
+    expect(statusLabel('awaiting_rider', i18n.getFixedT('hi'))).toBe('Awaiting Rider');
   });
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import type { OrderItem, OrderRecord } from '../services/orders';
 import { textForm } from './ids';
 import { numberOrZero } from './numbers';
@@ -114,18 +116,49 @@ export function itemsSubtotal(order: OrderRecord): number {
 }
 
 /** The store's name for display, with a stand-in when the order carries none. */
-export function storeName(order: OrderRecord): string {
-  return textForm(order.vendor_name).trim() || 'Store name unavailable';
+export function storeName(order: OrderRecord, t: TFunction): string {
+  return textForm(order.vendor_name).trim() || t('status.storeUnavailable');
 }
 
-/** A status word in title case, or "Pending" when there is none. */
-export function statusLabel(value: unknown): string {
+/** The status words the app has its own texts for; English shows each in title case. */
+const KNOWN_STATUS_WORDS = [
+  'pending',
+  'accepted',
+  'confirmed',
+  'preparing',
+  'ready',
+  'assigned',
+  'picked_up',
+  'out_for_delivery',
+  'delivered',
+  'cancelled',
+  'canceled',
+  'rejected',
+  'on_hold',
+  'paid',
+  'unpaid',
+  'failed',
+  'refunded',
+  'returned',
+] as const;
+type KnownStatusWord = (typeof KNOWN_STATUS_WORDS)[number];
+
+function isKnownStatusWord(word: string): word is KnownStatusWord {
+  return (KNOWN_STATUS_WORDS as readonly string[]).includes(word);
+}
+
+/**
+ * A status word in the app's language, or "Pending" when there is none. A word the app does
+ * not know is shown as the shop sent it, in title case.
+ */
+export function statusLabel(value: unknown, t: TFunction): string {
   const word = setText(value);
-  return word === '' ? 'Pending' : titleCase(word);
+  if (word === '') return t('status.pending');
+  return isKnownStatusWord(word) ? t(`status.${word}`) : titleCase(word);
 }
 
-export function paymentStatusLabel(order: OrderRecord): string {
-  return statusLabel(order.payment_status);
+export function paymentStatusLabel(order: OrderRecord, t: TFunction): string {
+  return statusLabel(order.payment_status, t);
 }
 
 /** The payment method upper-cased; "" when the order carries none. */
@@ -165,25 +198,27 @@ export function unixSeconds(now: number = Date.now()): number {
  * The badge of the orders list: a closed order shows its own status, any other order the
  * delivery's status when it has one.
  */
-export function listStatusBadge(order: OrderRecord): string {
-  if (isClosed(order)) return statusLabel(order.status);
-  return statusLabel(isSet(order.delivery_status) ? order.delivery_status : order.status);
+export function listStatusBadge(order: OrderRecord, t: TFunction): string {
+  if (isClosed(order)) return statusLabel(order.status, t);
+  return statusLabel(isSet(order.delivery_status) ? order.delivery_status : order.status, t);
 }
 
 const DELIVERY_STAGE_WORDS: readonly unknown[] = ['assigned', 'picked_up', 'out_for_delivery'];
 
 /** The badge of the details screen, which goes by the delivery fields before the status words. */
-export function detailsStatusBadge(order: OrderRecord): string {
+export function detailsStatusBadge(order: OrderRecord, t: TFunction): string {
   const progress = orderProgress(order);
   const delivered = isDelivered(order);
-  if (progress.selfDelivery && !delivered) return 'Store self-delivery';
-  if (progress.accepted && !progress.pickedUp && !delivered) return 'Pickup pending';
-  if (isClosed(order)) return statusLabel(order.status);
-  if (delivered) return titleCase('delivered');
-  if (progress.pickedUp) return titleCase('out_for_delivery');
-  if (progress.assigned) return titleCase('assigned');
-  if (!isSet(order.status) || DELIVERY_STAGE_WORDS.includes(order.status)) return 'Pending';
-  return statusLabel(order.status);
+  if (progress.selfDelivery && !delivered) return t('status.selfDelivery');
+  if (progress.accepted && !progress.pickedUp && !delivered) return t('status.pickupPending');
+  if (isClosed(order)) return statusLabel(order.status, t);
+  if (delivered) return t('status.delivered');
+  if (progress.pickedUp) return t('status.out_for_delivery');
+  if (progress.assigned) return t('status.assigned');
+  if (!isSet(order.status) || DELIVERY_STAGE_WORDS.includes(order.status)) {
+    return t('status.pending');
+  }
+  return statusLabel(order.status, t);
 }
 
 /** The hand-over code as it came, or "" when the order has none yet. */

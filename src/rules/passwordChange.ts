@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { validNewPassword } from './password';
 
 export interface PasswordChangeValues {
@@ -7,11 +8,11 @@ export interface PasswordChangeValues {
 }
 
 /** The first problem with a password change before it is sent; null if none. */
-export function passwordChangeProblem(values: PasswordChangeValues): string | null {
+export function passwordChangeProblem(values: PasswordChangeValues, t: TFunction): string | null {
   if (values.currentPassword === '' || !validNewPassword(values.newPassword)) {
-    return 'Enter your current password and a new password of between 12 and 72 bytes.';
+    return t('password.invalid');
   }
-  if (values.newPassword !== values.confirmPassword) return 'New passwords do not match.';
-  if (values.newPassword === values.currentPassword) return 'Choose a different new password.';
+  if (values.newPassword !== values.confirmPassword) return t('password.mismatch');
+  if (values.newPassword === values.currentPassword) return t('password.same');
   return null;
 }

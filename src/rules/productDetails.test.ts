@@ -1,5 +1,8 @@
+import { i18n } from '../i18n/i18n';
 import type { ProductRecord } from './product';
 import { findProduct, productDetailsText } from './productDetails';
+
+const t = i18n.getFixedT('en');
 
 const product = (overrides: ProductRecord = {}): ProductRecord => ({
   id: 12,
@@ -42,6 +45,6 @@ describe('details text', () => {
     ['missing lines are empty', {}, { sku: '', storeAddress: '', category: '', description: '' }],
     ['the category in capitals', { category_name: ' Dairy ' }, { category: 'DAIRY' }],
   ])('%s', (_case, overrides, expected) => {
-    expect(productDetailsText(product(overrides))).toMatchObject(expected);
+    expect(productDetailsText(product(overrides), t)).toMatchObject(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { homeVendorName, isProductRecord } from './catalogue';
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
@@ -30,21 +32,24 @@ export interface ProductDetailsText {
   imageUrl: string;
 }
 
-export function productDetailsText(product: ProductRecord): ProductDetailsText {
+export function productDetailsText(product: ProductRecord, t: TFunction): ProductDetailsText {
   const price = readAmount(product.price);
   const mrp = readAmount(product.mrp_price);
   // Without a readable price there is nothing to save on, so neither MRP nor badge shows.
   const percent = price === null ? 0 : discountPercent(price, mrp);
   return {
-    storeName: homeVendorName(product),
+    storeName: homeVendorName(product, t),
     storeAddress: textField(product.vendor_address),
     category: textField(product.category_name).trim().toUpperCase(),
     name: textForm(product.name),
     sku: textField(product.sku),
     price: formatRupees(price ?? 0),
-    mrp: price !== null && mrp !== null && mrp > price ? `MRP ${formatRupees(mrp)}` : null,
-    discount: percent > 0 ? `${percent}% OFF` : null,
-    stockLine: `✓ ${textForm(product.stock) || '0'} available`,
+    mrp:
+      price !== null && mrp !== null && mrp > price
+        ? t('product.mrp', { amount: formatRupees(mrp) })
+        : null,
+    discount: percent > 0 ? t('home.discount', { percent }) : null,
+    stockLine: t('product.stock', { stock: textForm(product.stock) || '0' }),
     description: textField(product.description),
     imageUrl: readImageAddress(product.image_url) ?? '',
   };

@@ -1,6 +1,7 @@
+import { i18n } from '../i18n/i18n';
 import * as fc from 'fast-check';
 
-import { addressLabelLine, customerIdText, customerInitial } from '../screens/account/accountRules';
+import { addressLabelKey, customerIdText, customerInitial } from '../screens/account/accountRules';
 import { addressText } from '../services/addresses';
 import { createOrderInvoiceHtml } from '../services/invoice';
 import { readableNotifications } from '../services/notifications';
@@ -51,6 +52,8 @@ import { readLiveLocation } from './riderPosition';
 import { storeCardText } from './storePage';
 import { formatOrderDate } from './timestamps';
 import { chooseTrackedOrder, trackingStatusText, trackingSteps } from './tracking';
+
+const t = i18n.getFixedT('en');
 
 /** Any JSON value, including objects whose keys shadow what a conversion to text would call. */
 const json = fc.oneof(
@@ -167,7 +170,7 @@ describe('readers take any JSON value without throwing', () => {
     ['a word', 'yesterday', 'yesterday'],
     ['a number', 1741183629, '1741183629'],
   ])('shows %s as an order date without converting it', (_case, value, shown) => {
-    expect(formatOrderDate(value)).toBe(shown);
+    expect(formatOrderDate(value, 'en')).toBe(shown);
   });
 
   it.each([
@@ -189,19 +192,19 @@ describe('record readers take any reply without throwing', () => {
         expectReadable([
           orderNumber(record),
           orderReference(record),
-          listStatusBadge(record),
-          detailsStatusBadge(record),
-          storeName(record),
+          listStatusBadge(record, t),
+          detailsStatusBadge(record, t),
+          storeName(record, t),
           paymentMethodLabel(record),
-          paymentStatusLabel(record),
-          formatOrderDate(record.created_at),
-          formatOrderDate(record.delivered_at),
+          paymentStatusLabel(record, t),
+          formatOrderDate(record.created_at, 'en'),
+          formatOrderDate(record.delivered_at, 'en'),
           record.items.map(itemName),
-          timelineSteps(record),
-          closedOrderText(record),
-          otpCard(record),
-          trackingSteps(record),
-          trackingStatusText(record),
+          timelineSteps(record, t),
+          closedOrderText(record, t),
+          otpCard(record, t),
+          trackingSteps(record, t),
+          trackingStatusText(record, t),
           textForm(chooseTrackedOrder([record], undefined)?.id),
         ]);
         expectTotal(itemCount(record));
@@ -218,18 +221,18 @@ describe('record readers take any reply without throwing', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(product, json), { maxLength: 5 }), (products) => {
         const entries = indexCatalogue(products);
-        const sections = storeSections(entries);
+        const sections = storeSections(entries, t);
         let cart = cartReducer([], { type: 'clear' });
         for (const { product: record } of entries) {
           expectReadable([
             priceText(record),
             struckMrpText(record),
-            discountLabel(record),
-            stockText(record),
+            discountLabel(record, t),
+            stockText(record, t),
             categoryLabel(record),
             productName(record),
-            storeCardText(record),
-            productDetailsText(record),
+            storeCardText(record, t),
+            productDetailsText(record, t),
           ]);
           const image = imageAddress(record);
           expect(image === null || /^https?:\/\//i.test(image)).toBe(true);
@@ -270,7 +273,7 @@ describe('record readers take any reply without throwing', () => {
           expectReadable(readRecords(chat).map((message) => textForm(message.message)));
           expectReadable(readLiveLocation({ status, rider: riderReply }, Date.now()));
           expectReadable([
-            addressLabelLine(record.label),
+            addressLabelKey(record.label),
             customerInitial(profile.name),
             customerIdText(profile.id),
           ]);

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { digitsOnly } from './numbers';
 import { validNewPassword } from './password';
 
@@ -27,13 +28,13 @@ export function preparedRegistration(values: RegistrationValues): RegistrationVa
 }
 
 /** The first problem with prepared values, in the order the shopper fixes them; null if none. */
-export function registrationProblem(values: RegistrationValues): string | null {
-  if (values.name.length < 2) return 'Please enter your full name.';
+export function registrationProblem(values: RegistrationValues, t: TFunction): string | null {
+  if (values.name.length < 2) return t('register.nameProblem');
   if (values.phone !== '' && values.phone.length !== 10) {
-    return 'Please enter a valid 10-digit mobile number or leave it blank.';
+    return t('register.mobileProblem');
   }
-  if (!looksLikeEmail(values.email)) return 'Please enter a valid email address.';
-  if (!validNewPassword(values.password)) return 'Password must be between 12 and 72 bytes.';
-  if (values.password !== values.confirmPassword) return 'Passwords do not match.';
+  if (!looksLikeEmail(values.email)) return t('register.emailProblem');
+  if (!validNewPassword(values.password)) return t('register.passwordProblem');
+  if (values.password !== values.confirmPassword) return t('register.mismatchProblem');
   return null;
 }

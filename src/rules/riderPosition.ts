@@ -11,16 +11,21 @@ export interface RiderPosition {
 /** What the live map shows after one successful location reply. */
 export interface LiveLocationView {
   position: RiderPosition | null;
-  statusLine: string;
+  /** The catalogue key of the line under the title. */
+  statusLine: LocationStatusKey;
 }
 
-export const STATUS_CHECKING = 'Checking delivery location…';
-export const STATUS_NOT_OUT_FOR_DELIVERY =
-  'Location is available while the order is out for delivery.';
-export const STATUS_WAITING_FOR_RIDER = 'Waiting for the delivery partner to share location.';
-export const STATUS_FRESH = 'Delivery location updated. Refreshes every 10 seconds.';
-export const STATUS_STALE =
-  'Last known location — the delivery partner is not sending recent updates.';
+export const STATUS_CHECKING = 'map.checking';
+export const STATUS_NOT_OUT_FOR_DELIVERY = 'map.notOut';
+export const STATUS_WAITING_FOR_RIDER = 'map.waiting';
+export const STATUS_FRESH = 'map.fresh';
+export const STATUS_STALE = 'map.stale';
+export type LocationStatusKey =
+  | typeof STATUS_CHECKING
+  | typeof STATUS_NOT_OUT_FOR_DELIVERY
+  | typeof STATUS_WAITING_FOR_RIDER
+  | typeof STATUS_FRESH
+  | typeof STATUS_STALE;
 
 /** A report may be a little ahead of the device clock, but not older than two minutes. */
 const MOST_AHEAD_MS = 60_000;

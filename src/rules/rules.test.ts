@@ -1,6 +1,6 @@
 import { discountPercent } from './discount';
 import { sameId, textForm } from './ids';
-import { amountText, formatRupees } from './money';
+import { amountText, formatRupees, groupedAmountText } from './money';
 import { leadingDigits, readNumber } from './numbers';
 import { readTimestamp } from './readers';
 import { formatOrderDate } from './timestamps';
@@ -40,6 +40,19 @@ describe('amounts', () => {
     [Number.NaN, '0.00'],
   ])('%p shows as %p', (value, expected) => {
     expect(amountText(value)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0.00'],
+    [999.99, '999.99'],
+    [1000, '1,000.00'],
+    [99999.5, '99,999.50'],
+    [123456.78, '1,23,456.78'],
+    [12345678, '1,23,45,678.00'],
+    [-1234.5, '-1,234.50'],
+    [999.995, '1,000.00'],
+  ])('%p is grouped the Indian way as %p', (value, expected) => {
+    expect(groupedAmountText(value)).toBe(expected);
   });
 
   it('puts the rupee sign directly before the amount', () => {
@@ -104,7 +117,7 @@ describe('server timestamps', () => {
     ['a time the server left as false shows nothing', false, ''],
     ['a time the server left as 0 shows nothing', 0, ''],
   ])('%s', (_case, value, expected) => {
-    expect(formatOrderDate(value)).toBe(expected);
+    expect(formatOrderDate(value, 'en')).toBe(expected);
   });
 
   it('reads a plain server time as UTC', () => {

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import type { ProductRecord } from './product';
 import {
   ALL_CATEGORIES,
@@ -12,6 +13,8 @@ import {
   storeSearchText,
   storeSummary,
 } from './storePage';
+
+const t = i18n.getFixedT('en');
 
 const product = (overrides: ProductRecord = {}): ProductRecord => ({
   id: 1,
@@ -46,7 +49,7 @@ describe('store products', () => {
     ['no products give "Store"', [], 'Store'],
     ['a name that is not text gives "Store"', [product({ vendor_name: 5 })], 'Store'],
   ])('%s', (_case, list, expected) => {
-    expect(storeName(list)).toBe(expected);
+    expect(storeName(list, t)).toBe(expected);
   });
 
   it('takes the address of the first product, or none', () => {
@@ -135,7 +138,7 @@ describe('store cards', () => {
     ['a trimmed category in capitals', { category_name: ' Dairy ' }, { category: 'DAIRY' }],
     ['no SKU or category', { sku: null, category_name: null }, { sku: '', category: '' }],
   ])('%s', (_case, overrides, expected) => {
-    expect(storeCardText(product(overrides))).toMatchObject(expected);
+    expect(storeCardText(product(overrides), t)).toMatchObject(expected);
   });
 
   it.each([
@@ -147,7 +150,7 @@ describe('store cards', () => {
     ['', 'Out of stock', 0],
     ['lots', 'Out of stock', 0],
   ])('stock %p reads %p', (stock, line, value) => {
-    expect(storeCardText(product({ stock }))).toMatchObject({ stockLine: line, stock: value });
+    expect(storeCardText(product({ stock }), t)).toMatchObject({ stockLine: line, stock: value });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { isProductRecord } from './catalogue';
 import { discountPercent } from './discount';
 import { textForm } from './ids';
@@ -21,8 +23,8 @@ export function storeProductsOf(products: readonly unknown[], vendorId: string):
   );
 }
 
-export function storeName(storeProducts: readonly ProductRecord[]): string {
-  return textField(storeProducts[0]?.vendor_name) || 'Store';
+export function storeName(storeProducts: readonly ProductRecord[], t: TFunction): string {
+  return textField(storeProducts[0]?.vendor_name) || t('store.fallbackName');
 }
 
 export function storeAddress(storeProducts: readonly ProductRecord[]): string {
@@ -125,7 +127,7 @@ export interface StoreCardText {
   imageUrl: string;
 }
 
-export function storeCardText(product: ProductRecord): StoreCardText {
+export function storeCardText(product: ProductRecord, t: TFunction): StoreCardText {
   const price = amountOrZero(product.price);
   const mrp = amountOrZero(product.mrp_price);
   const percent = discountPercent(price, mrp);
@@ -137,9 +139,9 @@ export function storeCardText(product: ProductRecord): StoreCardText {
     sku: textField(product.sku),
     price: formatRupees(price),
     mrp: mrp > price ? formatRupees(mrp) : null,
-    discount: percent > 0 ? `${percent}% OFF` : null,
+    discount: percent > 0 ? t('home.discount', { percent }) : null,
     stock,
-    stockLine: stock > 0 ? `${stock} in stock` : 'Out of stock',
+    stockLine: stock > 0 ? t('store.inStock', { stock }) : t('store.outOfStock'),
     imageUrl: readImageAddress(product.image_url) ?? '',
   };
 }

@@ -1,26 +1,45 @@
 import { readTimestamp } from './readers';
 import { textForm } from './ids';
+import { dateLocale, type Language } from './language';
 
-const orderDateFormat = new Intl.DateTimeFormat('en-IN', {
-  timeZone: 'Asia/Kolkata',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: true,
-});
+function orderDateFormat(language: Language) {
+  return new Intl.DateTimeFormat(dateLocale(language), {
+    timeZone: 'Asia/Kolkata',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hour12: true,
+  });
+}
+
+/** Built once per language: a long orders list formats many dates. */
+const orderDateFormats: Record<Language, Intl.DateTimeFormat> = {
+  en: orderDateFormat('en'),
+  hi: orderDateFormat('hi'),
+};
 
 /**
- * Order dates are shown for India whatever the device's zone. An unreadable timestamp is shown
+ * Order dates are shown for India whatever the device's zone, in Indian English or in Hindi. An unreadable timestamp is shown
  * as it came when it came as a text or a number; one that is not set (absent, null, false, 0 or
  * "") or is of any other type (an object, a list) as nothing.
  */
-export function formatOrderDate(value: unknown): string {
+export function formatOrderDate(value: unknown, language: Language): string {
   if (value === null || value === undefined || value === '' || value === false || value === 0) {
     return '';
   }
   const date = readTimestamp(value);
-  return date ? orderDateFormat.format(date) : textForm(value);
+  return date ? orderDateFormats[language].format(date) : textForm(value);
+}
+
+/**
+ * The time a screen last checked the shop: as the device writes times in English, and in Hindi
+ * for India.
+ */
+export function formatCheckTime(time: Date, language: Language): string {
+  return language === 'hi'
+    ? time.toLocaleTimeString('hi-IN', { timeZone: 'Asia/Kolkata' })
+    : time.toLocaleTimeString();
 }

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import type { OrderRecord } from '../services/orders';
 import {
   chooseTrackedOrder,
@@ -7,6 +8,8 @@ import {
   trackingStatusText,
   trackingSteps,
 } from './tracking';
+
+const t = i18n.getFixedT('en');
 
 const order = (fields: Partial<OrderRecord>): OrderRecord => ({ id: 1, items: [], ...fields });
 
@@ -130,9 +133,9 @@ describe('tracking status', () => {
   ])('%s', (_case, fields, terminal, text, effective, done, showsMap) => {
     const record = order(fields);
     expect(terminalStatus(record)).toBe(terminal);
-    expect(trackingStatusText(record)).toBe(text);
+    expect(trackingStatusText(record, t)).toBe(text);
     expect(effectiveStatus(record)).toBe(effective);
-    expect(trackingSteps(record).map((step) => step.done)).toEqual(done);
+    expect(trackingSteps(record, t).map((step) => step.done)).toEqual(done);
     expect(mayStillBeDelivered(record)).toBe(showsMap);
   });
 });

@@ -1,13 +1,20 @@
+import type { TFunction } from 'i18next';
+
 import type { OrderRecord } from '../services/orders';
-import { findOrderByReference, isDelivered, normaliseStatus, orderProgress } from './orders';
-import { titleCase } from './words';
+import {
+  findOrderByReference,
+  isDelivered,
+  normaliseStatus,
+  orderProgress,
+  statusLabel,
+} from './orders';
 
 export const TRACKING_STEPS = [
-  { status: 'pending', title: 'Order placed' },
-  { status: 'assigned', title: 'Delivery partner assigned' },
-  { status: 'picked_up', title: 'Picked up from store' },
-  { status: 'out_for_delivery', title: 'Out for delivery' },
-  { status: 'delivered', title: 'Delivered' },
+  { status: 'pending', title: 'tracking.stepPlaced' },
+  { status: 'assigned', title: 'tracking.stepAssigned' },
+  { status: 'picked_up', title: 'tracking.stepPickedUp' },
+  { status: 'out_for_delivery', title: 'tracking.stepOnTheWay' },
+  { status: 'delivered', title: 'tracking.stepDelivered' },
 ] as const;
 
 const TERMINAL_STATUSES = ['cancelled', 'canceled', 'rejected', 'failed', 'returned'];
@@ -49,12 +56,14 @@ export function effectiveStatus(order: OrderRecord): string {
   return status || 'pending';
 }
 
-export function trackingStatusText(order: OrderRecord): string {
+export function trackingStatusText(order: OrderRecord, t: TFunction): string {
   const status = effectiveStatus(order);
   const progress = orderProgress(order);
-  if (progress.selfDelivery && status !== 'delivered') return 'Store self-delivery';
-  if (progress.accepted && !progress.pickedUp && status !== 'delivered') return 'Pickup pending';
-  return titleCase(status);
+  if (progress.selfDelivery && status !== 'delivered') return t('status.selfDelivery');
+  if (progress.accepted && !progress.pickedUp && status !== 'delivered') {
+    return t('status.pickupPending');
+  }
+  return statusLabel(status, t);
 }
 
 export interface TrackingStep {
@@ -63,7 +72,7 @@ export interface TrackingStep {
 }
 
 /** The five steps with whether each is done. */
-export function trackingSteps(order: OrderRecord): TrackingStep[] {
+export function trackingSteps(order: OrderRecord, t: TFunction): TrackingStep[] {
   const delivered = effectiveStatus(order) === 'delivered';
   const { assigned, accepted, pickedUp } = orderProgress(order);
   const done = [
@@ -73,7 +82,10 @@ export function trackingSteps(order: OrderRecord): TrackingStep[] {
     pickedUp || delivered,
     delivered,
   ];
-  return TRACKING_STEPS.map((step, index) => ({ title: step.title, done: done[index] === true }));
+  return TRACKING_STEPS.map((step, index) => ({
+    title: t(step.title),
+    done: done[index] === true,
+  }));
 }
 
 /** Whether the effective status is one of the five steps. */

@@ -1,5 +1,6 @@
+import { currentLanguage, i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
-import { amountText } from '../rules/money';
+import { groupedAmountText } from '../rules/money';
 import { readNumber } from '../rules/numbers';
 import { isSet, itemPrice, itemQuantity, itemsSubtotal, lineAmount } from '../rules/orders';
 import { colors } from '../theme';
@@ -38,8 +39,8 @@ function itemRow(item: OrderItem): string {
   return `<tr>
 <td>${escapeHtml(textForm(item.name))}</td>
 <td class="number">${String(quantity)}</td>
-<td class="number">₹${amountText(unitPrice)}</td>
-<td class="number">₹${amountText(lineAmount(item))}</td>
+<td class="number">₹${groupedAmountText(unitPrice)}</td>
+<td class="number">₹${groupedAmountText(lineAmount(item))}</td>
 </tr>`;
 }
 
@@ -76,41 +77,43 @@ export function createOrderInvoiceHtml(order: OrderRecord): string {
   const items = Array.isArray(order.items) ? order.items : [];
   const subtotal = itemsSubtotal({ ...order, items });
 
+  const t = i18n.t;
+  const paymentStatus = textForm(order.payment_status);
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${currentLanguage()}">
 <head>
 <meta charset="UTF-8">
-<title>Vadezov order invoice #${number}</title>
+<title>${t('invoice.title', { number })}</title>
 <style>${STYLE}</style>
 </head>
 <body>
 <div class="header">
 <div>
 <h1>Vadezov</h1>
-<p class="subtitle">Delivered order invoice</p>
+<p class="subtitle">${t('invoice.subtitle')}</p>
 </div>
-<div class="meta">Invoice #${number}<br>Order date: ${escapeHtml(textForm(order.created_at))}</div>
+<div class="meta">${t('invoice.invoiceNumber', { number })}<br>${t('invoice.orderDate', { date: escapeHtml(textForm(order.created_at)) })}</div>
 </div>
 <div class="parties">
-<div><strong>Sold by</strong><br>${escapeHtml(seller)}</div>
-<div><strong>Deliver to</strong><br>${addressMarkup(order.delivery_address)}</div>
+<div><strong>${t('invoice.soldBy')}</strong><br>${escapeHtml(seller)}</div>
+<div><strong>${t('invoice.deliverTo')}</strong><br>${addressMarkup(order.delivery_address)}</div>
 </div>
-<p class="payment">Payment: ${escapeHtml(paymentMethod)} · Status: ${escapeHtml(textForm(order.payment_status))}</p>
+<p class="payment">${t('invoice.payment', { method: escapeHtml(paymentMethod), status: escapeHtml(paymentStatus) })}</p>
 <table>
 <thead>
-<tr><th>Item</th><th class="number">Quantity</th><th class="number">Unit price</th><th class="number">Amount</th></tr>
+<tr><th>${t('invoice.item')}</th><th class="number">${t('invoice.quantity')}</th><th class="number">${t('invoice.unitPrice')}</th><th class="number">${t('invoice.amount')}</th></tr>
 </thead>
 <tbody>
 ${items.map(itemRow).join('\n')}
 </tbody>
 </table>
 <div class="totals">
-<div class="row"><span>Items subtotal</span><span>₹${amountText(subtotal)}</span></div>
-<div class="row"><span>Discount</span><span>${MINUS_SIGN}₹${amountText(readNumber(order.discount_amount) ?? 0)}</span></div>
-<div class="row"><span>Delivery charge</span><span>₹${amountText(readNumber(order.delivery_charge) ?? 0)}</span></div>
-<div class="row total"><span>Order total</span><span>₹${amountText(readNumber(order.total_amount) ?? 0)}</span></div>
+<div class="row"><span>${t('invoice.itemsSubtotal')}</span><span>₹${groupedAmountText(subtotal)}</span></div>
+<div class="row"><span>${t('invoice.discount')}</span><span>${MINUS_SIGN}₹${groupedAmountText(readNumber(order.discount_amount) ?? 0)}</span></div>
+<div class="row"><span>${t('invoice.deliveryCharge')}</span><span>₹${groupedAmountText(readNumber(order.delivery_charge) ?? 0)}</span></div>
+<div class="row total"><span>${t('invoice.orderTotal')}</span><span>₹${groupedAmountText(readNumber(order.total_amount) ?? 0)}</span></div>
 </div>
-<p class="note">This order summary does not separately state tax unless tax was recorded at checkout.</p>
+<p class="note">${t('invoice.taxNote')}</p>
 </body>
 </html>
 `;

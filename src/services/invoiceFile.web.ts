@@ -1,8 +1,7 @@
+import { i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
 import { createOrderInvoiceHtml } from './invoice';
-import { INVOICE_FAILURE, SHARING_UNAVAILABLE, type DownloadInvoice } from './invoiceFile.types';
-
-export { INVOICE_FAILURE, SHARING_UNAVAILABLE } from './invoiceFile.types';
+import type { DownloadInvoice } from './invoiceFile.types';
 
 export const INVOICE_FRAME_ID = 'vadezov-invoice-frame';
 
@@ -10,7 +9,9 @@ export const INVOICE_FRAME_ID = 'vadezov-invoice-frame';
 function whenLoaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve, reject) => {
     frame.addEventListener('load', () => resolve(), { once: true });
-    frame.addEventListener('error', () => reject(new Error(INVOICE_FAILURE)), { once: true });
+    frame.addEventListener('error', () => reject(new Error(i18n.t('invoice.failed'))), {
+      once: true,
+    });
   });
 }
 
@@ -21,12 +22,12 @@ function whenLoaded(frame: HTMLIFrameElement): Promise<void> {
  * invoice, since some browsers print after `print()` has returned.
  */
 export const downloadInvoice: DownloadInvoice = async (order) => {
-  if (typeof document === 'undefined') throw new Error(SHARING_UNAVAILABLE);
+  if (typeof document === 'undefined') throw new Error(i18n.t('invoice.sharingUnavailable'));
   document.getElementById(INVOICE_FRAME_ID)?.remove();
 
   const frame = document.createElement('iframe');
   frame.id = INVOICE_FRAME_ID;
-  frame.title = `Vadezov invoice #${textForm(order.id)}`;
+  frame.title = i18n.t('invoice.shareTitle', { number: textForm(order.id) });
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
@@ -44,7 +45,7 @@ export const downloadInvoice: DownloadInvoice = async (order) => {
   await loaded;
 
   const printer = frame.contentWindow;
-  if (!printer) throw new Error(INVOICE_FAILURE);
+  if (!printer) throw new Error(i18n.t('invoice.failed'));
   printer.focus();
   printer.print();
 };

@@ -1,3 +1,4 @@
+import { appText } from '../i18n/appMessages';
 import { errorMessage } from '../rules/errorMessage';
 import { RequestAbandonedError, RequestTimedOutError } from './deadline';
 import { InvalidReplyError, ReplyError } from './reply';
@@ -24,11 +25,11 @@ function isConnectionFailure(failure: unknown): boolean {
 }
 
 /**
- * What the shopper reads about a failed request: the app's or the shop's own words, our own
- * sentence for a dropped connection, else the caller's fallback.
+ * What the shopper reads about a failed request, in the language in use: the app's or the shop's
+ * own words, our own sentence for a dropped connection, else the caller's fallback.
  */
 export function readableFailure(failure: unknown, fallback: string): string {
-  return isConnectionFailure(failure) ? CONNECTION_LOST : errorMessage(failure, fallback);
+  return appText(isConnectionFailure(failure) ? CONNECTION_LOST : errorMessage(failure, fallback));
 }
 
 /**
@@ -42,7 +43,7 @@ export function unconfirmedReason(failure: unknown): string {
     failure instanceof InvalidReplyError ||
     failure instanceof RequestTimedOutError
   ) {
-    return errorMessage(failure, CONNECTION_LOST);
+    return appText(errorMessage(failure, CONNECTION_LOST));
   }
-  return CONNECTION_LOST;
+  return appText(CONNECTION_LOST);
 }

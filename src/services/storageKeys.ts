@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   customerProfile: 'vadezov_customer_profile',
   /** Plain store: the delivery PIN. */
   customerPincode: 'vadezov_customer_pincode',
+  /** Plain store: the language the shopper chose in the app ("en" or "hi"). */
+  language: 'vadezov_language',
 } as const;
 
 /** Plain store, read only: addresses that earlier versions kept on the device. */

@@ -1,40 +1,52 @@
 import type { Href } from 'expo-router';
+import type { ParseKeys } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { colors } from '../../theme';
 
-const MENU: readonly { glyph: string; title: string; description: string; route: Href & string }[] =
-  [
-    {
-      glyph: '📦',
-      title: 'My Orders',
-      description: 'View orders and track deliveries',
-      route: '/orders',
-    },
-    {
-      glyph: '🔔',
-      title: 'Notifications',
-      description: 'Order updates and important alerts',
-      route: '/notifications',
-    },
-    {
-      glyph: '💬',
-      title: 'Customer Care',
-      description: 'Chat securely with Vadezov Admin',
-      route: '/customer-care',
-    },
-    { glyph: '🛒', title: 'My Cart', description: 'View products in your cart', route: '/cart' },
-    {
-      glyph: '🛍️',
-      title: 'Continue Shopping',
-      description: 'Browse nearby stores and products',
-      route: '/',
-    },
-  ];
+const MENU: readonly {
+  glyph: string;
+  title: ParseKeys;
+  description: ParseKeys;
+  route: Href & string;
+}[] = [
+  {
+    glyph: '📦',
+    title: 'account.menu.ordersTitle',
+    description: 'account.menu.ordersText',
+    route: '/orders',
+  },
+  {
+    glyph: '🔔',
+    title: 'account.menu.notificationsTitle',
+    description: 'account.menu.notificationsText',
+    route: '/notifications',
+  },
+  {
+    glyph: '💬',
+    title: 'account.menu.careTitle',
+    description: 'account.menu.careText',
+    route: '/customer-care',
+  },
+  {
+    glyph: '🛒',
+    title: 'account.menu.cartTitle',
+    description: 'account.menu.cartText',
+    route: '/cart',
+  },
+  {
+    glyph: '🛍️',
+    title: 'account.menu.shoppingTitle',
+    description: 'account.menu.shoppingText',
+    route: '/',
+  },
+];
 
 export function AccountMenu() {
   const { open } = useOpenScreen();
+  const { t } = useTranslation();
   return (
     <View style={styles.menu}>
       {MENU.map((entry, index) => (
@@ -49,9 +61,9 @@ export function AccountMenu() {
             {entry.glyph}
           </Text>
           <View style={styles.texts}>
-            <Text style={styles.title}>{entry.title}</Text>
+            <Text style={styles.title}>{t(entry.title)}</Text>
             {/* Wraps rather than cuts off with large text. */}
-            <Text style={styles.description}>{entry.description}</Text>
+            <Text style={styles.description}>{t(entry.description)}</Text>
           </View>
           <Text aria-hidden style={styles.chevron}>
             ›

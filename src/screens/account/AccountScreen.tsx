@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ChangePasswordForm } from '../../components/ChangePasswordForm';
+import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, EmptyState, MessageLine, SectionTitle } from '../../components/ui';
@@ -13,7 +15,7 @@ import type { CustomerRecord } from '../../services/api';
 import { useAuth } from '../../state/AuthProvider';
 import { colors } from '../../theme';
 import { AccountMenu } from './AccountMenu';
-import { addressLabelLine, customerIdText, customerInitial } from './accountRules';
+import { addressLabelKey, customerIdText, customerInitial } from './accountRules';
 import { useAccountActions } from './useAccountActions';
 import { useAccountAddresses } from './useAccountAddresses';
 
@@ -28,24 +30,26 @@ function InfoRow({ label, value, first }: { label: string; value: string; first?
 
 function SignedOutAccount() {
   const { open } = useOpenScreen();
+  const { t } = useTranslation();
   return (
     <ScreenNotice
       icon="👤"
-      title="Customer Login Required"
-      text="Sign in to access your Vadezov account."
-      actionLabel="CUSTOMER LOGIN"
+      title={t('account.loginRequiredTitle')}
+      text={t('account.loginRequiredText')}
+      actionLabel={t('account.customerLogin')}
       onAction={() => open('/login')}
     />
   );
 }
 
 function SavedAddressCard({ address }: { address: AddressRecord }) {
+  const { t } = useTranslation();
   const pincode = textForm(address.pincode);
   return (
     <Card>
       <View style={styles.addressHeader}>
-        <Text style={styles.addressLabel}>{addressLabelLine(address.label)}</Text>
-        {pincode ? <Text style={styles.badge}>PIN {pincode}</Text> : null}
+        <Text style={styles.addressLabel}>{t(addressLabelKey(address.label))}</Text>
+        {pincode ? <Text style={styles.badge}>{t('account.pinBadge', { pincode })}</Text> : null}
       </View>
       <Text style={styles.text}>{addressText(address)}</Text>
     </Card>
@@ -68,6 +72,7 @@ export function AccountScreen() {
  */
 function SignedInAccount({ customer }: { customer: CustomerRecord }) {
   const router = useRouter();
+  const { t } = useTranslation();
   const { returnTo } = useOpenScreen();
   const { loggingOut, logOut, openPage } = useAccountActions();
   const { addresses, loading, error, retry } = useAccountAddresses();
@@ -82,30 +87,30 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{customerInitial(customer.name)}</Text>
         </View>
-        <Text style={styles.name}>{name ?? 'Customer'}</Text>
+        <Text style={styles.name}>{name ?? t('account.customer')}</Text>
         {email ? <Text style={styles.muted}>{email}</Text> : null}
         {phone ? <Text style={styles.muted}>📞 {phone}</Text> : null}
-        <Text style={styles.customerBadge}>VADEZOV CUSTOMER</Text>
+        <Text style={styles.customerBadge}>{t('account.customerBadge')}</Text>
       </Card>
 
-      <SectionTitle>My Account</SectionTitle>
+      <SectionTitle>{t('account.myAccount')}</SectionTitle>
       <AccountMenu />
 
-      <SectionTitle>Saved Addresses</SectionTitle>
+      <SectionTitle>{t('account.savedAddresses')}</SectionTitle>
       <AppButton
-        label="Add or edit addresses"
+        label={t('account.editAddresses')}
         variant="secondary"
         onPress={() => router.push('/addresses')}
       />
       <MessageLine kind="error" text={error} />
       {/* The web has no pull gesture: this is the way to load again after a failure. */}
       {error && !loading ? (
-        <AppButton label="Try again" variant="secondary" compact onPress={retry} />
+        <AppButton label={t('common.tryAgain')} variant="secondary" compact onPress={retry} />
       ) : null}
       {loading ? (
         <View style={styles.loadingRow}>
           <ActivityIndicator color={colors.accent} />
-          <Text style={styles.muted}>Loading addresses...</Text>
+          <Text style={styles.muted}>{t('account.loadingAddresses')}</Text>
         </View>
       ) : null}
     </>
@@ -113,30 +118,37 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
 
   const footer = (
     <>
-      <SectionTitle>Account Information</SectionTitle>
+      <SectionTitle>{t('account.accountInformation')}</SectionTitle>
       <Card style={styles.infoCard}>
-        <InfoRow first label="Customer ID" value={customerIdText(customer.id)} />
-        <InfoRow label="Name" value={name ?? '-'} />
-        {email ? <InfoRow label="Email" value={email} /> : null}
-        {phone ? <InfoRow label="Mobile" value={phone} /> : null}
+        <InfoRow first label={t('account.customerId')} value={customerIdText(customer.id)} />
+        <InfoRow label={t('account.name')} value={name ?? '-'} />
+        {email ? <InfoRow label={t('account.email')} value={email} /> : null}
+        {phone ? <InfoRow label={t('account.mobile')} value={phone} /> : null}
       </Card>
 
-      <SectionTitle>Security</SectionTitle>
+      <SectionTitle>{t('account.security')}</SectionTitle>
       <ChangePasswordForm />
 
+      <LanguageSwitch />
+
       <AppButton
-        label="PRIVACY POLICY"
+        label={t('account.privacyPolicy')}
         variant="secondary"
         onPress={() => openPage('/privacy-policy')}
       />
       <AppButton
-        label="REQUEST ACCOUNT DELETION"
+        label={t('account.requestDeletion')}
         variant="danger"
         onPress={() => openPage('/delete-account')}
       />
-      <AppButton label="LOGOUT" variant="dark" busy={loggingOut} onPress={() => void logOut()} />
-      <AppButton label="BACK TO SHOPPING" variant="link" onPress={() => returnTo('/')} />
-      <Text style={styles.footer}>Vadezov Customer</Text>
+      <AppButton
+        label={t('account.logout')}
+        variant="dark"
+        busy={loggingOut}
+        onPress={() => void logOut()}
+      />
+      <AppButton label={t('account.backToShopping')} variant="link" onPress={() => returnTo('/')} />
+      <Text style={styles.footer}>{t('account.footer')}</Text>
     </>
   );
 
@@ -150,8 +162,8 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
         loading ? null : (
           <EmptyState
             icon="📍"
-            title="No saved address"
-            text="Addresses saved during checkout will appear here."
+            title={t('account.noAddressTitle')}
+            text={t('account.noAddressText')}
           />
         )
       }

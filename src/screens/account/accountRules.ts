@@ -1,10 +1,12 @@
 import { textForm } from '../../rules/ids';
 
 /** "🏠 Home" and "💼 Work" only for those exact labels; any other label is "📍 Other". */
-export function addressLabelLine(label: unknown): string {
-  if (label === 'Home') return '🏠 Home';
-  if (label === 'Work') return '💼 Work';
-  return '📍 Other';
+export function addressLabelKey(
+  label: unknown,
+): 'account.labelHome' | 'account.labelWork' | 'account.labelOther' {
+  if (label === 'Home') return 'account.labelHome';
+  if (label === 'Work') return 'account.labelWork';
+  return 'account.labelOther';
 }
 
 export function customerInitial(name: unknown): string {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { i18n } from '../../i18n/i18n';
 import { openServicePage, type ServicePage } from '../../services/servicePages';
 import { useAuth } from '../../state/AuthProvider';
 
@@ -29,7 +30,7 @@ export function useAccountActions() {
   const openPage = useCallback((page: ServicePage) => {
     openServicePage(page).catch((error: unknown) => {
       console.warn('Open page error:', error);
-      showAlert('Unable to open page', 'Please try again in a moment.');
+      showAlert(i18n.t('account.openPageFailed'), i18n.t('common.tryAgainShortly'));
     });
   }, []);
 

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
+import { i18n } from '../../i18n/i18n';
 import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
 import { useAuth } from '../../state/AuthProvider';
@@ -35,7 +36,7 @@ export function useAccountAddresses() {
     } catch (failure) {
       console.warn('Account address load error:', failure);
       if (!isCurrent()) return;
-      setError(errorMessage(failure, 'Unable to load saved addresses.'));
+      setError(shownError(failure, i18n.t('account.addressesFailed')));
       setAddresses([]);
     } finally {
       if (isCurrent()) setLoading(false);

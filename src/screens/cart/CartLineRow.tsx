@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
@@ -23,7 +24,8 @@ export const CartLineRow = memo(function CartLineRow({
   onDecrease,
   onRemove,
 }: CartLineRowProps) {
-  const title = line.name || 'Product';
+  const { t } = useTranslation();
+  const title = line.name || t('store.product');
   return (
     <View style={styles.row}>
       <ProductPicture uri={line.image_url ?? ''} placeholderIcon="📦" style={styles.picture} />
@@ -42,12 +44,12 @@ export const CartLineRow = memo(function CartLineRow({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${title}`}
+          accessibilityLabel={t('cart.removeLabel', { name: title })}
           onPress={() => onRemove(line.id)}
           hitSlop={8}
           style={styles.remove}
         >
-          <Text style={styles.removeText}>Remove</Text>
+          <Text style={styles.removeText}>{t('cart.remove')}</Text>
         </Pressable>
       </View>
       <Text style={styles.total}>{formatRupees(lineTotal(line))}</Text>

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { groupCartLines, type StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
-import { countLabel } from '../../rules/words';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { StoreGroupSection } from './StoreGroupSection';
@@ -18,6 +18,7 @@ const groupKey = (group: StoreGroup) => group.storeId;
 export function CartScreen() {
   const { cart, addToCart, decreaseQuantity, removeItem, totalItems, totalAmount, vendorCount } =
     useCart();
+  const { t } = useTranslation();
   const router = useRouter();
   const { open, returnTo } = useOpenScreen();
   const groups = useMemo(() => groupCartLines(cart), [cart]);
@@ -31,15 +32,15 @@ export function CartScreen() {
     return (
       <ScreenNotice
         icon="🛒"
-        title="Your cart is empty"
-        text="Add grocery products from your favourite stores."
-        actionLabel="START SHOPPING"
+        title={t('cart.emptyTitle')}
+        text={t('cart.emptyText')}
+        actionLabel={t('cart.startShopping')}
         onAction={() => returnTo('/')}
       />
     );
   }
 
-  const stores = countLabel(vendorCount, 'store', 'stores');
+  const stores = t('common.stores', { count: vendorCount });
   return (
     <View style={styles.screen}>
       <FlatList
@@ -57,9 +58,9 @@ export function CartScreen() {
         ListHeaderComponent={
           <View style={styles.header}>
             <Text role="heading" aria-level={2} style={styles.title}>
-              My Cart
+              {t('cart.title')}
             </Text>
-            <Text style={styles.muted}>{stores} in your cart</Text>
+            <Text style={styles.muted}>{t('cart.storesInCart', { stores })}</Text>
           </View>
         }
         contentContainerStyle={styles.content}
@@ -67,11 +68,11 @@ export function CartScreen() {
       <View style={styles.bottomBar}>
         <View>
           <Text style={styles.muted}>
-            {countLabel(totalItems, 'item', 'items')} • {stores}
+            {t('common.items', { count: totalItems })} • {stores}
           </Text>
           <Text style={styles.total}>{formatRupees(totalAmount)}</Text>
         </View>
-        <AppButton label="ADD MORE" variant="secondary" onPress={() => open('/')} />
+        <AppButton label={t('cart.addMore')} variant="secondary" onPress={() => open('/')} />
       </View>
     </View>
   );

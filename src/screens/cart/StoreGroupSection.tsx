@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '../../components/ui';
 import type { CartLine } from '../../rules/cart';
 import type { StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
-import { countLabel } from '../../rules/words';
 import { colors } from '../../theme';
 import { CartLineRow } from './CartLineRow';
 
@@ -25,6 +25,7 @@ export const StoreGroupSection = memo(function StoreGroupSection({
   onRemove,
   onCheckout,
 }: StoreGroupSectionProps) {
+  const { t } = useTranslation();
   const subtotal = formatRupees(group.subtotal);
   return (
     <View style={styles.section} testID={`store-group-${group.storeId}`}>
@@ -33,10 +34,10 @@ export const StoreGroupSection = memo(function StoreGroupSection({
           <Text role="heading" aria-level={3} style={styles.storeName}>
             {`🏪 ${group.storeName}`}
           </Text>
-          <Text style={styles.muted}>{countLabel(group.unitCount, 'item', 'items')}</Text>
+          <Text style={styles.muted}>{t('common.items', { count: group.unitCount })}</Text>
         </View>
         <View style={styles.subtotal}>
-          <Text style={styles.muted}>Subtotal</Text>
+          <Text style={styles.muted}>{t('cart.subtotal')}</Text>
           <Text style={styles.amount}>{subtotal}</Text>
         </View>
       </View>
@@ -51,12 +52,12 @@ export const StoreGroupSection = memo(function StoreGroupSection({
       ))}
       <View style={styles.footer}>
         <View>
-          <Text style={styles.muted}>Store subtotal</Text>
+          <Text style={styles.muted}>{t('cart.storeSubtotal')}</Text>
           <Text style={styles.amount}>{subtotal}</Text>
         </View>
         <AppButton
-          label="CHECKOUT THIS STORE"
-          accessibilityLabel={`Checkout this store, ${group.storeName}`}
+          label={t('cart.checkoutStore')}
+          accessibilityLabel={t('cart.checkoutStoreLabel', { store: group.storeName })}
           compact
           onPress={() => onCheckout(group.storeId)}
         />

@@ -10,6 +10,7 @@ import {
   ScreenScroll,
   SectionTitle,
 } from '../../components/ui';
+import { useTranslation } from 'react-i18next';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { colors } from '../../theme';
 import { CouponInput } from './CouponInput';
@@ -26,6 +27,7 @@ export function CheckoutScreen() {
   const router = useRouter();
   const { returnTo } = useOpenScreen();
   const checkout = useCheckout(vendorId);
+  const { t } = useTranslation();
 
   if (checkout.placed) {
     return (
@@ -35,16 +37,16 @@ export function CheckoutScreen() {
             ✓
           </Text>
           <Text role="heading" aria-level={2} style={styles.placedTitle}>
-            Order Placed
+            {t('checkout.placedTitle')}
           </Text>
           <Text style={styles.confirmation}>{checkout.statusMessage}</Text>
           <AppButton
-            label="CONTINUE SHOPPING"
+            label={t('checkout.continueShopping')}
             onPress={() => returnTo('/')}
             style={styles.placedButton}
           />
           <AppButton
-            label="VIEW OTHER STORE CARTS"
+            label={t('checkout.otherCarts')}
             variant="secondary"
             onPress={() => returnTo('/cart')}
             style={styles.placedButton}
@@ -57,8 +59,8 @@ export function CheckoutScreen() {
   if (checkout.storeLines.length === 0) {
     return (
       <ScreenScroll>
-        <EmptyState icon="🛒" title="This store cart is empty">
-          <AppButton label="BACK TO CART" onPress={() => returnTo('/cart')} />
+        <EmptyState icon="🛒" title={t('checkout.emptyStoreCart')}>
+          <AppButton label={t('checkout.backToCart')} onPress={() => returnTo('/cart')} />
         </EmptyState>
       </ScreenScroll>
     );
@@ -68,7 +70,7 @@ export function CheckoutScreen() {
   return (
     <ScreenScroll>
       <View style={styles.header}>
-        <Text style={styles.kicker}>CHECKOUT THIS STORE</Text>
+        <Text style={styles.kicker}>{t('checkout.kicker')}</Text>
         <Text role="heading" aria-level={2} style={styles.storeName}>
           🏪 {checkout.storeName}
         </Text>
@@ -77,18 +79,22 @@ export function CheckoutScreen() {
       <Card>
         <OrderItems lines={checkout.storeLines} />
         <View style={styles.amounts}>
-          <SummaryRow label="Subtotal" amount={checkout.subtotal} />
+          <SummaryRow label={t('checkout.subtotal')} amount={checkout.subtotal} />
           {checkout.estimatedDelivery > 0 ? (
-            <SummaryRow label="Estimated Delivery" amount={checkout.estimatedDelivery} />
+            <SummaryRow
+              label={t('checkout.estimatedDelivery')}
+              amount={checkout.estimatedDelivery}
+            />
           ) : (
-            <SummaryRow label="Delivery" amount={0} />
+            <SummaryRow label={t('checkout.delivery')} amount={0} />
           )}
           <View style={styles.divider} />
-          <SummaryRow label="Estimated Total" amount={checkout.estimatedTotal} emphasised />
-          <Text style={styles.note}>
-            Final product prices, delivery charge and coupon discount are verified by Vadezov when
-            the order is placed.
-          </Text>
+          <SummaryRow
+            label={t('checkout.estimatedTotal')}
+            amount={checkout.estimatedTotal}
+            emphasised
+          />
+          <Text style={styles.note}>{t('checkout.verifiedNote')}</Text>
         </View>
       </Card>
 
@@ -97,30 +103,28 @@ export function CheckoutScreen() {
       </Card>
 
       <Card>
-        <SectionTitle>Coupon</SectionTitle>
-        <Text style={styles.fieldLabel}>Coupon Code</Text>
+        <SectionTitle>{t('checkout.coupon')}</SectionTitle>
+        <Text style={styles.fieldLabel}>{t('checkout.couponCode')}</Text>
         <CouponInput
           code={checkout.couponCode}
           onChangeCode={checkout.setCouponCode}
           editable={editable}
         />
-        <Text style={styles.note}>
-          Coupon eligibility and discount will be checked automatically when you place the order.
-        </Text>
+        <Text style={styles.note}>{t('checkout.couponNote')}</Text>
       </Card>
 
       <Card>
-        <SectionTitle>Order Messages (optional)</SectionTitle>
+        <SectionTitle>{t('checkout.messagesTitle')}</SectionTitle>
         <OrderMessageInput
-          label="Message to vendor"
-          placeholder="Example: Pack fragile items separately"
+          label={t('checkout.vendorMessage')}
+          placeholder={t('checkout.vendorMessageExample')}
           value={checkout.vendorMessage}
           onChangeText={checkout.setVendorMessage}
           editable={editable}
         />
         <OrderMessageInput
-          label="Message to delivery partner"
-          placeholder="Example: Call on arrival; use side gate"
+          label={t('checkout.deliveryMessage')}
+          placeholder={t('checkout.deliveryMessageExample')}
           value={checkout.deliveryMessage}
           onChangeText={checkout.setDeliveryMessage}
           editable={editable}
@@ -128,14 +132,14 @@ export function CheckoutScreen() {
       </Card>
 
       <Card>
-        <SectionTitle>Payment Method</SectionTitle>
+        <SectionTitle>{t('checkout.paymentMethod')}</SectionTitle>
         <View style={styles.payment} role="radio" aria-checked aria-disabled accessible>
           <View style={styles.radio}>
             <View style={styles.radioDot} />
           </View>
           <View style={styles.paymentText}>
-            <Text style={styles.paymentTitle}>Cash on Delivery</Text>
-            <Text style={styles.note}>Pay when your order is delivered.</Text>
+            <Text style={styles.paymentTitle}>{t('checkout.cashOnDelivery')}</Text>
+            <Text style={styles.note}>{t('checkout.payOnDelivery')}</Text>
           </View>
         </View>
       </Card>
@@ -147,7 +151,7 @@ export function CheckoutScreen() {
         onPress={() => void checkout.handlePlaceOrder()}
       />
       <AppButton
-        label="BACK TO CART"
+        label={t('checkout.backToCart')}
         variant="secondary"
         onPress={() => router.back()}
         disabled={checkout.placing}

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { inputStyle } from '../../components/inputStyle';
 import { colors } from '../../theme';
@@ -13,12 +14,13 @@ export function CouponInput({
   onChangeCode: (code: string) => void;
   editable?: boolean;
 }) {
+  const { t } = useTranslation();
   return (
     <TextInput
-      accessibilityLabel="Coupon Code"
+      accessibilityLabel={t('checkout.couponCode')}
       value={code}
       onChangeText={onChangeCode}
-      placeholder="Enter coupon code"
+      placeholder={t('checkout.couponPlaceholder')}
       placeholderTextColor={colors.muted}
       autoCapitalize="characters"
       autoCorrect={false}

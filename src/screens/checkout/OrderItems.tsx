@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { SectionTitle } from '../../components/ui';
 import type { CartLine } from '../../rules/cart';
@@ -8,9 +9,10 @@ import { colors } from '../../theme';
 
 /** The store's cart lines, each with its unit price, quantity and line total. */
 export function OrderItems({ lines }: { lines: CartLine[] }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.list}>
-      <SectionTitle>Order Items</SectionTitle>
+      <SectionTitle>{t('checkout.orderItems')}</SectionTitle>
       {lines.map((line) => {
         const price = numberOrZero(line.price);
         return (

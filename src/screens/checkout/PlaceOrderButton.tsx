@@ -1,10 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../theme';
 
 /** The order button; while an order is on its way it shows so and takes no taps. */
 export function PlaceOrderButton({ placing, onPress }: { placing: boolean; onPress: () => void }) {
-  const label = placing ? 'PLACING ORDER...' : 'PLACE ORDER';
+  const { t } = useTranslation();
+  const label = placing ? t('checkout.placingOrder') : t('checkout.placeOrder');
   return (
     <Pressable
       accessibilityRole="button"

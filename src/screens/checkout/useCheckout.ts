@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { addressPin } from '../../rules/addresses';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { formatRupees } from '../../rules/money';
 import { numberOrZero, readNumber } from '../../rules/numbers';
@@ -31,20 +32,17 @@ export const MESSAGE_LIMIT = 250;
 const FREE_DELIVERY_FROM = 500;
 const ESTIMATED_DELIVERY_CHARGE = 50;
 
-export const CHECKING_MY_ORDERS = 'We could not confirm your order. Checking My Orders…';
-const CHECK_AGAIN = 'Tap PLACE ORDER to check again; nothing is sent until then.';
-
 function confirmationText(orderNumber: string, amounts: [unknown, unknown, unknown, unknown]) {
   const [subtotal, delivery, discount, total] = amounts.map((value) =>
     formatRupees(numberOrZero(value)),
   );
   return [
-    `Order #${orderNumber} placed successfully.`,
+    i18n.t('checkout.placedLine', { number: orderNumber }),
     '',
-    `Subtotal: ${subtotal}`,
-    `Delivery: ${delivery}`,
-    `Discount: ${discount}`,
-    `Total: ${total}`,
+    i18n.t('checkout.subtotalLine', { amount: subtotal }),
+    i18n.t('checkout.deliveryLine', { amount: delivery }),
+    i18n.t('checkout.discountLine', { amount: discount }),
+    i18n.t('checkout.totalLine', { amount: total }),
   ].join('\n');
 }
 
@@ -82,26 +80,21 @@ type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: tru
 
 /** The reason an order cannot be sent yet, before anything about PINs is looked at. */
 function firstRefusal(signedIn: boolean, vendorId: string, address: string, lineCount: number) {
-  if (!signedIn) return 'Please login before placing your order.';
+  if (!signedIn) return i18n.t('checkout.loginFirst');
   const storeNumber = readNumber(vendorId);
-  if (storeNumber === null || storeNumber <= 0) {
-    return 'Store information is missing. Please return to your cart.';
-  }
-  if (address.trim().length < 10) return 'Please select or enter a complete delivery address.';
-  if (lineCount === 0) return 'This store cart is empty.';
+  if (storeNumber === null || storeNumber <= 0) return i18n.t('checkout.storeMissing');
+  if (address.trim().length < 10) return i18n.t('checkout.addressIncomplete');
+  if (lineCount === 0) return i18n.t('checkout.storeCartEmpty');
   return null;
 }
 
 /** The delivery address must be in the area the shopper has been shopping for. */
 function pinRefusal(shoppingPin: string, address: string) {
-  if (!isValidPincode(shoppingPin)) return 'Please select a valid delivery PIN.';
+  if (!isValidPincode(shoppingPin)) return i18n.t('checkout.invalidPin');
   const pinOfAddress = addressPin(address);
-  if (!pinOfAddress) return 'Please select a delivery address containing a valid 6-digit PIN.';
+  if (!pinOfAddress) return i18n.t('checkout.addressWithoutPin');
   if (pinOfAddress !== shoppingPin) {
-    return (
-      `Your selected address PIN ${pinOfAddress} does not match the shopping PIN ` +
-      `${shoppingPin}. Please change your delivery location or address.`
-    );
+    return i18n.t('checkout.pinMismatch', { addressPin: pinOfAddress, shoppingPin });
   }
   return null;
 }
@@ -118,6 +111,8 @@ export function useCheckout(vendorId: string) {
   const [deliveryMessage, setDeliveryMessage] = useState('');
   const [placing, setPlacing] = useState(false);
   const [statusMessage, setStatusMessage] = useState('');
+  // Set with the message, never read from its words, which depend on the language.
+  const [statusIsError, setStatusIsError] = useState(false);
   const [placed, setPlaced] = useState(false);
   // Refuses a second tap before the screen has redrawn the disabled button.
   const placingRef = useRef(false);
@@ -130,7 +125,7 @@ export function useCheckout(vendorId: string) {
     () => (vendorId === '' ? [] : cart.filter((line) => line.vendor_id === vendorId)),
     [cart, vendorId],
   );
-  const storeName = storeLines[0]?.vendor_name ?? 'Store';
+  const storeName = storeLines[0]?.vendor_name ?? i18n.t('store.fallbackName');
   const subtotal = storeLines.reduce(
     (sum, line) => sum + numberOrZero(line.price) * line.quantity,
     0,
@@ -144,6 +139,7 @@ export function useCheckout(vendorId: string) {
       clearVendorCart(vendorId);
       setPlaced(true);
       setStatusMessage(confirmation);
+      setStatusIsError(false);
     },
     [clearVendorCart, vendorId],
   );
@@ -169,6 +165,7 @@ export function useCheckout(vendorId: string) {
   const handlePlaceOrder = useCallback(async () => {
     if (placingRef.current) return;
     setStatusMessage('');
+    setStatusIsError(false);
     setPlaced(false);
     console.log('PLACE ORDER clicked');
 
@@ -179,13 +176,13 @@ export function useCheckout(vendorId: string) {
       storeLines.length,
     );
     if (refusal || !token) {
-      setStatusMessage(refusal ?? 'Please login before placing your order.');
+      setStatusMessage(refusal ?? i18n.t('checkout.loginFirst'));
       return;
     }
 
     placingRef.current = true;
     setPlacing(true);
-    setStatusMessage('Processing your order...');
+    setStatusMessage(i18n.t('checkout.processing'));
     const items = storeLines.map((line) => ({
       product_id: Number(line.id),
       quantity: Number(line.quantity),
@@ -202,21 +199,19 @@ export function useCheckout(vendorId: string) {
       // An earlier attempt may have placed the order after all: look before sending again.
       const earlier = unconfirmed.current;
       if (earlier && !earlier.checked) {
-        setStatusMessage(CHECKING_MY_ORDERS);
+        setStatusMessage(i18n.t('checkout.checkingMyOrders'));
         const check = await checkMyOrders(token, earlier);
         if (closed()) return;
         if ('unreadable' in check) {
-          setStatusMessage(
-            'Order failed to confirm: My Orders could not be read, so we do not know yet ' +
-              `whether your earlier try placed the order. ${CHECK_AGAIN}`,
-          );
+          setStatusMessage(i18n.t('checkout.uncheckable'));
+          setStatusIsError(true);
           return;
         }
         if (check.found) {
           succeed(confirmationOfListed(check.found));
           return;
         }
-        setStatusMessage('Processing your order...');
+        setStatusMessage(i18n.t('checkout.processing'));
       }
 
       // The same lines, address, coupon and notes are the same order, sent with the same key.
@@ -257,25 +252,24 @@ export function useCheckout(vendorId: string) {
         console.warn('PLACE ORDER ERROR:', failure);
         setPlaced(false);
         if (!mayHaveActed(failure)) {
-          setStatusMessage(`Order failed: ${errorMessage(failure, 'Unknown server error')}`);
+          const reason = shownError(failure, i18n.t('checkout.unknownServerError'));
+          setStatusMessage(i18n.t('checkout.failed', { reason }));
+          setStatusIsError(true);
           return;
         }
         const reason = unconfirmedReason(failure);
         unconfirmed.current = attempt;
-        setStatusMessage(CHECKING_MY_ORDERS);
+        setStatusMessage(i18n.t('checkout.checkingMyOrders'));
         const check = await checkMyOrders(token, attempt);
         if (closed()) return;
         if ('unreadable' in check) {
-          setStatusMessage(
-            `Order failed to confirm: ${reason} My Orders could not be read either, so we do not ` +
-              `know yet whether the order was placed. ${CHECK_AGAIN}`,
-          );
+          setStatusMessage(i18n.t('checkout.unconfirmedUncheckable', { reason }));
+          setStatusIsError(true);
         } else if (check.found) {
           succeed(confirmationOfListed(check.found));
         } else {
-          setStatusMessage(
-            `Order failed: ${reason} It is not in My Orders; tap PLACE ORDER to try again.`,
-          );
+          setStatusMessage(i18n.t('checkout.notInMyOrders', { reason }));
+          setStatusIsError(true);
         }
       }
     } finally {
@@ -317,7 +311,7 @@ export function useCheckout(vendorId: string) {
     setDeliveryMessage,
     placing,
     statusMessage,
-    statusIsError: statusMessage.toLowerCase().includes('failed'),
+    statusIsError,
     placed,
     handlePlaceOrder,
   };

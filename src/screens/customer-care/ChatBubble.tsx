@@ -1,21 +1,24 @@
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';
 
-export function senderLabel(senderType: unknown): string {
-  return senderType === 'admin' ? 'Vadezov Admin' : 'You';
+export function senderLabel(senderType: unknown, t: TFunction): string {
+  return senderType === 'admin' ? t('chat.admin') : t('chat.you');
 }
 
 /** The customer's own messages stand on the right in green; every other one on the left. */
 export function ChatBubble({ message }: { message: ChatMessage }) {
+  const { t } = useTranslation();
   const own = message.sender_type === 'user';
   return (
     <View style={[styles.bubble, own ? styles.own : styles.other]}>
       <Text style={[styles.text, own && styles.ownText]}>{textForm(message.message)}</Text>
       <Text style={[styles.meta, own && styles.ownMeta]}>
-        {senderLabel(message.sender_type)} · {textForm(message.created_at)}
+        {senderLabel(message.sender_type, t)} · {textForm(message.created_at)}
       </Text>
     </View>
   );

@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
@@ -27,6 +28,7 @@ const renderMessage = (message: ChatMessage) => <ChatBubble message={message} />
 
 export function CustomerCare() {
   const chat = useSupportChat();
+  const { t } = useTranslation();
   const { open } = useOpenScreen();
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
   const { firstLoad, error, refreshing, refresh } = chat;
@@ -41,25 +43,22 @@ export function CustomerCare() {
     [firstLoad, error],
   );
   const listEmpty = useMemo(
-    () =>
-      firstLoad ? null : (
-        <Text style={styles.empty}>Send a message to start your support conversation.</Text>
-      ),
-    [firstLoad],
+    () => (firstLoad ? null : <Text style={styles.empty}>{t('chat.empty')}</Text>),
+    [firstLoad, t],
   );
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
     [refreshing, refresh],
   );
 
-  if (chat.loadingSession) return <LoadingView text="Loading your conversation..." />;
+  if (chat.loadingSession) return <LoadingView text={t('chat.loading')} />;
   if (!chat.signedIn) {
     return (
       <ScreenNotice
         icon="💬"
-        title="Sign in to chat with us"
-        text="Log in to your Vadezov account to message Vadezov Admin."
-        actionLabel="LOGIN"
+        title={t('chat.signInTitle')}
+        text={t('chat.signInText')}
+        actionLabel={t('chat.login')}
         onAction={() => open('/login')}
       />
     );
@@ -72,9 +71,9 @@ export function CustomerCare() {
     >
       <View style={styles.header}>
         <Text role="heading" aria-level={2} style={styles.title}>
-          💬 Vadezov Customer Care
+          {t('chat.title')}
         </Text>
-        <Text style={styles.subtitle}>Messages are shared only with Vadezov Admin.</Text>
+        <Text style={styles.subtitle}>{t('chat.subtitle')}</Text>
       </View>
       <ScreenList
         data={chat.messages}
@@ -87,8 +86,8 @@ export function CustomerCare() {
       />
       <View style={styles.composer}>
         <TextInput
-          accessibilityLabel="Message to Vadezov Admin"
-          placeholder="Type your message…"
+          accessibilityLabel={t('chat.messageLabel')}
+          placeholder={t('chat.placeholder')}
           placeholderTextColor={colors.muted}
           multiline
           maxLength={2000}
@@ -98,7 +97,7 @@ export function CustomerCare() {
           style={styles.input}
         />
         <AppButton
-          label={chat.sending ? 'SENDING…' : 'SEND'}
+          label={chat.sending ? t('chat.sending') : t('chat.send')}
           onPress={chat.send}
           disabled={!canSend}
           faded

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { ChangeKey } from '../../services/idempotency';
 import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
@@ -77,7 +78,7 @@ export function useSupportChat() {
         setConversation({ token, messages: reply });
       }
     } catch (failure) {
-      if (stillOpen()) setError(errorMessage(failure, 'Unable to load chat.'));
+      if (stillOpen()) setError(shownError(failure, i18n.t('chat.loadFailed')));
     } finally {
       if (stillOpen()) setFirstLoadEndedFor(token);
     }
@@ -140,14 +141,12 @@ export function useSupportChat() {
         }
         const there = await arrived();
         if (!there) {
-          throw new Error(
-            `${unconfirmedReason(failure)} Tap SEND to try again; the message will not be posted twice.`,
-          );
+          throw new Error(i18n.t('chat.unconfirmed', { reason: unconfirmedReason(failure) }));
         }
         delivered(there);
       }
     } catch (failure) {
-      if (openFor.current === token) setError(errorMessage(failure, 'Unable to send message.'));
+      if (openFor.current === token) setError(shownError(failure, i18n.t('chat.sendFailed')));
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { Card, ScreenScroll } from '../../components/ui';
 import { colors } from '../../theme';
 
@@ -27,35 +29,26 @@ function Collapsible({ title, children }: { title: string; children: ReactNode }
 
 /** A short page about the app, reachable only by its address. */
 export function ExploreScreen() {
-  const version = Constants.expoConfig?.version ?? 'development';
+  const { t } = useTranslation();
+  const version = Constants.expoConfig?.version ?? t('explore.development');
   return (
     <ScreenScroll>
       <Text role="heading" aria-level={2} style={styles.pageTitle}>
-        About Vadezov
+        {t('explore.title')}
       </Text>
-      <Text style={styles.text}>
-        Vadezov brings the shops of your neighbourhood to your door: choose your delivery PIN, fill
-        a cart from any store that delivers there, and pay cash when it arrives.
-      </Text>
-      <Collapsible title="How delivery works">
-        <Text style={styles.text}>
-          Each store packs its own order. A delivery partner collects it and brings it to the
-          address you chose; give them the delivery OTP shown in your order to receive it.
-        </Text>
+      <Text style={styles.text}>{t('explore.intro')}</Text>
+      {/* Shoppers who are signed out choose their language here. */}
+      <LanguageSwitch />
+      <Collapsible title={t('explore.deliveryTitle')}>
+        <Text style={styles.text}>{t('explore.delivery')}</Text>
       </Collapsible>
-      <Collapsible title="Cancelling an order">
-        <Text style={styles.text}>
-          Every new order can be cancelled for a short while after it is placed. The orders screen
-          counts down the time that is left.
-        </Text>
+      <Collapsible title={t('explore.cancellingTitle')}>
+        <Text style={styles.text}>{t('explore.cancelling')}</Text>
       </Collapsible>
-      <Collapsible title="Help and privacy">
-        <Text style={styles.text}>
-          Signed-in customers can chat with Vadezov Admin from the account screen. The privacy
-          policy and account deletion pages are linked there too.
-        </Text>
+      <Collapsible title={t('explore.helpTitle')}>
+        <Text style={styles.text}>{t('explore.help')}</Text>
       </Collapsible>
-      <Text style={styles.version}>Vadezov customer app, version {version}</Text>
+      <Text style={styles.version}>{t('explore.version', { version })}</Text>
     </ScreenScroll>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { floatingCartBar } from '../../components/floatingCartBar';
 import { AppButton } from '../../components/ui';
 import { formatRupees } from '../../rules/money';
-import { countLabel } from '../../rules/words';
 import { colors } from '../../theme';
 
 export const CART_BAR_SPACE = 96;
@@ -17,13 +17,14 @@ export function CartBar({
   totalAmount: number;
   onViewCart(): void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={[floatingCartBar, styles.bar]}>
       <View style={styles.text}>
-        <Text style={styles.items}>{countLabel(totalItems, 'item', 'items')}</Text>
+        <Text style={styles.items}>{t('common.items', { count: totalItems })}</Text>
         <Text style={styles.amount}>{formatRupees(totalAmount)}</Text>
       </View>
-      <AppButton label="VIEW CART →" variant="secondary" onPress={onViewCart} />
+      <AppButton label={t('home.viewCart')} variant="secondary" onPress={onViewCart} />
     </View>
   );
 }

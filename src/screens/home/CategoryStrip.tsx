@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ChipRow, type ChipOption } from '../../components/ChipRow';
 import { SectionTitle } from '../../components/ui';
@@ -15,17 +16,18 @@ export const CategoryStrip = memo(function CategoryStrip({
   selected,
   onSelect,
 }: CategoryStripProps) {
+  const { t } = useTranslation();
   // "All" stands for no category, so a category that happens to be named "All" stays apart.
   const options = useMemo<ChipOption<string | null>[]>(
     () => [
-      { key: 'all-categories', label: 'All', value: null },
+      { key: 'all-categories', label: t('home.allCategories'), value: null },
       ...categories.map((category) => ({ key: category, label: category, value: category })),
     ],
-    [categories],
+    [categories, t],
   );
   return (
     <View style={styles.strip}>
-      <SectionTitle>Shop by category</SectionTitle>
+      <SectionTitle>{t('home.shopByCategory')}</SectionTitle>
       <ChipRow options={options} selected={selected} onSelect={onSelect} />
     </View>
   );

@@ -1,31 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton, Card, EmptyState, SectionTitle } from '../../components/ui';
 import type { EmptyCardText } from '../../rules/catalogue';
 import { colors } from '../../theme';
 
 export function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
+  const { t } = useTranslation();
   return (
-    <EmptyState
-      icon="📍"
-      title="Select your delivery PIN"
-      text="Enter your PIN code to see stores and products available in your area."
-    >
-      <AppButton label="SELECT DELIVERY PIN" onPress={onSelectPin} style={styles.action} />
+    <EmptyState icon="📍" title={t('home.noPinTitle')} text={t('home.noPinText')}>
+      <AppButton label={t('home.selectDeliveryPin')} onPress={onSelectPin} style={styles.action} />
     </EmptyState>
   );
 }
 
 export function LoadErrorCard({ message, onRetry }: { message: string; onRetry(): void }) {
+  const { t } = useTranslation();
   return (
     <Card style={styles.error}>
       <Text role="heading" aria-level={2} style={styles.errorTitle}>
-        Unable to load products
+        {t('home.loadErrorTitle')}
       </Text>
       <Text accessibilityRole="alert" style={styles.errorText}>
         {message}
       </Text>
-      <AppButton label="TRY AGAIN" onPress={onRetry} style={styles.action} />
+      <AppButton label={t('home.tryAgain')} onPress={onRetry} style={styles.action} />
     </Card>
   );
 }
@@ -44,11 +43,12 @@ export function SectionsHeading({
   visibleCount: number;
   sectionCount: number;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.heading}>
       <SectionTitle>{title}</SectionTitle>
       <Text style={styles.summary}>
-        {visibleCount} products from {sectionCount} stores
+        {t('home.sectionsSummary', { products: visibleCount, stores: sectionCount })}
       </Text>
     </View>
   );

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '../../components/ui';
-import { countLabel } from '../../rules/words';
 import { colors } from '../../theme';
 
 const logo = require('../../assets/zedurav-ezud.png');
@@ -20,6 +20,7 @@ export const HomeHeader = memo(function HomeHeader({
   totalItems,
   onNavigate,
 }: HomeHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.block}>
       <View style={styles.header}>
@@ -28,7 +29,7 @@ export const HomeHeader = memo(function HomeHeader({
             source={logo}
             resizeMode="contain"
             style={styles.logo}
-            accessibilityLabel="Vadezov logo"
+            accessibilityLabel={t('home.logo')}
           />
           <View>
             {/* The screen's level-1 heading (it has no stack header): browsers draw a heading
@@ -36,38 +37,45 @@ export const HomeHeader = memo(function HomeHeader({
             <Text role="heading" style={styles.title}>
               Vadezov
             </Text>
-            <Text style={styles.subtitle}>Shopping near you</Text>
+            <Text style={styles.subtitle}>{t('home.subtitle')}</Text>
           </View>
         </View>
         <View style={styles.actions}>
           {isLoggedIn ? (
             <>
               <AppButton
-                label="ACCOUNT"
+                label={t('home.account')}
                 variant="link"
                 compact
                 onPress={() => onNavigate('/account')}
               />
               <AppButton
-                label="ORDERS"
+                label={t('home.orders')}
                 variant="link"
                 compact
                 onPress={() => onNavigate('/orders')}
               />
             </>
           ) : (
-            <AppButton label="LOGIN" variant="link" compact onPress={() => onNavigate('/login')} />
+            <AppButton
+              label={t('home.login')}
+              variant="link"
+              compact
+              onPress={() => onNavigate('/login')}
+            />
           )}
           <AppButton
             label={`🛒 ${totalItems}`}
-            accessibilityLabel={`Open cart, ${countLabel(totalItems, 'item', 'items')}`}
+            accessibilityLabel={t('home.openCart', {
+              items: t('common.items', { count: totalItems }),
+            })}
             compact
             onPress={() => onNavigate('/cart')}
           />
         </View>
       </View>
       {isLoggedIn && customerName ? (
-        <Text style={styles.greeting}>Hi, {customerName} 👋</Text>
+        <Text style={styles.greeting}>{t('home.greeting', { name: customerName })}</Text>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { PinDialog } from '../../components/PinDialog';
 import { LoadingView } from '../../components/ui';
@@ -27,6 +28,7 @@ const sectionKey = (section: StoreSection) => section.vendorId;
 /** The catalogue for the delivery PIN, grouped by store, with search and filters. */
 export function HomeScreen() {
   const catalogue = useHomeCatalogue();
+  const { t } = useTranslation();
   const { isLoggedIn, customer } = useAuth();
   const { getQuantity, addToCart, decreaseQuantity, totalItems, totalAmount } = useCart();
   const router = useRouter();
@@ -84,7 +86,7 @@ export function HomeScreen() {
           />
           <LocationBar pincode="" />
         </View>
-        <LoadingView text="Loading Vadezov..." />
+        <LoadingView text={t('home.loading')} />
       </View>
     );
   }
@@ -97,24 +99,27 @@ export function HomeScreen() {
   if (!pincode) {
     content = <NoPinPanel onSelectPin={() => catalogue.openPinDialog('')} />;
   } else if (catalogue.loading) {
-    content = <LoadingView text="Finding products near you..." />;
+    content = <LoadingView text={t('home.finding')} />;
   } else if (catalogue.loadError) {
     content = <LoadErrorCard message={catalogue.loadError} onRetry={catalogue.retry} />;
   } else if (sections.length === 0) {
     content = (
       <EmptyCatalogueCard
-        {...emptyCardText({
-          searchText,
-          category: selectedCategory,
-          storeSelected: selectedStore !== null,
-          pincode,
-        })}
+        {...emptyCardText(
+          {
+            searchText,
+            category: selectedCategory,
+            storeSelected: selectedStore !== null,
+            pincode,
+          },
+          t,
+        )}
       />
     );
   } else {
     content = (
       <SectionsHeading
-        title={selectedStore?.name ?? 'Stores near you'}
+        title={selectedStore?.name ?? t('home.storesNearYou')}
         visibleCount={catalogue.visibleCount}
         sectionCount={sections.length}
       />

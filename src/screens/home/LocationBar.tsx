@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '../../components/ui';
 import { colors } from '../../theme';
@@ -16,18 +17,20 @@ export const LocationBar = memo(function LocationBar({
   pincode: string;
   onChange?: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <View style={styles.text}>
-        <Text style={styles.label}>DELIVERING TO</Text>
+        <Text style={styles.label}>{t('home.deliveringTo')}</Text>
         <Text style={styles.place}>
-          📍 {!onChange ? '…' : pincode ? `PIN ${pincode}` : 'Select delivery PIN'}
+          📍{' '}
+          {!onChange ? '…' : pincode ? t('home.pinPlace', { pincode }) : t('home.selectPinPlace')}
         </Text>
       </View>
       {onChange ? (
         <AppButton
-          label={pincode ? 'CHANGE' : 'SELECT'}
-          accessibilityLabel={pincode ? 'CHANGE PIN' : 'SELECT PIN'}
+          label={pincode ? t('home.change') : t('home.select')}
+          accessibilityLabel={pincode ? t('home.changePin') : t('home.selectPin')}
           variant="dark"
           compact
           onPress={onChange}

@@ -11,6 +11,7 @@ import {
   stockText,
   struckMrpText,
 } from '../../rules/catalogue';
+import { useTranslation } from 'react-i18next';
 import type { ProductRecord } from '../../rules/product';
 import { colors } from '../../theme';
 
@@ -40,24 +41,25 @@ export const ProductCard = memo(function ProductCard({
   onAdd,
   onDecrease,
 }: ProductCardProps) {
+  const { t } = useTranslation();
   const name = productName(product);
   const category = categoryLabel(product);
   const mrp = struckMrpText(product);
-  const discount = discountLabel(product);
-  const stock = stockText(product);
+  const discount = discountLabel(product, t);
+  const stock = stockText(product, t);
 
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Opens the product details"
+        accessibilityHint={t('home.opensDetails')}
         onPress={() => onOpenProduct(product)}
         style={({ pressed }) => [styles.details, pressed && styles.pressed]}
       >
         <ProductPicture
           uri={imageAddress(product) ?? ''}
           placeholderIcon="📦"
-          placeholderText="No Image"
+          placeholderText={t('home.noImage')}
           style={styles.picture}
         />
         <View style={styles.text}>
@@ -101,15 +103,16 @@ function CartControl({
   onAdd(): void;
   onDecrease(): void;
 }) {
+  const { t } = useTranslation();
   if (quantity === 0) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`ADD ${name} to cart`}
+        accessibilityLabel={t('home.addToCart', { name })}
         onPress={onAdd}
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       >
-        <Text style={styles.addText}>ADD</Text>
+        <Text style={styles.addText}>{t('home.add')}</Text>
       </Pressable>
     );
   }
@@ -117,18 +120,18 @@ function CartControl({
     <View style={styles.stepper}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove one ${name}`}
+        accessibilityLabel={t('home.removeOne', { name })}
         onPress={onDecrease}
         style={styles.step}
       >
         <Text style={styles.stepText}>−</Text>
       </Pressable>
-      <Text style={styles.quantity} accessibilityLabel={`${quantity} in cart`}>
+      <Text style={styles.quantity} accessibilityLabel={t('home.inCart', { quantity })}>
         {quantity}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Add one more ${name}`}
+        accessibilityLabel={t('home.addOneMore', { name })}
         onPress={onAdd}
         style={styles.step}
       >

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { SearchField } from '../../components/SearchField';
 
@@ -9,12 +10,13 @@ export const SearchBox = memo(function SearchBox({
   value: string;
   onChange(text: string): void;
 }) {
+  const { t } = useTranslation();
   return (
     <SearchField
       value={value}
       onChange={onChange}
-      placeholder="Search products or stores..."
-      accessibilityLabel="Search products or stores"
+      placeholder={t('home.searchPlaceholder')}
+      accessibilityLabel={t('home.searchLabel')}
     />
   );
 });

@@ -1,17 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '../../components/ui';
 import { colors } from '../../theme';
 
 export function StoreBanner({ storeName, onShowAll }: { storeName: string; onShowAll(): void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.banner}>
-      <AppButton label="← All stores" variant="secondary" compact onPress={onShowAll} />
+      <AppButton label={t('home.allStores')} variant="secondary" compact onPress={onShowAll} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>
           {storeName}
         </Text>
-        <Text style={styles.note}>Showing products from this store only</Text>
+        <Text style={styles.note}>{t('home.storeOnly')}</Text>
       </View>
     </View>
   );

@@ -12,6 +12,7 @@ import {
   ProductCard,
   type ProductCardActions,
 } from './ProductCard';
+import { useTranslation } from 'react-i18next';
 
 interface StoreSectionRowProps extends ProductCardActions {
   section: StoreSection;
@@ -41,6 +42,7 @@ export const StoreSectionRow = memo(function StoreSectionRow({
   onAdd,
   onDecrease,
 }: StoreSectionRowProps) {
+  const { t } = useTranslation();
   const { vendorName, vendorAddress, products } = section;
 
   const renderCard = useCallback<ListRenderItem<ProductRecord>>(
@@ -72,20 +74,22 @@ export const StoreSectionRow = memo(function StoreSectionRow({
               📍 {vendorAddress}
             </Text>
           ) : null}
-          <Text style={styles.count}>{products.length} products available</Text>
+          <Text style={styles.count}>
+            {t('home.productsAvailable', { products: products.length })}
+          </Text>
         </View>
         <Text style={styles.chevron}>›</Text>
         {/* Laid over the whole header, so that the header's texts stay readable on their own. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`View products from ${vendorName}`}
+          accessibilityLabel={t('home.viewStoreProducts', { store: vendorName })}
           onPress={() => onSelectStore(section)}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         />
       </View>
       <AppButton
-        label="OPEN STORE PAGE →"
-        accessibilityLabel={`Open store page of ${vendorName}`}
+        label={t('home.openStorePage')}
+        accessibilityLabel={t('home.openStorePageOf', { store: vendorName })}
         variant="secondary"
         compact
         onPress={() => onOpenStore(section.vendorId)}

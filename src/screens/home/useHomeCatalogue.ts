@@ -8,7 +8,9 @@ import {
   visibleEntries,
   type CatalogueEntry,
 } from '../../rules/catalogue';
-import { errorMessage } from '../../rules/errorMessage';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n/i18n';
+import { shownError } from '../../i18n/appMessages';
 import { getHomeProducts } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
 
@@ -25,6 +27,7 @@ const NO_ENTRIES: CatalogueEntry[] = [];
  * only; coming back to the screen keeps everything as it was.
  */
 export function useHomeCatalogue() {
+  const { t } = useTranslation();
   const { pincode, loadingLocation } = useLocation();
   const { startLoad } = useLoadGeneration();
   const runningRequest = useRef<AbortController | null>(null);
@@ -62,7 +65,7 @@ export function useHomeCatalogue() {
         if (!isCurrent()) return;
         console.warn('Product loading error:', error);
         setEntries(NO_ENTRIES);
-        setLoadError(errorMessage(error, 'Unable to load products.'));
+        setLoadError(shownError(error, i18n.t('home.loadFailed')));
       }
       runningRequest.current = null;
       setLoading(false);
@@ -108,7 +111,7 @@ export function useHomeCatalogue() {
     () => visibleEntries(entries, { searchText, vendorId: storeId, category: selectedCategory }),
     [entries, searchText, storeId, selectedCategory],
   );
-  const sections = useMemo(() => storeSections(visible), [visible]);
+  const sections = useMemo(() => storeSections(visible, t), [visible, t]);
 
   const selectStore = useCallback((store: SelectedStore) => {
     setSelectedStore(store);

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
@@ -8,32 +9,33 @@ import { useLogin } from './useLogin';
 
 export function LoginScreen() {
   const login = useLogin();
+  const { t } = useTranslation();
   return (
     <ScreenScroll contentStyle={styles.page}>
-      <AuthPageHeader title="Customer Login" subtitle="Sign in to shop from stores near you" />
+      <AuthPageHeader title={t('auth.loginTitle')} subtitle={t('auth.loginSubtitle')} />
       <Card style={styles.form}>
         <TextField
-          placeholder="Email"
+          placeholder={t('auth.email')}
           value={login.email}
           onChangeText={login.setEmail}
           {...EMAIL_ENTRY}
         />
         <TextField
-          placeholder="Password"
+          placeholder={t('auth.password')}
           value={login.password}
           onChangeText={login.setPassword}
           {...CURRENT_PASSWORD_ENTRY}
         />
-        <AppButton label="LOGIN" onPress={login.loginWithPassword} busy={login.busy} />
+        <AppButton label={t('auth.login')} onPress={login.loginWithPassword} busy={login.busy} />
         <AppButton
-          label={login.otpRequested ? 'VERIFY EMAIL OTP' : 'SIGN IN WITH EMAIL OTP'}
+          label={login.otpRequested ? t('auth.verifyOtp') : t('auth.otpSignIn')}
           onPress={login.otpAction}
           variant="dark"
           disabled={login.busy}
         />
         {login.otpRequested ? (
           <TextField
-            placeholder="6-digit email OTP"
+            placeholder={t('auth.otpPlaceholder')}
             value={login.otp}
             onChangeText={login.setOtp}
             keyboardType="number-pad"
@@ -45,8 +47,8 @@ export function LoginScreen() {
         ) : null}
       </Card>
       <AuthPageLinks
-        lead="New to Vadezov?"
-        linkLabel="Create Customer Account"
+        lead={t('auth.newHere')}
+        linkLabel={t('auth.createAccountLink')}
         onLink={login.openRegistration}
         onBackToShopping={login.backToShopping}
       />

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
@@ -41,7 +42,7 @@ export function useLogin() {
 
   const emailMissing = () => {
     if (email.trim() !== '') return false;
-    showAlert('Email Required', 'Please enter your email.');
+    showAlert(i18n.t('auth.emailRequiredTitle'), i18n.t('auth.emailRequired'));
     return true;
   };
 
@@ -49,7 +50,7 @@ export function useLogin() {
     if (running.current || emailMissing()) return;
     // Spaces are part of a password, so an all-space password is sent as typed.
     if (password === '') {
-      showAlert('Password Required', 'Please enter your password.');
+      showAlert(i18n.t('auth.passwordRequiredTitle'), i18n.t('auth.passwordRequired'));
       return;
     }
     void runBusy(async () => {
@@ -57,7 +58,7 @@ export function useLogin() {
         await signIn(email.trim(), password, screenSignal());
         returnTo('/');
       } catch (error) {
-        alertFailure('Login Failed', error, 'Unable to login.');
+        alertFailure(i18n.t('auth.loginFailedTitle'), error, i18n.t('auth.loginFailed'));
       }
     });
   };
@@ -68,9 +69,9 @@ export function useLogin() {
       try {
         const message = await requestEmailOtp(email, screenSignal());
         setOtpRequested(true);
-        showAlert('Check your email', message ?? undefined);
+        showAlert(i18n.t('auth.checkEmailTitle'), message ?? undefined);
       } catch (error) {
-        alertFailure('Email OTP', error, 'Unable to send code.');
+        alertFailure(i18n.t('auth.otpTitle'), error, i18n.t('auth.otpSendFailed'));
       }
     });
   };
@@ -82,7 +83,7 @@ export function useLogin() {
         await signInWithOtp(email, otp, screenSignal());
         returnTo('/');
       } catch (error) {
-        alertFailure('Email OTP', error, 'Unable to verify code.');
+        alertFailure(i18n.t('auth.otpTitle'), error, i18n.t('auth.otpVerifyFailed'));
       }
     });
   };

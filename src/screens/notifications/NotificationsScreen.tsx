@@ -1,4 +1,5 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
@@ -24,10 +25,11 @@ const entryKey = (entry: NotificationEntry, index: number) => `${index}:${entry.
 export function NotificationsScreen() {
   const { open } = useOpenScreen();
   const { entries, loading, error, signedIn, reload } = useNotifications();
+  const { t } = useTranslation();
 
   const title = (
     <Text role="heading" aria-level={2} style={styles.title}>
-      Notifications
+      {t('notifications.title')}
     </Text>
   );
   const refreshControl = <RefreshControl refreshing={loading} onRefresh={reload} />;
@@ -41,12 +43,12 @@ export function NotificationsScreen() {
             <ActivityIndicator
               size="large"
               color={colors.accent}
-              accessibilityLabel="Loading notifications"
+              accessibilityLabel={t('notifications.loading')}
             />
           </View>
         ) : (
           <AppButton
-            label="Sign in to view notifications"
+            label={t('notifications.signIn')}
             onPress={() => open('/login')}
             variant="link"
             style={styles.signIn}
@@ -66,15 +68,13 @@ export function NotificationsScreen() {
         error ? (
           <View style={styles.failure}>
             <MessageLine kind="error" text={error} />
-            <AppButton label="Try again" onPress={reload} variant="secondary" />
+            <AppButton label={t('notifications.tryAgain')} onPress={reload} variant="secondary" />
           </View>
         ) : (
-          <Text style={styles.empty}>
-            No notifications yet. Your order updates will appear here.
-          </Text>
+          <Text style={styles.empty}>{t('notifications.empty')}</Text>
         )
       }
-      footer={<AppButton label="View my orders" onPress={() => open('/orders')} />}
+      footer={<AppButton label={t('notifications.viewOrders')} onPress={() => open('/orders')} />}
       refreshControl={refreshControl}
     />
   );

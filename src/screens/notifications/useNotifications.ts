@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { getNotifications, type NotificationEntry } from '../../services/notifications';
 import { useAuth } from '../../state/AuthProvider';
 
@@ -37,7 +38,7 @@ export function useNotifications() {
           if (isCurrent()) setEntries(loaded);
         })
         .catch((failure: unknown) => {
-          if (isCurrent()) setError(errorMessage(failure, 'Unable to load notifications.'));
+          if (isCurrent()) setError(shownError(failure, i18n.t('notifications.loadFailed')));
         })
         .finally(() => {
           if (isCurrent()) setLoading(false);

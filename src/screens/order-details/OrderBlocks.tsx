@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage } from '../../i18n/i18n';
 import { Card, SectionTitle } from '../../components/ui';
 import { closedOrderText, otpCard, timelineSteps } from '../../rules/orderDetails';
 import {
@@ -22,8 +23,8 @@ import {
   statusLabel,
   storeName,
 } from '../../rules/orders';
+import { useTranslation } from 'react-i18next';
 import { formatOrderDate } from '../../rules/timestamps';
-import { countLabel } from '../../rules/words';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { StatusBadge } from '../orders/StatusBadge';
@@ -41,32 +42,32 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function HeaderCard({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   return (
     <Card>
       <View style={styles.headerRow}>
         <View style={styles.grow}>
-          <Text
-            role="heading"
-            aria-level={2}
-            style={styles.orderNumber}
-          >{`Order #${orderNumber(order)}`}</Text>
-          <Text style={styles.body}>{`🏪 ${storeName(order)}`}</Text>
+          <Text role="heading" aria-level={2} style={styles.orderNumber}>
+            {t('orders.orderNumber', { number: orderNumber(order) })}
+          </Text>
+          <Text style={styles.body}>{`🏪 ${storeName(order, t)}`}</Text>
         </View>
-        <StatusBadge label={detailsStatusBadge(order)} />
+        <StatusBadge label={detailsStatusBadge(order, t)} />
       </View>
-      <Text style={styles.muted}>{formatOrderDate(order.created_at)}</Text>
+      <Text style={styles.muted}>{formatOrderDate(order.created_at, currentLanguage())}</Text>
       <Text style={styles.body}>
-        {`${countLabel(itemCount(order), 'item', 'items')} • ${signedRupees(orderTotal(order))}`}
+        {`${t('common.items', { count: itemCount(order) })} • ${signedRupees(orderTotal(order))}`}
       </Text>
     </Card>
   );
 }
 
 export function TrackingBlock({ order }: { order: OrderRecord }) {
-  const closedText = closedOrderText(order);
-  const steps = timelineSteps(order);
+  const { t } = useTranslation();
+  const closedText = closedOrderText(order, t);
+  const steps = timelineSteps(order, t);
   return (
-    <Section title="Order Tracking">
+    <Section title={t('details.orderTracking')}>
       {closedText ? (
         <Text style={styles.closedText}>{closedText}</Text>
       ) : (
@@ -81,33 +82,34 @@ export function TrackingBlock({ order }: { order: OrderRecord }) {
 }
 
 export function VerificationBlock({ order }: { order: OrderRecord }) {
-  const card = otpCard(order);
-  const deliveredAt = formatOrderDate(order.delivered_at);
+  const { t } = useTranslation();
+  const card = otpCard(order, t);
+  const deliveredAt = formatOrderDate(order.delivered_at, currentLanguage());
   return (
     <View style={styles.section}>
-      <SectionTitle>Delivery Verification</SectionTitle>
+      <SectionTitle>{t('details.verification')}</SectionTitle>
       {card.kind === 'code' ? (
         <Card style={styles.otpCard}>
-          <Text style={styles.otpCaption}>CUSTOMER DELIVERY OTP</Text>
+          <Text style={styles.otpCaption}>{t('details.otpCaption')}</Text>
           <Text
             style={styles.otp}
-            accessibilityLabel={`Delivery OTP ${card.otp.split('').join(' ')}`}
+            accessibilityLabel={t('details.otpLabel', { digits: card.otp.split('').join(' ') })}
           >
             {card.otp}
           </Text>
-          <Text style={styles.otpHint}>
-            Give this OTP to the delivery person only after you have received your order.
-          </Text>
+          <Text style={styles.otpHint}>{t('details.otpHint')}</Text>
         </Card>
       ) : card.kind === 'verified' ? (
         <Card>
-          <Text style={styles.verified}>✓ Delivery Verified</Text>
-          <Text style={styles.body}>This order has been delivered successfully.</Text>
-          {deliveredAt ? <Text style={styles.muted}>{`Delivered: ${deliveredAt}`}</Text> : null}
+          <Text style={styles.verified}>{t('details.verified')}</Text>
+          <Text style={styles.body}>{t('details.deliveredText')}</Text>
+          {deliveredAt ? (
+            <Text style={styles.muted}>{t('details.deliveredAt', { date: deliveredAt })}</Text>
+          ) : null}
         </Card>
       ) : (
         <Card>
-          <Text style={styles.strong}>OTP not available yet</Text>
+          <Text style={styles.strong}>{t('details.otpNotYet')}</Text>
           <Text style={styles.muted}>{card.text}</Text>
         </Card>
       )}
@@ -116,8 +118,9 @@ export function VerificationBlock({ order }: { order: OrderRecord }) {
 }
 
 export function ProductsBlock({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   return (
-    <Section title="Products">
+    <Section title={t('details.products')}>
       {order.items.map((item, index) => (
         <Fragment key={index}>
           {index > 0 ? <View style={styles.divider} /> : null}
@@ -137,50 +140,53 @@ export function ProductsBlock({ order }: { order: OrderRecord }) {
 }
 
 export function PriceBlock({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   const discount = discountAmount(order);
   const coupon = setText(order.coupon_code);
   return (
-    <Section title="Price Details">
-      <PriceRow label="Product Subtotal" value={itemsSubtotal(order)} />
-      <PriceRow label="Delivery Charge" value={deliveryCharge(order)} />
-      {discount > 0 ? <PriceRow label="Coupon Discount" value={-discount} /> : null}
+    <Section title={t('details.priceDetails')}>
+      <PriceRow label={t('details.productSubtotal')} value={itemsSubtotal(order)} />
+      <PriceRow label={t('details.deliveryCharge')} value={deliveryCharge(order)} />
+      {discount > 0 ? <PriceRow label={t('details.couponDiscount')} value={-discount} /> : null}
       {coupon ? (
         <View style={styles.couponTag}>
-          <Text style={styles.couponText}>{`Coupon: ${coupon}`}</Text>
+          <Text style={styles.couponText}>{t('details.coupon', { code: coupon })}</Text>
         </View>
       ) : null}
       <View style={styles.divider} />
-      <PriceRow label="Total Amount" value={orderTotal(order)} strong />
+      <PriceRow label={t('details.totalAmount')} value={orderTotal(order)} strong />
     </Section>
   );
 }
 
 export function StoreBlock({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   const address = setText(order.vendor_address);
   return (
-    <Section title="Store">
-      <Text style={styles.muted}>Fulfilling your order</Text>
-      <Text style={styles.body}>{`🏪 ${storeName(order)}`}</Text>
+    <Section title={t('details.store')}>
+      <Text style={styles.muted}>{t('details.fulfilling')}</Text>
+      <Text style={styles.body}>{`🏪 ${storeName(order, t)}`}</Text>
       {address ? <Text style={styles.body}>{`📍 ${address}`}</Text> : null}
     </Section>
   );
 }
 
 export function AddressBlock({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   const { accepted } = orderProgress(order);
   const partner = setText(order.delivery_partner_name);
   const phone = setText(order.delivery_partner_phone);
   return (
-    <Section title="Delivery Address">
-      <Text style={styles.muted}>Delivering to</Text>
+    <Section title={t('details.deliveryAddress')}>
+      <Text style={styles.muted}>{t('details.deliveringTo')}</Text>
       <Text style={styles.body}>{`📍 ${setText(order.delivery_address)}`}</Text>
       {accepted && partner ? (
         <View style={styles.partnerBox}>
           <Text style={styles.partnerText}>
-            {`🚚 Delivery partner: ${partner}${phone ? ` · ${phone}` : ''}`}
+            {`${t('details.partner', { partner })}${phone ? ` · ${phone}` : ''}`}
           </Text>
           {setText(order.picked_up_at) ? (
-            <Text style={styles.partnerText}>📦 Your order has been picked up from the store.</Text>
+            <Text style={styles.partnerText}>{t('details.pickedUp')}</Text>
           ) : null}
         </View>
       ) : null}
@@ -189,27 +195,29 @@ export function AddressBlock({ order }: { order: OrderRecord }) {
 }
 
 export function PaymentBlock({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   return (
-    <Section title="Payment">
+    <Section title={t('details.payment')}>
       <View style={styles.headerRow}>
         <View style={styles.grow}>
           <Text style={styles.strong}>{paymentMethodLabel(order) || '—'}</Text>
-          <Text style={styles.muted}>Payment Method</Text>
+          <Text style={styles.muted}>{t('details.paymentMethod')}</Text>
         </View>
-        <StatusBadge label={paymentStatusLabel(order)} />
+        <StatusBadge label={paymentStatusLabel(order, t)} />
       </View>
     </Section>
   );
 }
 
 export function DeliveryInfoBlock({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   const status = setText(order.delivery_status);
   if (!status) return null;
   const deliveryId = setText(order.delivery_id);
   return (
-    <Section title="Delivery Information">
-      <InfoRow label="Delivery Status" value={statusLabel(status)} />
-      {deliveryId ? <InfoRow label="Delivery ID" value={`#${deliveryId}`} /> : null}
+    <Section title={t('details.deliveryInformation')}>
+      <InfoRow label={t('details.deliveryStatus')} value={statusLabel(status, t)} />
+      {deliveryId ? <InfoRow label={t('details.deliveryId')} value={`#${deliveryId}`} /> : null}
     </Section>
   );
 }

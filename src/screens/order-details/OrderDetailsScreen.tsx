@@ -16,6 +16,7 @@ import {
   TrackingBlock,
   VerificationBlock,
 } from './OrderBlocks';
+import { useTranslation } from 'react-i18next';
 import { useOrderDetails } from './useOrderDetails';
 
 /** One order in full: progress, delivery code, products, prices, store, address and payment. */
@@ -33,15 +34,16 @@ export function OrderDetailsScreen() {
     downloadInvoice,
   } = useOrderDetails();
   const backToOrders = () => returnTo('/orders');
+  const { t } = useTranslation();
 
-  if (loading) return <LoadingView text="Loading order details..." />;
+  if (loading) return <LoadingView text={t('orderDetails.loading')} />;
 
   if (error || !order) {
     return (
       <ScreenNotice
-        title="Order unavailable"
-        text={error || 'Unable to find this order.'}
-        actionLabel="BACK TO MY ORDERS"
+        title={t('orderDetails.unavailable')}
+        text={error || t('orderDetails.notFound')}
+        actionLabel={t('orderDetails.backToOrders')}
         onAction={backToOrders}
       />
     );
@@ -51,7 +53,7 @@ export function OrderDetailsScreen() {
     <ScreenScroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
       <HeaderCard order={order} />
       <AppButton
-        label="TRACK THIS ORDER"
+        label={t('orderDetails.track')}
         variant="dark"
         onPress={() =>
           router.push({ pathname: '/order-tracking', params: { orderId: orderReference(order) } })
@@ -60,7 +62,7 @@ export function OrderDetailsScreen() {
       {isDelivered(order) ? (
         <View style={styles.invoice}>
           <AppButton
-            label={creatingInvoice ? 'CREATING INVOICE...' : 'DOWNLOAD / SHARE INVOICE'}
+            label={creatingInvoice ? t('orderDetails.creatingInvoice') : t('orderDetails.invoice')}
             variant="secondary"
             disabled={creatingInvoice}
             faded
@@ -77,8 +79,8 @@ export function OrderDetailsScreen() {
       <AddressBlock order={order} />
       <PaymentBlock order={order} />
       <DeliveryInfoBlock order={order} />
-      <AppButton label="REFRESH ORDER STATUS" variant="secondary" onPress={refresh} />
-      <AppButton label="BACK TO MY ORDERS" variant="link" onPress={backToOrders} />
+      <AppButton label={t('orderDetails.refresh')} variant="secondary" onPress={refresh} />
+      <AppButton label={t('orderDetails.backToOrders')} variant="link" onPress={backToOrders} />
     </ScreenScroll>
   );
 }

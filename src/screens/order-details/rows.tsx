@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { formatRupees } from '../../rules/money';
 import { colors } from '../../theme';
@@ -15,12 +16,16 @@ export function TrackingRow({
   done: boolean;
   last?: boolean;
 }) {
+  const { t } = useTranslation();
   return (
     <View
       style={styles.trackingRow}
       role="listitem"
       accessible
-      accessibilityLabel={`${title}, ${done ? 'done' : 'not yet'}. ${description}`}
+      accessibilityLabel={t(done ? 'details.stepDone' : 'details.stepNotYet', {
+        title,
+        description,
+      })}
     >
       <View style={styles.markerColumn}>
         <View style={[styles.marker, done && styles.markerDone]}>

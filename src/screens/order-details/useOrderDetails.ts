@@ -1,12 +1,13 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
-import { INVOICE_FAILURE, downloadInvoice as shareInvoice } from '../../services/invoiceFile';
+import { downloadInvoice as shareInvoice } from '../../services/invoiceFile';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
 
@@ -39,8 +40,8 @@ export function useOrderDetails() {
         setLoading(false);
         setRefreshing(false);
       };
-      if (!isLoggedIn || !token) return stop('Customer login required.');
-      if (!reference) return stop('Order number is missing.');
+      if (!isLoggedIn || !token) return stop(i18n.t('orderDetails.loginRequired'));
+      if (!reference) return stop(i18n.t('orderDetails.numberMissing'));
       if (showLoadingView) setLoading(true);
       setError('');
       try {
@@ -48,11 +49,11 @@ export function useOrderDetails() {
           await getCustomerOrders(token, screenSignal()),
           reference,
         );
-        if (!match) throw new Error('Order not found.');
+        if (!match) throw new Error(i18n.t('orderDetails.orderNotFound'));
         if (isCurrent()) setOrder(match);
       } catch (failure) {
         console.warn('Order details error:', failure);
-        if (isCurrent()) setError(errorMessage(failure, 'Unable to load order.'));
+        if (isCurrent()) setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -82,7 +83,7 @@ export function useOrderDetails() {
     try {
       await shareInvoice(order);
     } catch (failure) {
-      setInvoiceError(errorMessage(failure, INVOICE_FAILURE));
+      setInvoiceError(shownError(failure, i18n.t('invoice.failed')));
     } finally {
       creatingRef.current = false;
       setCreatingInvoice(false);

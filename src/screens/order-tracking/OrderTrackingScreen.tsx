@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { orderNumber, orderReference, storeName } from '../../rules/orders';
+import { orderNumber, orderReference, statusLabel, storeName } from '../../rules/orders';
 import {
   effectiveStatus,
   isTrackingStep,
@@ -13,18 +13,21 @@ import {
   trackingStatusText,
   trackingSteps,
 } from '../../rules/tracking';
-import { titleCase } from '../../rules/words';
+import { useTranslation } from 'react-i18next';
+import { formatCheckTime } from '../../rules/timestamps';
 import type { OrderRecord } from '../../services/orders';
+import { useLanguage } from '../../state/LanguageProvider';
 import { colors } from '../../theme';
 import { useOrderTracking } from './useOrderTracking';
 
 function ProgressCard({ order }: { order: OrderRecord }) {
+  const { t } = useTranslation();
   const terminal = terminalStatus(order);
   if (terminal) {
     return (
       <Card>
         <Text style={styles.terminal}>
-          Order status: {titleCase(terminal)}. Delivery progress is unavailable.
+          {t('tracking.terminal', { status: statusLabel(terminal, t) })}
         </Text>
       </Card>
     );
@@ -34,22 +37,27 @@ function ProgressCard({ order }: { order: OrderRecord }) {
     <Card>
       {isTrackingStep(status) ? null : (
         <Text style={styles.note}>
-          The store reports “{titleCase(status)}”. Further delivery progress is not available yet.
+          {t('tracking.storeReports', { status: statusLabel(status, t) })}
         </Text>
       )}
-      {trackingSteps(order).map((step) => (
+      {trackingSteps(order, t).map((step) => (
         <View
           key={step.title}
           style={styles.step}
           accessible
-          accessibilityLabel={`${step.title}: ${step.done ? 'Completed' : 'Awaiting update'}`}
+          accessibilityLabel={t('tracking.stepLabel', {
+            title: step.title,
+            state: step.done ? t('tracking.completed') : t('tracking.awaiting'),
+          })}
         >
           <Text style={[styles.mark, step.done ? styles.markDone : styles.markOpen]}>
             {step.done ? '✓' : '○'}
           </Text>
           <View style={styles.stepText}>
             <Text style={styles.stepTitle}>{step.title}</Text>
-            <Text style={styles.stepState}>{step.done ? 'Completed' : 'Awaiting update'}</Text>
+            <Text style={styles.stepState}>
+              {step.done ? t('tracking.completed') : t('tracking.awaiting')}
+            </Text>
           </View>
         </View>
       ))}
@@ -61,6 +69,8 @@ export function OrderTrackingScreen() {
   const router = useRouter();
   const { open } = useOpenScreen();
   const tracking = useOrderTracking();
+  const { t } = useTranslation();
+  const { language } = useLanguage();
   const { order, refreshing, error, token } = tracking;
 
   return (
@@ -68,13 +78,13 @@ export function OrderTrackingScreen() {
       refreshControl={<RefreshControl refreshing={false} onRefresh={tracking.refresh} />}
     >
       <Text role="heading" aria-level={2} style={styles.title}>
-        Order Tracking
+        {t('tracking.title')}
       </Text>
       {refreshing ? (
         <ActivityIndicator
           size="large"
           color={colors.accent}
-          accessibilityLabel="Loading tracking"
+          accessibilityLabel={t('tracking.loading')}
           style={styles.loading}
         />
       ) : null}
@@ -84,20 +94,24 @@ export function OrderTrackingScreen() {
             {error}
           </Text>
           {tracking.signedIn ? (
-            <AppButton label="Try again" onPress={tracking.refresh} />
+            <AppButton label={t('tracking.tryAgain')} onPress={tracking.refresh} />
           ) : (
-            <AppButton label="Log in" onPress={() => open('/login')} />
+            <AppButton label={t('tracking.logIn')} onPress={() => open('/login')} />
           )}
         </Card>
       ) : null}
       {order && !refreshing && !error ? (
         <>
           <Card>
-            <Text style={styles.orderNumber}>Order #{orderNumber(order)}</Text>
-            <Text style={styles.status}>{trackingStatusText(order)}</Text>
-            <Text style={styles.store}>🏪 {storeName(order)}</Text>
+            <Text style={styles.orderNumber}>
+              {t('tracking.orderNumber', { number: orderNumber(order) })}
+            </Text>
+            <Text style={styles.status}>{trackingStatusText(order, t)}</Text>
+            <Text style={styles.store}>🏪 {storeName(order, t)}</Text>
             <Text style={styles.checked}>
-              Last checked at {tracking.lastChecked}. Pull down to refresh.
+              {t('tracking.lastChecked', {
+                time: tracking.lastChecked ? formatCheckTime(tracking.lastChecked, language) : '',
+              })}
             </Text>
           </Card>
           {token && mayStillBeDelivered(order) ? (
@@ -108,16 +122,16 @@ export function OrderTrackingScreen() {
           <ProgressCard order={order} />
           <Card>
             <Text role="heading" aria-level={3} style={styles.cardTitle}>
-              Delivery address
+              {t('tracking.deliveryAddress')}
             </Text>
             <Text style={styles.address}>
               {typeof order.delivery_address === 'string' && order.delivery_address
                 ? order.delivery_address
-                : 'Address unavailable'}
+                : t('tracking.addressUnavailable')}
             </Text>
           </Card>
           <AppButton
-            label="View order details & delivery OTP"
+            label={t('tracking.details')}
             variant="secondary"
             onPress={() =>
               router.push({

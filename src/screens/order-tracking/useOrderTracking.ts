@@ -3,15 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { i18n } from '../../i18n/i18n';
+import { shownError } from '../../i18n/appMessages';
 import { optionalParam } from '../../rules/routeParams';
 import { chooseTrackedOrder } from '../../rules/tracking';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
-
-export const LOG_IN_TO_TRACK = 'Log in to track your order.';
-export const NO_ORDER_TO_TRACK = 'You do not have an order available for tracking.';
-const TRACKING_LOAD_FAILED = 'Unable to load tracking. Please try again.';
 
 /**
  * The order being tracked: the one named by `orderId`, or the customer's current order. It is
@@ -27,7 +24,7 @@ export function useOrderTracking() {
   const [refreshing, setRefreshing] = useState(true);
   const [error, setError] = useState('');
   const [refreshCount, setRefreshCount] = useState(0);
-  const [lastChecked, setLastChecked] = useState('');
+  const [lastChecked, setLastChecked] = useState<Date | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -37,7 +34,7 @@ export function useOrderTracking() {
       setRefreshing(true);
       if (loadingSession) return invalidate;
       if (!token || !isLoggedIn) {
-        setError(LOG_IN_TO_TRACK);
+        setError(i18n.t('tracking.logInToTrack'));
         setRefreshing(false);
         return invalidate;
       }
@@ -49,13 +46,13 @@ export function useOrderTracking() {
           );
           if (!isCurrent()) return;
           if (!chosen) {
-            setError(NO_ORDER_TO_TRACK);
+            setError(i18n.t('tracking.noOrder'));
           } else {
             setOrder(chosen);
-            setLastChecked(new Date().toLocaleTimeString());
+            setLastChecked(new Date());
           }
         } catch (failure) {
-          if (isCurrent()) setError(errorMessage(failure, TRACKING_LOAD_FAILED));
+          if (isCurrent()) setError(shownError(failure, i18n.t('tracking.loadFailed')));
         } finally {
           if (isCurrent()) setRefreshing(false);
         }

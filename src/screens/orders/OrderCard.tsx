@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage } from '../../i18n/i18n';
 import { AppButton, Card } from '../../components/ui';
 import { formatRupees } from '../../rules/money';
 import {
@@ -16,8 +17,8 @@ import {
   setText,
   storeName,
 } from '../../rules/orders';
+import { useTranslation } from 'react-i18next';
 import { formatOrderDate } from '../../rules/timestamps';
-import { countLabel } from '../../rules/words';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { StatusBadge } from './StatusBadge';
@@ -39,13 +40,14 @@ export interface OrderCardProps {
 
 function PartnerBox({ order }: { order: OrderRecord }) {
   const name = setText(order.delivery_partner_name);
+  const { t } = useTranslation();
   if (!name) return null;
   const phone = setText(order.delivery_partner_phone);
   return (
     <View style={styles.partnerBox}>
       <Text style={styles.partnerText}>{`🚚 ${name}${phone ? ` · ${phone}` : ''}`}</Text>
       {setText(order.picked_up_at) ? (
-        <Text style={styles.partnerText}>📦 Picked up from the store</Text>
+        <Text style={styles.partnerText}>{t('orders.pickedUp')}</Text>
       ) : null}
     </View>
   );
@@ -53,6 +55,7 @@ function PartnerBox({ order }: { order: OrderRecord }) {
 
 function ItemLines({ order }: { order: OrderRecord }) {
   const hidden = order.items.length - ITEMS_SHOWN;
+  const { t } = useTranslation();
   return (
     <View style={styles.items}>
       {order.items.slice(0, ITEMS_SHOWN).map((item, index) => (
@@ -61,7 +64,9 @@ function ItemLines({ order }: { order: OrderRecord }) {
           <Text style={styles.itemAmount}>{formatRupees(lineAmount(item))}</Text>
         </View>
       ))}
-      {hidden > 0 ? <Text style={styles.muted}>{`+${hidden} more products`}</Text> : null}
+      {hidden > 0 ? (
+        <Text style={styles.muted}>{t('orders.moreProducts', { count: hidden })}</Text>
+      ) : null}
     </View>
   );
 }
@@ -79,14 +84,15 @@ function CancelBox({
   blocked: boolean;
   onCancel: (order: OrderRecord) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.cancelBox}>
       <Text style={styles.cancelText} accessibilityLiveRegion="none">
-        {`Cancellation available for ${secondsLeft}s`}
+        {t('orders.cancelWindow', { seconds: secondsLeft })}
       </Text>
       <AppButton
-        label={cancelling ? 'CANCELLING...' : 'CANCEL ORDER'}
-        accessibilityLabel={`Cancel Order #${orderNumber(order)}`}
+        label={cancelling ? t('orders.cancelling') : t('orders.cancelOrder')}
+        accessibilityLabel={t('orders.cancelOrderLabel', { number: orderNumber(order) })}
         variant="danger"
         compact
         faded
@@ -107,28 +113,31 @@ export const OrderCard = memo(function OrderCard({
   onTrack,
   onOpenDetails,
 }: OrderCardProps) {
+  const { t } = useTranslation();
   const vendorAddress = setText(order.vendor_address);
   const method = paymentMethodLabel(order);
-  const paymentLine = [method, paymentStatusLabel(order)].filter(Boolean).join(' • ');
+  const paymentLine = [method, paymentStatusLabel(order, t)].filter(Boolean).join(' • ');
   const number = orderNumber(order);
   return (
     <Card>
       <View style={styles.headerRow}>
         <View style={styles.titleBlock}>
-          <Text role="heading" aria-level={3} style={styles.orderNumber}>{`Order #${number}`}</Text>
-          <Text style={styles.store}>{`🏪 ${storeName(order)}`}</Text>
+          <Text role="heading" aria-level={3} style={styles.orderNumber}>
+            {t('orders.orderNumber', { number })}
+          </Text>
+          <Text style={styles.store}>{`🏪 ${storeName(order, t)}`}</Text>
           {vendorAddress ? <Text style={styles.muted}>{`📍 ${vendorAddress}`}</Text> : null}
         </View>
-        <StatusBadge label={listStatusBadge(order)} />
+        <StatusBadge label={listStatusBadge(order, t)} />
       </View>
-      <Text style={styles.muted}>{formatOrderDate(order.created_at)}</Text>
+      <Text style={styles.muted}>{formatOrderDate(order.created_at, currentLanguage())}</Text>
       <PartnerBox order={order} />
       <View style={styles.divider} />
       <ItemLines order={order} />
       <View style={styles.divider} />
       <View style={styles.bottomRow}>
         <View style={styles.headerText}>
-          <Text style={styles.count}>{countLabel(itemCount(order), 'item', 'items')}</Text>
+          <Text style={styles.count}>{t('common.items', { count: itemCount(order) })}</Text>
           <Text style={styles.muted}>{paymentLine}</Text>
         </View>
         <Text style={styles.total}>{formatRupees(orderTotal(order))}</Text>
@@ -143,14 +152,14 @@ export const OrderCard = memo(function OrderCard({
         />
       ) : null}
       <AppButton
-        label="TRACK ORDER"
-        accessibilityLabel={`Track Order #${number}`}
+        label={t('orders.trackOrder')}
+        accessibilityLabel={t('orders.trackOrderLabel', { number })}
         variant="dark"
         onPress={() => onTrack(order)}
       />
       <AppButton
-        label="VIEW ORDER DETAILS"
-        accessibilityLabel={`View order details, Order #${number}`}
+        label={t('orders.viewDetails')}
+        accessibilityLabel={t('orders.viewDetailsLabel', { number })}
         variant="secondary"
         onPress={() => onOpenDetails(order)}
       />

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
@@ -18,6 +19,7 @@ const orderKey = (order: OrderRecord, index: number) => `${textForm(order.id)}-$
 /** The customer's orders, each with its cancellation window, tracking and details. */
 export function OrdersScreen() {
   const router = useRouter();
+  const { t } = useTranslation();
   const { open } = useOpenScreen();
   const {
     loadingSession,
@@ -45,34 +47,34 @@ export function OrdersScreen() {
     },
     [router],
   );
-  if (loadingSession) return <LoadingView text="Loading your orders..." />;
+  if (loadingSession) return <LoadingView text={t('orders.loading')} />;
 
   if (!isLoggedIn) {
     return (
       <ScreenNotice
         icon="👤"
-        title="Login Required"
-        text="Sign in to view your Vadezov orders."
-        actionLabel="CUSTOMER LOGIN"
+        title={t('orders.loginRequiredTitle')}
+        text={t('orders.loginRequiredText')}
+        actionLabel={t('orders.customerLogin')}
         onAction={() => open('/login')}
       />
     );
   }
 
-  if (loading) return <LoadingView text="Loading your orders..." />;
+  if (loading) return <LoadingView text={t('orders.loading')} />;
 
   const header = (
     <>
       <View>
         <Text role="heading" aria-level={2} style={styles.title}>
-          My Orders
+          {t('titles.orders')}
         </Text>
-        <Text style={styles.subtitle}>Track your Vadezov purchases</Text>
+        <Text style={styles.subtitle}>{t('orders.subtitle')}</Text>
       </View>
       {error ? (
         <View style={styles.errorBox}>
           <MessageLine kind="error" text={error} />
-          <AppButton label="TRY AGAIN" variant="danger" compact onPress={reload} />
+          <AppButton label={t('orders.tryAgain')} variant="danger" compact onPress={reload} />
         </View>
       ) : null}
     </>
@@ -97,8 +99,8 @@ export function OrdersScreen() {
       header={header}
       empty={
         error ? null : (
-          <EmptyState icon="🛍️" title="No orders yet" text="Your Vadezov orders will appear here.">
-            <AppButton label="START SHOPPING" onPress={() => open('/')} />
+          <EmptyState icon="🛍️" title={t('orders.emptyTitle')} text={t('orders.emptyText')}>
+            <AppButton label={t('orders.startShopping')} onPress={() => open('/')} />
           </EmptyState>
         )
       }

@@ -1,19 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { normaliseStatus, orderNumber } from '../../rules/orders';
-import {
-  CANCEL_FAILURE,
-  ORDERS_FAILURE,
-  cancelCustomerOrder,
-  getCustomerOrders,
-  type OrderRecord,
-} from '../../services/orders';
+import { cancelCustomerOrder, getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
 import { useClockSeconds } from './useClockSeconds';
 
@@ -31,11 +26,15 @@ function isCancelled(order: OrderRecord | undefined): boolean {
 function confirmCancellation(order: OrderRecord): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(
-      'Cancel order?',
-      `Cancel Order #${orderNumber(order)}? This cannot be undone.`,
+      i18n.t('orders.confirmTitle'),
+      i18n.t('orders.confirmText', { number: orderNumber(order) }),
       [
-        { text: 'Keep order', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Cancel order', style: 'destructive', onPress: () => resolve(true) },
+        { text: i18n.t('orders.keepOrder'), style: 'cancel', onPress: () => resolve(false) },
+        {
+          text: i18n.t('orders.cancelOrderButton'),
+          style: 'destructive',
+          onPress: () => resolve(true),
+        },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );
@@ -83,7 +82,7 @@ export function useOrders() {
         return list;
       } catch (failure) {
         console.warn('Orders error:', failure);
-        if (isCurrent()) setError(errorMessage(failure, ORDERS_FAILURE));
+        if (isCurrent()) setError(shownError(failure, i18n.t('checkout.ordersUnreadable')));
         return null;
       } finally {
         if (isCurrent()) {
@@ -120,16 +119,22 @@ export function useOrders() {
       try {
         const confirmation = await cancelCustomerOrder(token, order.id);
         await loadOrders(false);
-        showAlert('Order cancelled', confirmation);
+        showAlert(i18n.t('orders.cancelledTitle'), confirmation);
       } catch (failure) {
         // The reply may have been lost after the shop cancelled, or this was a retry of a
         // cancellation that went through: the list tells.
         const list = await loadOrders(false);
         const now = list?.find((listed) => textForm(listed.id) === textForm(order.id));
         if (isCancelled(now)) {
-          showAlert('Order cancelled', `Order #${orderNumber(order)} is cancelled.`);
+          showAlert(
+            i18n.t('orders.cancelledTitle'),
+            i18n.t('orders.cancelledText', { number: orderNumber(order) }),
+          );
         } else {
-          showAlert('Cancellation failed', errorMessage(failure, CANCEL_FAILURE));
+          showAlert(
+            i18n.t('orders.cancelFailedTitle'),
+            shownError(failure, i18n.t('orders.cancelFailed')),
+          );
         }
       } finally {
         cancellingRef.current = false;

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
@@ -19,26 +20,31 @@ export function ProductDetailsScreen() {
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
   const { open } = useOpenScreen();
+  const { t } = useTranslation();
 
-  if (loading) return <LoadingView text="Loading product..." />;
+  if (loading) return <LoadingView text={t('product.loading')} />;
 
   if (error || !product) {
     const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
     return (
       <View style={styles.unavailable}>
-        <EmptyState icon="📦" title="Product unavailable" text={error}>
+        <EmptyState icon="📦" title={t('product.unavailable')} text={error}>
           <View style={styles.unavailableActions}>
-            {canRetry ? <AppButton label="Try again" onPress={retry} /> : null}
-            <AppButton label="BACK" variant={canRetry ? 'secondary' : 'primary'} onPress={goBack} />
+            {canRetry ? <AppButton label={t('common.tryAgain')} onPress={retry} /> : null}
+            <AppButton
+              label={t('product.back')}
+              variant={canRetry ? 'secondary' : 'primary'}
+              onPress={goBack}
+            />
           </View>
         </EmptyState>
       </View>
     );
   }
 
-  const details = productDetailsText(product);
+  const details = productDetailsText(product, t);
   const quantity = getQuantity(product.id);
-  const title = details.name || 'Product';
+  const title = details.name || t('product.fallbackName');
 
   return (
     <View style={styles.screen}>
@@ -47,7 +53,7 @@ export function ProductDetailsScreen() {
         <ProductPicture
           uri={details.imageUrl}
           placeholderIcon="📦"
-          placeholderText="No Product Image"
+          placeholderText={t('product.noImage')}
           fit="contain"
           style={styles.picture}
         />
@@ -56,14 +62,16 @@ export function ProductDetailsScreen() {
           {details.storeAddress ? (
             <Text style={styles.muted}>📍 {details.storeAddress}</Text>
           ) : null}
-          <Text style={styles.delivers}>✓ Delivers to PIN {pincode}</Text>
+          <Text style={styles.delivers}>{t('product.deliversTo', { pincode })}</Text>
         </Card>
         <Card>
           {details.category ? <Text style={styles.category}>{details.category}</Text> : null}
           <Text role="heading" aria-level={2} style={styles.name}>
             {details.name}
           </Text>
-          {details.sku ? <Text style={styles.muted}>SKU: {details.sku}</Text> : null}
+          {details.sku ? (
+            <Text style={styles.muted}>{t('product.sku', { sku: details.sku })}</Text>
+          ) : null}
           <View style={styles.priceLine}>
             <Text style={styles.price}>{details.price}</Text>
             {details.mrp ? <Text style={styles.mrp}>{details.mrp}</Text> : null}
@@ -73,7 +81,7 @@ export function ProductDetailsScreen() {
           {details.description ? (
             <View style={styles.description}>
               <Text role="heading" aria-level={3} style={styles.descriptionTitle}>
-                Product Details
+                {t('product.detailsTitle')}
               </Text>
               <Text style={styles.descriptionText}>{details.description}</Text>
             </View>
@@ -83,8 +91,8 @@ export function ProductDetailsScreen() {
       <View style={styles.bottomBar}>
         {quantity === 0 ? (
           <AppButton
-            label="🛒 ADD TO CART"
-            accessibilityLabel={`Add to cart, ${title}`}
+            label={t('product.addToCart')}
+            accessibilityLabel={t('product.addToCartLabel', { name: title })}
             onPress={() => addToCart(product)}
             style={styles.grow}
           />
@@ -98,7 +106,11 @@ export function ProductDetailsScreen() {
               onIncrease={() => addToCart(product)}
             />
             <AppButton
-              label={totalItems > 0 ? `VIEW CART (${totalItems})` : 'VIEW CART'}
+              label={
+                totalItems > 0
+                  ? t('product.viewCartWithCount', { count: totalItems })
+                  : t('product.viewCart')
+              }
               variant="dark"
               onPress={() => open('/cart')}
               style={styles.grow}

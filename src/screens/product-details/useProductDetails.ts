@@ -2,14 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { i18n } from '../../i18n/i18n';
+import { shownError } from '../../i18n/appMessages';
 import type { ProductRecord } from '../../rules/product';
 import { findProduct } from '../../rules/productDetails';
 import { getProductsForDetails } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
-
-export const MISSING_PRODUCT_OR_PIN = 'Product or delivery PIN is missing.';
-export const NOT_FOR_THIS_PIN = 'This product is not currently available for your delivery PIN.';
 
 /**
  * The product is looked up in the products for the current PIN, so a product that no store
@@ -33,12 +31,12 @@ export function useProductDetails(productId: string) {
       setLoading(true);
       setError('');
       try {
-        if (productId === '' || pincode === '') throw new Error(MISSING_PRODUCT_OR_PIN);
+        if (productId === '' || pincode === '') throw new Error(i18n.t('product.missing'));
         const found = findProduct(await getProductsForDetails(pincode, screenSignal()), productId);
-        if (!found) throw new Error(NOT_FOR_THIS_PIN);
+        if (!found) throw new Error(i18n.t('product.notForPin'));
         if (isCurrent()) setProduct(found);
       } catch (failure) {
-        if (isCurrent()) setError(errorMessage(failure, 'Unable to load product.'));
+        if (isCurrent()) setError(shownError(failure, i18n.t('product.loadFailed')));
       }
       if (isCurrent()) setLoading(false);
     };
@@ -47,7 +45,7 @@ export function useProductDetails(productId: string) {
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // Without a product or a PIN another attempt would fail the same way.
-  const canRetry = error !== '' && error !== MISSING_PRODUCT_OR_PIN;
+  const canRetry = error !== '' && productId !== '' && pincode !== '';
 
   return { product, loading, error, pincode, retry, canRetry };
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
@@ -10,18 +11,16 @@ import { useRegister } from './useRegister';
 
 export function RegisterScreen() {
   const form = useRegister();
+  const { t } = useTranslation();
   useVoiceOverAnnouncement(form.message);
   const editable = !form.busy;
   return (
     <ScreenScroll contentStyle={styles.page}>
-      <AuthPageHeader
-        title="Create Customer Account"
-        subtitle="Register once and start shopping from stores near you"
-      />
+      <AuthPageHeader title={t('register.title')} subtitle={t('register.subtitle')} />
       <Card style={styles.form}>
         <TextField
-          label="Full Name"
-          placeholder="Enter your full name"
+          label={t('register.fullName')}
+          placeholder={t('register.fullNamePlaceholder')}
           value={form.fields.name}
           onChangeText={form.setName}
           autoCapitalize="words"
@@ -30,8 +29,8 @@ export function RegisterScreen() {
           editable={editable}
         />
         <TextField
-          label="Mobile Number"
-          placeholder="10-digit mobile number"
+          label={t('register.mobile')}
+          placeholder={t('register.mobilePlaceholder')}
           prefix={<Text style={styles.prefix}>+91</Text>}
           value={form.fields.phone}
           onChangeText={form.setPhone}
@@ -41,29 +40,29 @@ export function RegisterScreen() {
           editable={editable}
         />
         <TextField
-          label="Email Address"
-          placeholder="Enter your email"
+          label={t('register.email')}
+          placeholder={t('register.emailPlaceholder')}
           value={form.fields.email}
           onChangeText={form.setEmail}
           {...EMAIL_ENTRY}
           editable={editable}
         />
         <TextField
-          label="Password"
+          label={t('register.password')}
           value={form.fields.password}
           onChangeText={form.setPassword}
           {...NEW_PASSWORD_ENTRY}
           editable={editable}
         />
         <TextField
-          label="Confirm Password"
-          placeholder="Enter password again"
+          label={t('register.confirmPassword')}
+          placeholder={t('register.confirmPlaceholder')}
           value={form.fields.confirmPassword}
           onChangeText={form.setConfirmPassword}
           {...NEW_PASSWORD_ENTRY}
           editable={editable}
         />
-        <AppButton label="CREATE ACCOUNT" onPress={form.createAccount} busy={form.busy} />
+        <AppButton label={t('register.create')} onPress={form.createAccount} busy={form.busy} />
         {form.message ? (
           <View
             style={[styles.messageBox, form.success ? styles.successBox : styles.noticeBox]}
@@ -77,20 +76,18 @@ export function RegisterScreen() {
             </Text>
             {form.success ? (
               <AppButton
-                label="LOGIN NOW →"
-                accessibilityLabel="Login now"
+                label={t('register.loginNow')}
+                accessibilityLabel={t('register.loginNowLabel')}
                 onPress={form.openLogin}
               />
             ) : null}
           </View>
         ) : null}
       </Card>
-      <Text style={styles.terms}>
-        By creating an account, you agree to use Vadezov according to its terms and privacy policy.
-      </Text>
+      <Text style={styles.terms}>{t('register.terms')}</Text>
       <AuthPageLinks
-        lead="Already have an account?"
-        linkLabel="LOGIN"
+        lead={t('register.haveAccount')}
+        linkLabel={t('register.login')}
         onLink={form.openLogin}
         onBackToShopping={form.backToShopping}
       />

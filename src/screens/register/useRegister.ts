@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { i18n } from '../../i18n/i18n';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { errorMessage } from '../../rules/errorMessage';
@@ -43,18 +44,18 @@ export function useRegister() {
     setMessage('');
     setSuccess(false);
     const values = preparedRegistration({ name, phone, email, password, confirmPassword });
-    const problem = registrationProblem(values);
+    const problem = registrationProblem(values, i18n.t);
     if (problem) {
       setMessage(problem);
       return;
     }
     running.current = true;
     setBusy(true);
-    setMessage('Creating your customer account...');
+    setMessage(i18n.t('register.creating'));
     const signedInAfterAll = () => {
       unconfirmedEmail.current = null;
       setSuccess(true);
-      setMessage('Account created successfully. You are now logged in.');
+      setMessage(i18n.t('register.createdSignedIn'));
       clearPasswords();
       returnTo('/');
     };
@@ -82,24 +83,20 @@ export function useRegister() {
         if (mayHaveActed(error)) unconfirmedEmail.current = values.email;
         console.warn('REGISTER ERROR:', errorMessage(error, 'unknown'));
         setSuccess(false);
-        setMessage(readableFailure(error, 'Unable to create customer account.'));
+        setMessage(readableFailure(error, i18n.t('register.failed')));
         return;
       }
       unconfirmedEmail.current = null;
       setSuccess(true);
-      setMessage(
-        nonEmptyText(reply.message) ?? 'Customer account created successfully. Signing you in...',
-      );
+      setMessage(nonEmptyText(reply.message) ?? i18n.t('register.createdSigningIn'));
       try {
         await signIn(values.email, values.password);
-        setMessage('Account created successfully. You are now logged in.');
+        setMessage(i18n.t('register.createdSignedIn'));
         clearPasswords();
         returnTo('/');
       } catch (error) {
         console.warn('AUTO LOGIN ERROR:', errorMessage(error, 'unknown'));
-        setMessage(
-          'Your customer account was created successfully, but automatic login could not be completed. Please tap LOGIN NOW.',
-        );
+        setMessage(i18n.t('register.createdNoLogin'));
         clearPasswords();
       }
     } finally {

@@ -1,19 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { floatingCartBar } from '../../components/floatingCartBar';
-import { countLabel } from '../../rules/words';
 import { colors } from '../../theme';
 
 /** Floats over the bottom of the store page while the cart holds something. */
 export function StoreCartBar({ totalItems, onPress }: { totalItems: number; onPress: () => void }) {
-  const items = countLabel(totalItems, 'item', 'items');
+  const { t } = useTranslation();
+  const items = t('common.items', { count: totalItems });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[floatingCartBar, styles.bar]}>
       <View>
         <Text style={styles.count}>{items}</Text>
-        <Text style={styles.caption}>In your Vadezov cart</Text>
+        <Text style={styles.caption}>{t('store.inYourCart')}</Text>
       </View>
-      <Text style={styles.action}>VIEW CART →</Text>
+      <Text style={styles.action}>{t('store.viewCart')}</Text>
     </Pressable>
   );
 }

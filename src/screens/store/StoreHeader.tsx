@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '../../components/ui';
 import { colors } from '../../theme';
@@ -15,21 +16,22 @@ export function StoreHeader({
   pincode: string;
   onChangePin: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Text style={styles.caption}>RIZOZIV ADAVO</Text>
+      <Text style={styles.caption}>{t('store.caption')}</Text>
       <Text role="heading" aria-level={2} style={styles.name}>
         🏪 {name}
       </Text>
       {address ? <Text style={styles.address}>📍 {address}</Text> : null}
       <View style={styles.pinBox}>
         <View style={styles.pinText}>
-          <Text style={styles.pinLabel}>Delivering to</Text>
-          <Text style={styles.pin}>PIN {pincode}</Text>
+          <Text style={styles.pinLabel}>{t('store.deliveringTo')}</Text>
+          <Text style={styles.pin}>{t('store.pin', { pincode })}</Text>
         </View>
         <AppButton
-          label="CHANGE"
-          accessibilityLabel="Change delivery PIN"
+          label={t('store.change')}
+          accessibilityLabel={t('store.changePin')}
           variant="secondary"
           compact
           onPress={onChangePin}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '../../components/ui';
 import { ProductPicture } from '../../components/ProductPicture';
@@ -24,9 +25,10 @@ export const StoreProductCard = memo(function StoreProductCard({
   onAdd,
   onDecrease,
 }: StoreProductCardProps) {
-  const card = storeCardText(product);
+  const { t } = useTranslation();
+  const card = storeCardText(product, t);
   const control = storeCartControl(card.stock, quantity);
-  const title = card.name || 'Product';
+  const title = card.name || t('store.product');
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={() => onOpen(card.id)} style={styles.details}>
@@ -49,7 +51,7 @@ export const StoreProductCard = memo(function StoreProductCard({
           </Text>
           {card.sku ? (
             <Text style={styles.sku} numberOfLines={1}>
-              SKU: {card.sku}
+              {t('store.sku', { sku: card.sku })}
             </Text>
           ) : null}
           <View style={styles.priceLine}>
@@ -66,9 +68,9 @@ export const StoreProductCard = memo(function StoreProductCard({
             accessible
             accessibilityRole="button"
             accessibilityState={{ disabled: true }}
-            accessibilityLabel={`${title} is out of stock`}
+            accessibilityLabel={t('store.outOfStockLabel', { name: title })}
           >
-            <Text style={styles.soldOutText}>OUT OF STOCK</Text>
+            <Text style={styles.soldOutText}>{t('store.outOfStockButton')}</Text>
           </View>
         ) : control.kind === 'stepper' ? (
           <QuantityStepper
@@ -80,8 +82,8 @@ export const StoreProductCard = memo(function StoreProductCard({
           />
         ) : (
           <AppButton
-            label="ADD TO CART"
-            accessibilityLabel={`Add to cart, ${title}`}
+            label={t('store.addToCart')}
+            accessibilityLabel={t('store.addToCartLabel', { name: title })}
             compact
             onPress={() => onAdd(product)}
           />

@@ -20,6 +20,7 @@ import {
   storeName,
   storeSummary,
 } from '../../rules/storePage';
+import { useTranslation } from 'react-i18next';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { StoreCartBar } from './StoreCartBar';
@@ -46,14 +47,20 @@ export function StoreScreen() {
   const columns = window.width / Math.max(window.fontScale, 1) >= TWO_COLUMNS_MIN_WIDTH ? 2 : 1;
   const router = useRouter();
   const { open } = useOpenScreen();
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
 
   const { storeProducts } = store;
   const chips = useMemo(() => storeChips(storeProducts), [storeProducts]);
   const chipOptions = useMemo(
-    () => chips.map((chip) => ({ key: chip, label: chip, value: chip })),
-    [chips],
+    () =>
+      chips.map((chip) => ({
+        key: chip,
+        label: chip === ALL_CATEGORIES ? t('home.allCategories') : chip,
+        value: chip,
+      })),
+    [chips, t],
   );
   const indexed = useMemo(() => indexStoreProducts(storeProducts), [storeProducts]);
   // A category that a reload no longer offers falls back to "All".
@@ -66,7 +73,7 @@ export function StoreScreen() {
     [indexed, category, searchText],
   );
 
-  const name = storeName(storeProducts);
+  const name = storeName(storeProducts, t);
   const summary = storeSummary(storeProducts, chips, store.pincode);
 
   const openProduct = useCallback(
@@ -79,7 +86,7 @@ export function StoreScreen() {
     else router.replace('/');
   }, [router]);
 
-  if (store.loading) return <LoadingView text="Loading store..." />;
+  if (store.loading) return <LoadingView text={t('store.loading')} />;
 
   const header = (
     <View style={styles.header}>
@@ -98,31 +105,31 @@ export function StoreScreen() {
           >
             {store.error}
           </Text>
-          <AppButton label="TRY AGAIN" variant="danger" compact onPress={store.retry} />
+          <AppButton label={t('store.tryAgain')} variant="danger" compact onPress={store.retry} />
         </View>
       ) : null}
       <SearchField
         value={searchText}
         onChange={setSearchText}
-        placeholder={`Search in ${name}`}
-        accessibilityLabel={`Search in ${name}`}
+        placeholder={t('store.searchIn', { store: name })}
+        accessibilityLabel={t('store.searchIn', { store: name })}
       />
       <View style={styles.summary} testID="store-summary">
-        <SummaryItem value={summary.products} label="Products" />
+        <SummaryItem value={summary.products} label={t('store.products')} />
         <View style={styles.divider} />
-        <SummaryItem value={summary.categories} label="Categories" />
+        <SummaryItem value={summary.categories} label={t('store.categories')} />
         <View style={styles.divider} />
-        <SummaryItem value={summary.pincode} label="Delivery PIN" />
+        <SummaryItem value={summary.pincode} label={t('store.deliveryPin')} />
       </View>
       {chips.length > 1 ? (
         <View style={styles.chips}>
-          <SectionTitle>Categories</SectionTitle>
+          <SectionTitle>{t('store.categories')}</SectionTitle>
           <ChipRow options={chipOptions} selected={category} onSelect={setSelectedCategory} />
         </View>
       ) : null}
       <View style={styles.titleRow}>
-        <SectionTitle>Products</SectionTitle>
-        <Text style={styles.found}>{shown.length} found</Text>
+        <SectionTitle>{t('store.products')}</SectionTitle>
+        <Text style={styles.found}>{t('store.found', { found: shown.length })}</Text>
       </View>
     </View>
   );
@@ -150,16 +157,12 @@ export function StoreScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <EmptyState
-              icon="🛍️"
-              title="Coming soon to your area"
-              text="This store does not currently serve your selected delivery PIN."
-            />
+            <EmptyState icon="🛍️" title={t('store.comingSoonTitle')} text={t('store.notServed')} />
           </View>
         }
         ListFooterComponent={
           <AppButton
-            label="← BACK TO SHOPPING"
+            label={t('store.backToShopping')}
             variant="secondary"
             onPress={goBack}
             style={styles.back}

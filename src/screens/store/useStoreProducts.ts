@@ -3,15 +3,13 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
-import { errorMessage } from '../../rules/errorMessage';
+import { i18n } from '../../i18n/i18n';
+import { shownError } from '../../i18n/appMessages';
 import { isValidPincode } from '../../rules/pincode';
 import type { ProductRecord } from '../../rules/product';
 import { storeProductsOf } from '../../rules/storePage';
 import { getStoreProductList } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
-
-export const MISSING_STORE = 'Store information is missing.';
-export const INVALID_STORE_PIN = 'Please select a valid delivery PIN from Home.';
 
 /**
  * One store's products for the current PIN. The page reloads every time it comes into view, so
@@ -36,7 +34,11 @@ export function useStoreProducts(vendorId: string) {
       };
       // A refused load sends nothing and leaves the products as they are.
       const refusal =
-        vendorId === '' ? MISSING_STORE : !isValidPincode(pincode) ? INVALID_STORE_PIN : '';
+        vendorId === ''
+          ? i18n.t('store.missingStore')
+          : !isValidPincode(pincode)
+            ? i18n.t('store.invalidPin')
+            : '';
       if (refusal) {
         setError(refusal);
         finish();
@@ -52,7 +54,7 @@ export function useStoreProducts(vendorId: string) {
         if (!isCurrent()) return;
         console.warn('Store products error:', failure);
         setStoreProducts([]);
-        setError(errorMessage(failure, 'Unable to load this store.'));
+        setError(shownError(failure, i18n.t('store.loadFailed')));
       }
       finish();
     },

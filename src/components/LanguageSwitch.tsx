@@ -1,0 +1,61 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LANGUAGES, type Language } from '../rules/language';
+import { useLanguage } from '../state/LanguageProvider';
+import { colors } from '../theme';
+import { Card } from './ui';
+
+/** Each language is offered in its own script, so that a shopper finds theirs whatever is shown. */
+const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
+
+/** "Language / भाषा": the app's language, switched at once. */
+export function LanguageSwitch() {
+  const { t } = useTranslation();
+  const { language, setLanguage } = useLanguage();
+  return (
+    <Card>
+      <Text nativeID="language-switch-title" style={styles.title}>
+        {t('language.title')}
+      </Text>
+      <View role="radiogroup" aria-labelledby="language-switch-title" style={styles.row}>
+        {LANGUAGES.map((option) => {
+          const selected = option === language;
+          return (
+            <Pressable
+              key={option}
+              role="radio"
+              aria-checked={selected}
+              accessibilityState={{ checked: selected }}
+              onPress={() => setLanguage(option)}
+              style={[styles.option, selected && styles.optionSelected]}
+            >
+              <Text style={[styles.text, selected && styles.textSelected]}>
+                {LANGUAGE_NAMES[option]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: {
+    minHeight: 44,
+    minWidth: 96,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionSelected: { backgroundColor: colors.accentDark, borderColor: colors.accentDark },
+  text: { fontSize: 15, fontWeight: '600', color: colors.accentDark },
+  textSelected: { color: colors.surface },
+});

@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { LanguageSwitch } from '../components/LanguageSwitch';
+import { i18n } from '../i18n/i18n';
+import { STORAGE_KEYS } from '../services/storageKeys';
+import { LanguageProvider } from './LanguageProvider';
+
+function Title() {
+  const { t } = useTranslation();
+  return <Text>{t('titles.cart')}</Text>;
+}
+
+function renderWithSwitch() {
+  return render(
+    <LanguageProvider>
+      <Title />
+      <LanguageSwitch />
+    </LanguageProvider>,
+  );
+}
+
+describe('LanguageProvider', () => {
+  it('starts in the phone language and switches every text at once, keeping the choice', async () => {
+    renderWithSwitch();
+    expect(screen.getByText('My Cart')).toBeOnTheScreen();
+    expect(screen.getByText('Language / भाषा')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+
+    expect(await screen.findByText('मेरा कार्ट')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.language)).toBe('hi');
+  });
+
+  it('applies the kept choice over the phone language at start', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
+    renderWithSwitch();
+    expect(await screen.findByText('मेरा कार्ट')).toBeOnTheScreen();
+    expect(i18n.language).toBe('hi');
+  });
+
+  it.each([['fr'], [''], ['HI']])('ignores an unknown kept value %p', async (stored) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.language, stored);
+    renderWithSwitch();
+    await act(async () => {});
+    expect(screen.getByText('My Cart')).toBeOnTheScreen();
+  });
+
+  it('lets a pick made while the kept choice is read win over it', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
+    renderWithSwitch();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    await act(async () => {});
+    expect(screen.getByText('My Cart')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.language)).toBe('en');
+  });
+});
