@@ -1,31 +1,23 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { Platform } from 'react-native';
 
-import { chooseLanguage, type Language } from '../rules/language';
+import type { Language } from '../rules/language';
 import { en } from './en';
 import { hi } from './hi';
 
 export const resources = { en: { translation: en }, hi: { translation: hi } } as const;
 
-/** The phone's preferred languages, most preferred first. */
-export function phoneLanguages(): (string | null)[] {
-  return getLocales().map((locale) => locale.languageCode);
-}
-
 /**
- * The one translation instance. On a phone it starts in the phone's language, synchronously, so
- * that the first frame is already in the right language. A web page starts in English, the
- * language of its pages rendered at build time, so that the page it takes over matches; the
- * browser's language applies right after. A choice kept on the device is applied as soon as the
- * plain store has been read (see LanguageProvider).
+ * The one translation instance. It starts in English and needs nothing of the platform, so that
+ * the invoice and the rules also run in Node; the app's start language is set by
+ * `startLanguage.ts`, and a choice kept on the device once the plain store has been read (see
+ * LanguageProvider).
  */
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources,
-  lng: Platform.OS === 'web' ? 'en' : chooseLanguage(null, phoneLanguages()),
+  lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'hi'],
   initAsync: false,

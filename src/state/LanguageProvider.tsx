@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
-import { currentLanguage, i18n, phoneLanguages } from '../i18n/i18n';
+import { currentLanguage, i18n } from '../i18n/i18n';
+import { phoneLanguages } from '../i18n/startLanguage';
 import { chooseLanguage, type Language } from '../rules/language';
 import { getItem, setItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
