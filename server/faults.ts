@@ -2,6 +2,8 @@ import { Readable } from 'node:stream';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { seededRandom } from './seededRandom.ts';
+
 export const FAULT_MODES = [
   'error500',
   'html',
@@ -43,18 +45,6 @@ export interface ChaosPlan {
   seed: number;
   modes: FaultMode[];
   delayMs: number;
-}
-
-/** A small seeded generator (mulberry32): the same seed gives the same run of faults. */
-function seededRandom(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const DEFAULT_STATUS: Partial<Record<FaultMode, number>> = { error500: 500, html: 502 };

@@ -9,20 +9,9 @@ import {
 import type { Db } from './db.ts';
 import { hashPassword } from './security.ts';
 import { DEMO_EMAIL } from './settings.ts';
+import { seededRandom } from './seededRandom.ts';
 
 export const SECOND_DEMO_EMAIL = 'rahul@vadezov.test';
-
-/** A small deterministic generator, so every fresh sandbox has the same catalogue. */
-function seededRandom(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function skuPrefix(text: string) {
   return (
