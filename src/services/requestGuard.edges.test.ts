@@ -1,26 +1,9 @@
-import { createGuardedFetch, TOKEN_BLOCKED_MESSAGE } from './requestGuard';
-
-const ORIGIN = 'https://shop.example';
-const KEY = 'AbCdEfGhIjKlMnOpQrStUvWxYz';
-const ROOT = `${ORIGIN}/api/${KEY}/`;
-const TOKEN = 'a'.repeat(64);
-const BEARER = `Bearer ${TOKEN}`;
-
-function setUp(status = 200) {
-  const inner = jest.fn(async (..._args: unknown[]) => new Response('{}', { status }));
-  const onExpiredSession = jest.fn();
-  const guarded = createGuardedFetch(inner as unknown as typeof fetch, {
-    serviceOrigin: ORIGIN,
-    apiPrefix: `/api/${KEY}/`,
-    apiRoot: ROOT,
-    onExpiredSession,
-  });
-  return { guarded, inner, onExpiredSession };
-}
+import { KEY, ROOT, TOKEN, BEARER, setUpGuard } from '../../test/guardedFetch';
+import { TOKEN_BLOCKED_MESSAGE } from './requestGuard';
 
 describe('request guard: the edges of where a token may go', () => {
   it('refuses an address with a password but no user name before the host', async () => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await expect(
       guarded(`https://:secret@shop.example/api/${KEY}/mobile/orders`, {
         headers: { Authorization: BEARER },
@@ -33,20 +16,20 @@ describe('request guard: the edges of where a token may go', () => {
     ['a scheme that only begins with the word', 'BearerToken abc'],
     ['the word later in the value', 'Basic bearer x'],
   ])('lets a value that is no bearer token leave the shop: %s', async (_case, authorization) => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await guarded('https://tiles.example/1/2/3.png', { headers: { Authorization: authorization } });
     expect(inner).toHaveBeenCalledTimes(1);
   });
 
   it('sends the caller options to the shop unchanged when they carry no headers', async () => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     const options = { method: 'POST', body: '{}' };
     await guarded('mobile/orders', options);
     expect(inner.mock.calls[0]?.[1]).toStrictEqual(options);
   });
 
   it('passes the same response back untouched', async () => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     const reply = new Response('{"ok":true}', { status: 201 });
     inner.mockResolvedValueOnce(reply);
     await expect(guarded('mobile/orders', { headers: { Authorization: BEARER } })).resolves.toBe(
@@ -66,7 +49,7 @@ describe('request guard: which 401 answers end the session', () => {
     ['a token that is not hexadecimal', `Bearer ${'g'.repeat(64)}`, []],
     ['no blank after the word', `Bearer${TOKEN}`, []],
   ])('with %s', async (_case, authorization, expected) => {
-    const { guarded, onExpiredSession } = setUp(401);
+    const { guarded, onExpiredSession } = setUpGuard(401);
     await guarded('mobile/orders', { headers: { Authorization: authorization } });
     expect(onExpiredSession.mock.calls).toEqual(expected);
   });
@@ -77,25 +60,25 @@ describe('request guard: which 401 answers end the session', () => {
     ['a delivery login with a trailing slash', 'delivery/login/', false],
     ['a login that is not the delivery one', 'mobile/login', true],
   ])('on %s: %p', async (_case, path, ends) => {
-    const { guarded, onExpiredSession } = setUp(401);
+    const { guarded, onExpiredSession } = setUpGuard(401);
     await guarded(path, { headers: { Authorization: BEARER } });
     expect(onExpiredSession.mock.calls).toEqual(ends ? [[TOKEN]] : []);
   });
 
   it.each([200, 400, 403, 500])('a %p answer ends nothing', async (status) => {
-    const { guarded, onExpiredSession } = setUp(status);
+    const { guarded, onExpiredSession } = setUpGuard(status);
     await guarded('mobile/orders', { headers: { Authorization: BEARER } });
     expect(onExpiredSession).not.toHaveBeenCalled();
   });
 
   it("reads the token of a Request object's own headers", async () => {
-    const { guarded, onExpiredSession } = setUp(401);
+    const { guarded, onExpiredSession } = setUpGuard(401);
     await guarded(new Request(`${ROOT}mobile/orders`, { headers: { Authorization: BEARER } }));
     expect(onExpiredSession.mock.calls).toEqual([[TOKEN]]);
   });
 
   it('takes the options headers over those of the Request object', async () => {
-    const { guarded, onExpiredSession } = setUp(401);
+    const { guarded, onExpiredSession } = setUpGuard(401);
     await guarded(new Request(`${ROOT}mobile/orders`, { headers: { Authorization: BEARER } }), {
       headers: { Accept: 'application/json' },
     });

@@ -1,26 +1,9 @@
+import { ORIGIN, KEY, ROOT, TOKEN, BEARER, setUpGuard } from '../../test/guardedFetch';
 import {
   createGuardedFetch,
   REDIRECTED_REPLY_MESSAGE,
   TOKEN_BLOCKED_MESSAGE,
 } from './requestGuard';
-
-const ORIGIN = 'https://shop.example';
-const KEY = 'AbCdEfGhIjKlMnOpQrStUvWxYz';
-const ROOT = `${ORIGIN}/api/${KEY}/`;
-const TOKEN = 'a'.repeat(64);
-const BEARER = `Bearer ${TOKEN}`;
-
-function setUp(status = 200) {
-  const inner = jest.fn(async (..._args: unknown[]) => new Response('{}', { status }));
-  const onExpiredSession = jest.fn();
-  const guarded = createGuardedFetch(inner as unknown as typeof fetch, {
-    serviceOrigin: ORIGIN,
-    apiPrefix: `/api/${KEY}/`,
-    apiRoot: ROOT,
-    onExpiredSession,
-  });
-  return { guarded, inner, onExpiredSession };
-}
 
 describe('request guard: where a token may go', () => {
   it.each([
@@ -29,7 +12,7 @@ describe('request guard: where a token may go', () => {
     ['an API address with a query', `${ROOT}live_location?order_id=7`],
     ['a URL object', new URL(`${ROOT}mobile/orders`)],
   ])('sends it to %s', async (_case, target) => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await guarded(target, { headers: { Authorization: BEARER } });
     expect(inner).toHaveBeenCalledTimes(1);
     expect(inner.mock.calls[0]?.[0]).toBe(target);
@@ -48,7 +31,7 @@ describe('request guard: where a token may go', () => {
     ['an escaped climb out of the API', `${ROOT}%2e%2e/%2e%2e/privacy-policy`],
     ['another host altogether', 'https://evil.test/collect'],
   ])('refuses %s', async (_case, target) => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await expect(guarded(target, { headers: { Authorization: BEARER } })).rejects.toThrow(
       TOKEN_BLOCKED_MESSAGE,
     );
@@ -115,13 +98,13 @@ describe('request guard: where a token may go', () => {
       () => [outside, { headers: { Authorization: `Basic x,bearer ${TOKEN}` } }],
     ],
   ])('finds the token in %s', async (_case, makeArgs) => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await expect(guarded(...makeArgs())).rejects.toThrow(TOKEN_BLOCKED_MESSAGE);
     expect(inner).not.toHaveBeenCalled();
   });
 
   it('lets requests without a bearer token reach any host unchanged', async () => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     const options = { headers: { Authorization: 'Basic abc' } };
     await guarded(outside, options);
     await guarded('https://tiles.example/1/2/3.png');
@@ -137,14 +120,14 @@ describe('request guard: where a token may go', () => {
     ['a Headers object', new Headers({ Authorization: BEARER })],
     ['a Map', new Map([['Authorization', BEARER]]) as unknown as HeadersInit],
   ])('sends the headers given as %s to the API as fetch reads them', async (_case, headers) => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await guarded('mobile/orders', { headers });
     const sent = inner.mock.calls[0]?.[1] as RequestInit;
     expect(new Headers(sent.headers).get('authorization')).toBe(BEARER);
   });
 
   it("sends a Request object's headers along when the options have none", async () => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     const request = new Request(`${ROOT}mobile/orders`, { headers: { Authorization: BEARER } });
     await guarded(request);
     const sentOptions = inner.mock.calls[0]?.[1] as RequestInit;
@@ -152,7 +135,7 @@ describe('request guard: where a token may go', () => {
   });
 
   it('fails with the parser error for a target that is not an address', async () => {
-    const { guarded } = setUp();
+    const { guarded } = setUpGuard();
     await expect(guarded('http://[broken', {})).rejects.toThrow(TypeError);
   });
 });
@@ -201,7 +184,7 @@ describe('request guard: expired sessions', () => {
     },
     { target: 'no token at all', path: 'mobile/orders', authorization: '', ends: false },
   ])('a 401 to $target ends the session: $ends', async ({ path, authorization, ends }) => {
-    const { guarded, onExpiredSession } = setUp(401);
+    const { guarded, onExpiredSession } = setUpGuard(401);
     const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
     const response = await guarded(path, { headers });
     expect(response.status).toBe(401);
@@ -209,7 +192,7 @@ describe('request guard: expired sessions', () => {
   });
 
   it('never ends a session on 403', async () => {
-    const { guarded, onExpiredSession } = setUp(403);
+    const { guarded, onExpiredSession } = setUpGuard(403);
     await guarded('mobile/orders', { headers: { Authorization: BEARER } });
     expect(onExpiredSession).not.toHaveBeenCalled();
   });
@@ -229,13 +212,13 @@ describe('request guard: redirects', () => {
       () => [new Request(apiTarget, { headers: { Authorization: BEARER }, redirect: 'follow' })],
     ],
   ])('sends %s with redirects refused', async (_case, makeArgs) => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await guarded(...makeArgs());
     expect((inner.mock.calls[0]?.[1] as RequestInit).redirect).toBe('error');
   });
 
   it('leaves redirects alone for a request without a token', async () => {
-    const { guarded, inner } = setUp();
+    const { guarded, inner } = setUpGuard();
     await guarded('mobile/products?pincode=560001', { headers: { Accept: 'application/json' } });
     expect((inner.mock.calls[0]?.[1] as RequestInit).redirect).toBeUndefined();
   });
