@@ -63,19 +63,17 @@ export function createTranslator(
   others: Record<Exclude<Language, 'en'>, CatalogueSource>,
 ) {
   const texts = new Map<Language, Texts>();
-  const loads = new Map<Language, Promise<Texts>>();
+  const loads = new Map<Language, Promise<void>>();
   const listeners = new Set<() => void>();
   let language: Language = 'en';
   // Counts the switches asked for, so that a catalogue arriving late cannot undo a newer switch.
   let switches = 0;
 
-  function register(code: Language, catalogue: Catalogue): Texts {
-    const flat = flatten(catalogue);
-    texts.set(code, flat);
-    return flat;
+  function register(code: Language, catalogue: Catalogue): void {
+    texts.set(code, flatten(catalogue));
   }
 
-  function load(code: Language, fetchCatalogue: () => Promise<Catalogue>): Promise<Texts> {
+  function load(code: Language, fetchCatalogue: () => Promise<Catalogue>): Promise<void> {
     let loading = loads.get(code);
     if (!loading) {
       loading = fetchCatalogue().then(
