@@ -105,6 +105,35 @@ test.describe('a phone that prefers Hindi', () => {
 });
 
 test.describe('the language switch', () => {
+  test('fetches the Hindi texts only when Hindi is chosen, and stays in English when they fail', async ({
+    page,
+  }) => {
+    const hindiScripts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/hi-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname))
+        hindiScripts.push(request.url());
+    });
+    await page.goto('/');
+    await expect(shown(page, 'Select your delivery PIN').first()).toBeVisible();
+    await page.goto('/explore');
+    await expect(shown(page, 'About Vadezov')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(hindiScripts).toEqual([]);
+
+    await page.route(/\/hi-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    const failure = page.getByRole('dialog', { name: /^Hindi could not be loaded/ });
+    await expect(failure).toBeVisible();
+    await expect(shown(page, 'About Vadezov')).toBeVisible();
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+
+    await page.unroute(/\/hi-[0-9a-f]+\.js$/);
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await expect(shown(page, 'Vadezov के बारे में')).toBeVisible();
+    expect(hindiScripts).toHaveLength(2);
+  });
+
   test('on the about page switches every text at once and wins over the phone after a reload', async ({
     page,
   }) => {

@@ -280,6 +280,11 @@ test.describe('the service worker', () => {
       });
       expect(cached.some((url) => url.includes('/_expo/static/'))).toBe(true);
       expect(cached.filter((url) => url.includes('/api/'))).toEqual([]);
+
+      // The Hindi texts, fetched only when chosen, were kept with the other scripts.
+      await page.goto('/explore');
+      await page.getByRole('radio', { name: 'हिन्दी' }).click();
+      await expect(page.getByText('Vadezov के बारे में')).toBeVisible();
     } finally {
       await context.setOffline(false);
     }

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ParseKeys } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/i18n';
+import { useTranslation } from '../i18n/useTranslation';
 
 import type { AddressForm, AddressFormField } from '../rules/addresses';
 import { textForm } from '../rules/ids';
@@ -22,7 +22,7 @@ export interface AddressBookProps {
 
 const FORM_FIELDS: readonly {
   field: AddressFormField;
-  label: ParseKeys;
+  label: TranslationKey;
   maxLength: number;
   digits?: boolean;
 }[] = [

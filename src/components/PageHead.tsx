@@ -1,11 +1,11 @@
 import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
-import type { ParseKeys } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/i18n';
+import { useTranslation } from '../i18n/useTranslation';
 
 const APP_NAME = 'vadezov';
 /** Title and description of each route's page, for browser tabs, bookmarks and search results. */
-const PAGES: Record<string, { title: ParseKeys; description?: ParseKeys }> = {
+const PAGES: Record<string, { title: TranslationKey; description?: TranslationKey }> = {
   '/login': { title: 'titles.login', description: 'pages.loginDescription' },
   '/register': { title: 'titles.register', description: 'pages.registerDescription' },
   '/account': { title: 'titles.account' },

@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
 import { retryFailedRouteScripts, useRouteScriptFailed } from '../services/routeScripts';

@@ -1,4 +1,7 @@
-import { i18n, resources } from './i18n';
+import type { Language } from '../rules/language';
+import { en } from './en';
+import { hi } from './hi';
+import { i18n } from './i18n';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -10,9 +13,9 @@ function entries(tree: Tree, prefix = ''): [string, string][] {
 }
 
 const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
-const languages = Object.keys(resources) as (keyof typeof resources)[];
-const catalogue = (language: keyof typeof resources) =>
-  new Map(entries(resources[language].translation));
+const catalogues: Record<Language, Tree> = { en, hi };
+const languages = Object.keys(catalogues) as Language[];
+const catalogue = (language: Language) => new Map(entries(catalogues[language]));
 const english = catalogue('en');
 
 describe.each(languages)('the %s catalogue', (language) => {
@@ -61,7 +64,7 @@ describe('plurals', () => {
     ['en', 2, '2 items'],
     ['hi', 1, '1 आइटम'],
     ['hi', 5, '5 आइटम'],
-  ])('in %s a count of %d reads %s', (language, count, expected) => {
+  ] as const)('in %s a count of %d reads %s', (language, count, expected) => {
     expect(i18n.getFixedT(language)('common.items', { count })).toBe(expected);
   });
 });

@@ -2,9 +2,9 @@
 import '../services/api';
 
 import { Stack } from 'expo-router';
-import type { ParseKeys } from 'i18next';
+import type { TranslationKey } from '../i18n/i18n';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
@@ -20,7 +20,7 @@ import { LocationProvider } from '../state/LocationProvider';
 import { colors } from '../theme';
 
 /** Declared routes in stack order; "addresses" and "explore" are titled by their names in English. */
-const DECLARED_ROUTES: readonly { name: string; title?: ParseKeys }[] = [
+const DECLARED_ROUTES: readonly { name: string; title?: TranslationKey }[] = [
   { name: 'index' },
   { name: 'dashboard' },
   { name: 'login', title: 'titles.login' },

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../i18n/i18n';
 
 import type { OrderRecord } from '../services/orders';
 import { deliveryOtp, isClosed, isDelivered, orderProgress } from './orders';

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../i18n/i18n';
 import { validNewPassword } from './password';
 
 export interface PasswordChangeValues {

@@ -5,6 +5,13 @@ type LoadScript = (path: string) => Promise<void>;
 /** The bundler's loader of split scripts, as the web build's runtime installs it. */
 const LOADER_KEY = '__loadBundleAsync';
 
+/**
+ * Split scripts that are no part of a screen, by name: a failed one is rejected at once and its
+ * caller tells the shopper. The Hindi texts ("hi"): the language switch says they could not be
+ * fetched, and the screen stays in use, in English.
+ */
+const NOT_SCREEN_PARTS: ReadonlySet<string> = new Set(['hi']);
+
 /** Scripts that failed to load, by path, each with its next attempt. */
 const failed = new Map<string, () => void>();
 const listeners = new Set<() => void>();
@@ -41,22 +48,24 @@ export function keepRouteScriptsRetryable(routes: readonly string[]): void {
   const load = scope[LOADER_KEY] as (LoadScript & { retryable?: true }) | undefined;
   if (typeof load !== 'function' || load.retryable) return;
   const patientLoad: LoadScript & { retryable?: true } = (path) =>
-    new Promise((resolve) => {
-      const attempt = () => {
-        load(path).then(
-          () => {
-            if (failed.delete(path)) publish();
-            resolve();
-          },
-          (error: unknown) => {
-            console.warn('Script load error:', error);
-            failed.set(path, attempt);
-            publish();
-          },
-        );
-      };
-      attempt();
-    });
+    NOT_SCREEN_PARTS.has(routeOfScript(path))
+      ? load(path)
+      : new Promise((resolve) => {
+          const attempt = () => {
+            load(path).then(
+              () => {
+                if (failed.delete(path)) publish();
+                resolve();
+              },
+              (error: unknown) => {
+                console.warn('Script load error:', error);
+                failed.set(path, attempt);
+                publish();
+              },
+            );
+          };
+          attempt();
+        });
   patientLoad.retryable = true;
   scope[LOADER_KEY] = patientLoad;
 }

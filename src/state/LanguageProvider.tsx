@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
+import { showAlert } from '../components/appAlert';
 import { currentLanguage, i18n } from '../i18n/i18n';
 import { phoneLanguages } from '../i18n/startLanguage';
+import { useTranslation } from '../i18n/useTranslation';
 import { chooseLanguage, type Language } from '../rules/language';
 import { getItem, setItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
@@ -12,12 +13,29 @@ import { STORAGE_KEYS } from '../services/storageKeys';
 /** Counts the shopper's picks, so that a kept choice read after a newer pick cannot undo it. */
 let picks = 0;
 
-/** Switches every text at once and keeps the choice on the device. */
+/** The texts of a language could not be fetched (the web fetches Hindi when first used). */
+function tellLanguageUnavailable(error: unknown): void {
+  console.warn('Unable to load the language:', error);
+  showAlert(i18n.t('language.unavailableTitle'), i18n.t('language.unavailableMessage'));
+}
+
+/**
+ * Switches every text at once, as soon as the language's texts are at hand, and keeps the choice
+ * on the device. Of picks made while the texts are on their way, the last one wins.
+ */
 export function switchLanguage(language: Language): void {
   picks += 1;
-  void i18n.changeLanguage(language);
-  setItem(STORAGE_KEYS.language, language).catch((error: unknown) =>
-    console.warn('Unable to keep the language:', error),
+  const pick = picks;
+  i18n.changeLanguage(language).then(
+    () => {
+      if (pick !== picks) return;
+      setItem(STORAGE_KEYS.language, language).catch((error: unknown) =>
+        console.warn('Unable to keep the language:', error),
+      );
+    },
+    (error: unknown) => {
+      if (pick === picks) tellLanguageUnavailable(error);
+    },
   );
 }
 
@@ -46,7 +64,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         const language = chooseLanguage(stored, phoneLanguages());
         if (mounted && picks === picksBefore && language !== currentLanguage()) {
-          void i18n.changeLanguage(language);
+          i18n.changeLanguage(language).catch((error: unknown) => {
+            if (picks === picksBefore) tellLanguageUnavailable(error);
+          });
         }
       });
     return () => {
@@ -61,5 +81,5 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     }
   }, [language]);
 
-  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+  return children;
 }

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
-import type { ParseKeys } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../i18n/i18n';
+import { useTranslation } from '../../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenScreen } from '../../hooks/useOpenScreen';
@@ -8,8 +8,8 @@ import { colors } from '../../theme';
 
 const MENU: readonly {
   glyph: string;
-  title: ParseKeys;
-  description: ParseKeys;
+  title: TranslationKey;
+  description: TranslationKey;
   route: Href & string;
 }[] = [
   {

@@ -10,7 +10,7 @@ import {
   ScreenScroll,
   SectionTitle,
 } from '../../components/ui';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { colors } from '../../theme';
 import { CouponInput } from './CouponInput';

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 
 import { inputStyle } from '../../components/inputStyle';
 import { colors } from '../../theme';

@@ -33,16 +33,15 @@ const FREE_DELIVERY_FROM = 500;
 const ESTIMATED_DELIVERY_CHARGE = 50;
 
 function confirmationText(orderNumber: string, amounts: [unknown, unknown, unknown, unknown]) {
-  const [subtotal, delivery, discount, total] = amounts.map((value) =>
-    formatRupees(numberOrZero(value)),
-  );
+  const [subtotal, delivery, discount, total] = amounts;
+  const rupees = (value: unknown) => formatRupees(numberOrZero(value));
   return [
     i18n.t('checkout.placedLine', { number: orderNumber }),
     '',
-    i18n.t('checkout.subtotalLine', { amount: subtotal }),
-    i18n.t('checkout.deliveryLine', { amount: delivery }),
-    i18n.t('checkout.discountLine', { amount: discount }),
-    i18n.t('checkout.totalLine', { amount: total }),
+    i18n.t('checkout.subtotalLine', { amount: rupees(subtotal) }),
+    i18n.t('checkout.deliveryLine', { amount: rupees(delivery) }),
+    i18n.t('checkout.discountLine', { amount: rupees(discount) }),
+    i18n.t('checkout.totalLine', { amount: rupees(total) }),
   ].join('\n');
 }
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageSwitch } from '../../components/LanguageSwitch';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 
 import { ChipRow, type ChipOption } from '../../components/ChipRow';
 import { SectionTitle } from '../../components/ui';

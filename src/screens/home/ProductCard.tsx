@@ -11,7 +11,7 @@ import {
   stockText,
   struckMrpText,
 } from '../../rules/catalogue';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { ProductRecord } from '../../rules/product';
 import { colors } from '../../theme';
 

@@ -12,7 +12,7 @@ import {
   ProductCard,
   type ProductCardActions,
 } from './ProductCard';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 
 interface StoreSectionRowProps extends ProductCardActions {
   section: StoreSection;

@@ -8,7 +8,7 @@ import {
   visibleEntries,
   type CatalogueEntry,
 } from '../../rules/catalogue';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
 import { getHomeProducts } from '../../services/products';

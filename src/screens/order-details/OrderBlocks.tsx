@@ -23,7 +23,7 @@ import {
   statusLabel,
   storeName,
 } from '../../rules/orders';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
 import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';

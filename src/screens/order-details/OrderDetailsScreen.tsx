@@ -16,7 +16,7 @@ import {
   TrackingBlock,
   VerificationBlock,
 } from './OrderBlocks';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useOrderDetails } from './useOrderDetails';
 
 /** One order in full: progress, delivery code, products, prices, store, address and payment. */

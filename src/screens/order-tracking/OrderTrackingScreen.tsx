@@ -13,7 +13,7 @@ import {
   trackingStatusText,
   trackingSteps,
 } from '../../rules/tracking';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { formatCheckTime } from '../../rules/timestamps';
 import type { OrderRecord } from '../../services/orders';
 import { useLanguage } from '../../state/LanguageProvider';

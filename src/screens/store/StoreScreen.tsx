@@ -20,7 +20,7 @@ import {
   storeName,
   storeSummary,
 } from '../../rules/storePage';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { StoreCartBar } from './StoreCartBar';
