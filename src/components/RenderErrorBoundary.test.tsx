@@ -35,12 +35,10 @@ async function openShopWithOneLine() {
   storeSessionToken();
   respondWith(withSessionCheck(() => jsonReply({ ok: true })));
   const app = renderApp('/', { index: Shelf, store: FlakyStore });
-  await act(async () => {
-    for (let step = 0; step < 10; step += 1) await Promise.resolve();
-  });
+  // The stored session is back once the bar offers the account instead of signing in.
+  expect(await screen.findByRole('button', { name: 'Account' })).toBeTruthy();
   fireEvent.press(screen.getByText('add rice'));
   expect(screen.getByRole('button', { name: 'Cart (1)' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Account' })).toBeTruthy();
   return app;
 }
 
