@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, Text } from 'react-native';
 
 import {
   jsonReply,
@@ -12,6 +12,8 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import RootLayout from '../../routes/_layout';
+import { drawnFor } from '../../services/storedPinMark';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import { HomeScreen } from './HomeScreen';
 
 // Every title the empty card is drawn with, to catch a frame that shows it too early.
@@ -439,5 +441,75 @@ describe('when the list loads', () => {
     expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(chip('All').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByRole('button', { name: 'Dairy' })).toBeNull();
+  });
+});
+
+describe('the web page of home, drawn before the stored PIN is known', () => {
+  const NO_PIN_TEXT = 'Enter your PIN code to see stores and products available in your area.';
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const readFromStore = getItem.getMockImplementation() ?? (async () => null);
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
+  let finishRead: (pin: string | null) => void = () => undefined;
+
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const pinRead = new Promise<string | null>((resolve) => {
+      finishRead = resolve;
+    });
+    getItem.mockImplementation((key, ...rest) =>
+      key === STORAGE_KEYS.customerPincode ? pinRead : readFromStore(key, ...rest),
+    );
+  });
+  afterEach(() => {
+    platform.restore();
+    getItem.mockImplementation(readFromStore);
+  });
+
+  function renderWebHome() {
+    renderRouter({ _layout: RootLayout, index: HomeScreen }, { initialUrl: '/' });
+  }
+  /** The part of the page marked as drawn for one kind of shopper, or null. */
+  const drawnPart = (state: 'stored' | 'none') =>
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.dataSet?.storedPinState === drawnFor(state).storedPinState,
+    )[0] ?? null;
+
+  it('holds the loading state for a stored PIN and the no-PIN panel for none, each under its mark', async () => {
+    respondWith(networkFailure);
+    renderWebHome();
+    await act(async () => {});
+
+    expect(drawnPart('stored')?.findByProps({ children: 'Loading Vadezov...' })).toBeTruthy();
+    expect(drawnPart('none')?.findByProps({ children: NO_PIN_TEXT })).toBeTruthy();
+    // Until the app has taken over, neither the PIN nor its button is shown.
+    expect(screen.getByText('📍 …')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SELECT PIN' })).toBeNull();
+  });
+
+  it('keeps the painted no-PIN panel, unmarked, once the read finds no PIN', async () => {
+    respondWith(networkFailure);
+    renderWebHome();
+    await act(async () => {});
+    const painted = screen.getByText(NO_PIN_TEXT);
+
+    await act(async () => finishRead(null));
+    expect(screen.getByText(NO_PIN_TEXT)).toBe(painted);
+    expect(drawnPart('none')).toBeNull();
+    expect(drawnPart('stored')).toBeNull();
+    expect(screen.queryByText('Loading Vadezov...')).toBeNull();
+    fireEvent.press(button('SELECT DELIVERY PIN'));
+    expect(screen.getByText('Select delivery location')).toBeTruthy();
+  });
+
+  it('goes from the loading state to the list for a stored PIN, without the panel', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [apple] }));
+    renderWebHome();
+    await act(async () => {});
+
+    await act(async () => finishRead(PIN));
+    expect(screen.queryByText('Select your delivery PIN')).toBeNull();
+    expect(await screen.findByText('Green Apple')).toBeTruthy();
+    expect(screen.getByText(`📍 PIN ${PIN}`)).toBeTruthy();
+    expect(drawnPart('stored')).toBeNull();
   });
 });
