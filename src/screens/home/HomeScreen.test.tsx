@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import {
   jsonReply,
@@ -11,9 +11,8 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { drawnPart, renderAsWebWithPinReadHeld } from '../../../test/webFirstRender';
 import RootLayout from '../../routes/_layout';
-import { drawnFor } from '../../services/storedPinMark';
-import { STORAGE_KEYS } from '../../services/storageKeys';
 import { HomeScreen } from './HomeScreen';
 
 // Every title the empty card is drawn with, to catch a frame that shows it too early.
@@ -446,33 +445,16 @@ describe('when the list loads', () => {
 
 describe('the web page of home, drawn before the stored PIN is known', () => {
   const NO_PIN_TEXT = 'Enter your PIN code to see stores and products available in your area.';
-  const getItem = jest.mocked(AsyncStorage.getItem);
-  const readFromStore = getItem.getMockImplementation() ?? (async () => null);
-  let platform: jest.ReplaceProperty<typeof Platform.OS>;
-  let finishRead: (pin: string | null) => void = () => undefined;
-
+  let web: ReturnType<typeof renderAsWebWithPinReadHeld>;
+  const finishRead = (pin: string | null) => web.finishRead(pin);
   beforeEach(() => {
-    platform = jest.replaceProperty(Platform, 'OS', 'web');
-    const pinRead = new Promise<string | null>((resolve) => {
-      finishRead = resolve;
-    });
-    getItem.mockImplementation((key, ...rest) =>
-      key === STORAGE_KEYS.customerPincode ? pinRead : readFromStore(key, ...rest),
-    );
+    web = renderAsWebWithPinReadHeld();
   });
-  afterEach(() => {
-    platform.restore();
-    getItem.mockImplementation(readFromStore);
-  });
+  afterEach(() => web.restore());
 
   function renderWebHome() {
     renderRouter({ _layout: RootLayout, index: HomeScreen }, { initialUrl: '/' });
   }
-  /** The part of the page marked as drawn for one kind of shopper, or null. */
-  const drawnPart = (state: 'stored' | 'none') =>
-    screen.UNSAFE_root.findAll(
-      (node) => node.props.dataSet?.storedPinState === drawnFor(state).storedPinState,
-    )[0] ?? null;
 
   it('holds the loading state for a stored PIN and the no-PIN panel for none, each under its mark', async () => {
     respondWith(networkFailure);
