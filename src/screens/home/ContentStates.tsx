@@ -6,7 +6,7 @@ import type { EmptyCardText } from '../../rules/catalogue';
 import { drawnFor } from '../../services/storedPinMark';
 import { colors } from '../../theme';
 
-export function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
+function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
   const { t } = useTranslation();
   return (
     <EmptyState icon="📍" title={t('home.noPinTitle')} text={t('home.noPinText')}>
