@@ -5,6 +5,8 @@ import { expectMapWithMarker, openTracking, orderOnItsWay } from './tracking.ste
 
 const PIN_STORAGE_KEY = 'vadezov_customer_pincode';
 const PIN_PROMPT = 'Select your delivery PIN';
+const NO_PIN_TEXT = 'Enter your PIN code to see stores and products available in your area.';
+const APP_SCRIPTS = /\/_expo\/static\/js\//;
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
@@ -168,14 +170,79 @@ test.describe('the web build', () => {
       await expect(stackHeaderTitle(page)).toHaveText('Store');
       await expect(bottomBar(page)).toBeVisible();
       await page.goto('/');
-      await expect(page.getByText('Loading Vadezov...')).toBeVisible();
+      // A first-time shopper reads the no-PIN panel from the first paint.
+      await expect(page.getByText(PIN_PROMPT)).toBeVisible();
+      await expect(page.getByText(NO_PIN_TEXT)).toBeVisible();
+      await expect(page.getByText('Loading Vadezov...')).toBeHidden();
       await expect(bottomBar(page)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('home-without-scripts.png') });
       await expect(page).toHaveTitle('vadezov');
       await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /.+/);
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     } finally {
       await context.close();
     }
+  });
+
+  test('a first visit paints the no-PIN panel once, and its button works once the app has taken over', async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    let releaseScripts = () => {};
+    const scriptsReleased = new Promise<void>((release) => {
+      releaseScripts = release;
+    });
+    await page.route(APP_SCRIPTS, async (route) => {
+      await scriptsReleased;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen: { text: string; time: number }[] = [];
+      Object.assign(window, { largestPaints: seen });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+          seen.push({ text: entry.element?.textContent ?? '', time: entry.startTime });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByText(NO_PIN_TEXT)).toBeVisible();
+    // Before the app runs, a tap on the panel's button does nothing.
+    await page.getByRole('button', { name: 'SELECT DELIVERY PIN' }).click();
+    await expect(page.getByText('Select delivery location')).toHaveCount(0);
+
+    releaseScripts();
+    await expect(page.getByRole('button', { name: 'SELECT PIN' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('first-visit-taken-over.png') });
+    const { paints, firstPaint } = await page.evaluate(async () => {
+      // Two frames on, any paint of the take-over has been reported.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return {
+        paints: (window as { largestPaints?: { text: string; time: number }[] }).largestPaints,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      };
+    });
+    // The panel drawn at build time stays the largest paint: the app's take-over adds no later one.
+    expect(paints).toEqual([{ text: NO_PIN_TEXT, time: firstPaint }]);
+
+    await page.getByRole('button', { name: 'SELECT DELIVERY PIN' }).click();
+    await expect(page.getByText('Select delivery location')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a shopper with a stored PIN sees the loading state before any script of the app', async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    await page.addInitScript(({ key }) => window.localStorage.setItem(key, '560001'), {
+      key: PIN_STORAGE_KEY,
+    });
+    await page.route(APP_SCRIPTS, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('Loading Vadezov...')).toBeVisible();
+    await expect(page.getByText(PIN_PROMPT)).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('stored-pin-before-scripts.png') });
+    expect(problems).toEqual([]);
   });
 
   test('a shopper with a stored PIN never sees the PIN prompt on the way to the catalogue', async ({
@@ -186,14 +253,18 @@ test.describe('the web build', () => {
         window.localStorage.setItem(key, '560001');
         const seen = { prompt: false };
         Object.assign(window, { pinPromptSeen: seen });
+        // Text that the page's style hides is not in `innerText`.
         new MutationObserver(() => {
           if (document.body?.innerText.includes(prompt)) seen.prompt = true;
-        }).observe(document, { childList: true, subtree: true, characterData: true });
+        }).observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
       },
       { key: PIN_STORAGE_KEY, prompt: PIN_PROMPT },
     );
-    const html = await (await page.request.get('/')).text();
-    expect(html).not.toContain(PIN_PROMPT);
 
     await page.goto('/');
     await expect(page.getByText('📍 PIN 560001')).toBeVisible();

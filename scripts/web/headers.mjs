@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 
-/** Hash sources of the inline scripts the build's pages hold (the hydration flag, for one). */
+/** Hash sources of the inline scripts the build's pages hold (hydration flag, stored-PIN mark). */
 export function inlineScriptHashes(webDir) {
   const hashes = new Set();
   for (const name of readdirSync(webDir).filter((file) => file.endsWith('.html'))) {

@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { storedPinMarkScript, storedPinMarkStyle } from '../services/storedPinMark';
 import { colors } from '../theme';
 
 /**
@@ -21,9 +22,13 @@ export default function RootHtml({ children }: PropsWithChildren) {
         <meta name="apple-mobile-web-app-status-bar-style" content="default" />
         <ScrollViewStyleReset />
         <style
-          // The brand background shows from the first paint, before any style of the app.
-          dangerouslySetInnerHTML={{ __html: `body{background-color:${colors.background}}` }}
+          // The brand background shows from the first paint, before any style of the app; so does
+          // the first state of home that fits the shopper's stored PIN, which the script marks.
+          dangerouslySetInnerHTML={{
+            __html: `body{background-color:${colors.background}}${storedPinMarkStyle}`,
+          }}
         />
+        <script dangerouslySetInnerHTML={{ __html: storedPinMarkScript }} />
       </head>
       <body>{children}</body>
     </html>

@@ -1,16 +1,44 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n/useTranslation';
 
-import { AppButton, Card, EmptyState, SectionTitle } from '../../components/ui';
+import { AppButton, Card, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import type { EmptyCardText } from '../../rules/catalogue';
+import { drawnFor } from '../../services/storedPinMark';
 import { colors } from '../../theme';
 
-export function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
+function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
   const { t } = useTranslation();
   return (
     <EmptyState icon="📍" title={t('home.noPinTitle')} text={t('home.noPinText')}>
       <AppButton label={t('home.selectDeliveryPin')} onPress={onSelectPin} style={styles.action} />
     </EmptyState>
+  );
+}
+
+/**
+ * The no-PIN panel. Until the stored PIN is read (only ever seen on the web, where the page is
+ * drawn ahead) the loading state stands beside it and the page shows the one its head script
+ * chose; once the app finds no PIN, the panel already painted stays, as the same element.
+ */
+export function NoPinContent({
+  pinUnread,
+  onSelectPin,
+}: {
+  pinUnread: boolean;
+  onSelectPin(): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      {pinUnread ? (
+        <View dataSet={drawnFor('stored')}>
+          <LoadingView text={t('home.loading')} />
+        </View>
+      ) : null}
+      <View dataSet={pinUnread ? drawnFor('none') : undefined}>
+        <NoPinPanel onSelectPin={onSelectPin} />
+      </View>
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { drawnPart, renderAsWebWithPinReadHeld } from '../../../test/webFirstRender';
 import RootLayout from '../../routes/_layout';
 import { HomeScreen } from './HomeScreen';
 
@@ -439,5 +440,58 @@ describe('when the list loads', () => {
     expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(chip('All').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByRole('button', { name: 'Dairy' })).toBeNull();
+  });
+});
+
+describe('the web page of home, drawn before the stored PIN is known', () => {
+  const NO_PIN_TEXT = 'Enter your PIN code to see stores and products available in your area.';
+  let web: ReturnType<typeof renderAsWebWithPinReadHeld>;
+  const finishRead = (pin: string | null) => web.finishRead(pin);
+  beforeEach(() => {
+    web = renderAsWebWithPinReadHeld();
+  });
+  afterEach(() => web.restore());
+
+  function renderWebHome() {
+    renderRouter({ _layout: RootLayout, index: HomeScreen }, { initialUrl: '/' });
+  }
+
+  it('holds the loading state for a stored PIN and the no-PIN panel for none, each under its mark', async () => {
+    respondWith(networkFailure);
+    renderWebHome();
+    await act(async () => {});
+
+    expect(drawnPart('stored')?.findByProps({ children: 'Loading Vadezov...' })).toBeTruthy();
+    expect(drawnPart('none')?.findByProps({ children: NO_PIN_TEXT })).toBeTruthy();
+    // Until the app has taken over, neither the PIN nor its button is shown.
+    expect(screen.getByText('📍 …')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SELECT PIN' })).toBeNull();
+  });
+
+  it('keeps the painted no-PIN panel, unmarked, once the read finds no PIN', async () => {
+    respondWith(networkFailure);
+    renderWebHome();
+    await act(async () => {});
+    const painted = screen.getByText(NO_PIN_TEXT);
+
+    await act(async () => finishRead(null));
+    expect(screen.getByText(NO_PIN_TEXT)).toBe(painted);
+    expect(drawnPart('none')).toBeNull();
+    expect(drawnPart('stored')).toBeNull();
+    expect(screen.queryByText('Loading Vadezov...')).toBeNull();
+    fireEvent.press(button('SELECT DELIVERY PIN'));
+    expect(screen.getByText('Select delivery location')).toBeTruthy();
+  });
+
+  it('goes from the loading state to the list for a stored PIN, without the panel', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [apple] }));
+    renderWebHome();
+    await act(async () => {});
+
+    await act(async () => finishRead(PIN));
+    expect(screen.queryByText('Select your delivery PIN')).toBeNull();
+    expect(await screen.findByText('Green Apple')).toBeTruthy();
+    expect(screen.getByText(`📍 PIN ${PIN}`)).toBeTruthy();
+    expect(drawnPart('stored')).toBeNull();
   });
 });

@@ -1,6 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../i18n/useTranslation';
 
@@ -15,7 +22,7 @@ import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { CART_BAR_SPACE, CartBar } from './CartBar';
 import { CategoryStrip } from './CategoryStrip';
-import { EmptyCatalogueCard, LoadErrorCard, NoPinPanel, SectionsHeading } from './ContentStates';
+import { EmptyCatalogueCard, LoadErrorCard, NoPinContent, SectionsHeading } from './ContentStates';
 import { HomeHeader } from './HomeHeader';
 import { LocationBar } from './LocationBar';
 import { SearchBox } from './SearchBox';
@@ -72,9 +79,11 @@ export function HomeScreen() {
     [getQuantity, onSelectStore, onOpenStore, onOpenProduct, addToCart, onDecrease],
   );
 
-  // Also the page drawn ahead of time for the web: the shell, and no content that depends on
-  // the stored PIN or session, which only the shopper's device knows.
-  if (catalogue.loadingLocation) {
+  // A phone reads the stored PIN in milliseconds: until then, the shell and a spinner. The web's
+  // page is drawn at build time and shown before any script runs, so there the page goes on to
+  // hold both a first-time shopper's and a returning one's first state.
+  const { loadingLocation } = catalogue;
+  if (loadingLocation && Platform.OS !== 'web') {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <View style={styles.top}>
@@ -97,7 +106,9 @@ export function HomeScreen() {
 
   let content: ReactElement;
   if (!pincode) {
-    content = <NoPinPanel onSelectPin={() => catalogue.openPinDialog('')} />;
+    content = (
+      <NoPinContent pinUnread={loadingLocation} onSelectPin={() => catalogue.openPinDialog('')} />
+    );
   } else if (catalogue.loading) {
     content = <LoadingView text={t('home.finding')} />;
   } else if (catalogue.loadError) {
@@ -134,7 +145,10 @@ export function HomeScreen() {
         totalItems={totalItems}
         onNavigate={onNavigate}
       />
-      <LocationBar pincode={pincode} onChange={openPinDialogWithPin} />
+      <LocationBar
+        pincode={pincode}
+        onChange={loadingLocation ? undefined : openPinDialogWithPin}
+      />
       {selectedStore ? (
         <StoreBanner storeName={selectedStore.name} onShowAll={catalogue.showAllStores} />
       ) : null}

@@ -11,6 +11,7 @@ import {
   textReply,
   type FakeReply,
 } from '../../../test/fakeFetch';
+import { drawnPart, renderAsWebWithPinReadHeld } from '../../../test/webFirstRender';
 import type { ProductRecord } from '../../rules/product';
 import ProductDetailsRoute from '../../routes/product-details';
 import { STORAGE_KEYS } from '../../services/storageKeys';
@@ -200,5 +201,37 @@ describe('product details', () => {
     await openDetails('/product-details?productId=12');
     fireEvent(await screen.findByTestId('product-picture'), 'error');
     expect(screen.getByText('No Product Image')).toBeTruthy();
+  });
+});
+
+describe('the web page of product details, drawn before the stored PIN is known', () => {
+  const MISSING = 'Product or delivery PIN is missing.';
+  let web: ReturnType<typeof renderAsWebWithPinReadHeld>;
+  beforeEach(() => {
+    web = renderAsWebWithPinReadHeld();
+  });
+  afterEach(() => web.restore());
+
+  it('holds the spinner for a stored PIN and the message for none, then keeps the painted message', async () => {
+    const requests = respondWith(() => jsonReply({ ok: true, products: [rice] }));
+    await openDetails('/product-details?productId=12', null);
+    expect(drawnPart('stored')?.findByProps({ children: 'Loading product...' })).toBeTruthy();
+    expect(drawnPart('none')?.findByProps({ children: MISSING })).toBeTruthy();
+    const painted = screen.getByText(MISSING);
+
+    await act(async () => web.finishRead(null));
+    expect(screen.getByText(MISSING)).toBe(painted);
+    expect([drawnPart('stored'), drawnPart('none')]).toEqual([null, null]);
+    expect(screen.queryByText('Loading product...')).toBeNull();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('goes from the spinner to the product for a stored PIN', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [rice] }));
+    await openDetails('/product-details?productId=12', null);
+
+    await act(async () => web.finishRead(PIN));
+    expect(await screen.findByText('Basmati Rice')).toBeTruthy();
+    expect(screen.queryByText(MISSING)).toBeNull();
   });
 });

@@ -1,44 +1,43 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { AppButton, Card, EmptyState, LoadingView } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useTranslation } from '../../i18n/useTranslation';
 import { productDetailsText } from '../../rules/productDetails';
 import { firstParam } from '../../rules/routeParams';
+import { drawnFor } from '../../services/storedPinMark';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { useProductDetails } from './useProductDetails';
 
 export function ProductDetailsScreen() {
   const params = useLocalSearchParams<{ productId?: string | string[] }>();
-  const { product, loading, error, pincode, retry, canRetry } = useProductDetails(
+  const { product, loading, pinUnread, error, pincode, retry, canRetry } = useProductDetails(
     firstParam(params.productId),
   );
   const { getQuantity, addToCart, decreaseQuantity, totalItems } = useCart();
   const router = useRouter();
   const { open } = useOpenScreen();
   const { t } = useTranslation();
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
-  if (loading) return <LoadingView text={t('product.loading')} />;
+  // The web's page is drawn at build time, before the stored PIN is known: it holds the spinner
+  // for a shopper with a PIN and the message for one without, as home does.
+  const drawAhead = pinUnread && Platform.OS === 'web';
+  if (loading && !drawAhead) return <LoadingView text={t('product.loading')} />;
 
-  if (error || !product) {
-    const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  if (drawAhead || error || !product) {
     return (
-      <View style={styles.unavailable}>
-        <EmptyState icon="📦" title={t('product.unavailable')} text={error}>
-          <View style={styles.unavailableActions}>
-            {canRetry ? <AppButton label={t('common.tryAgain')} onPress={retry} /> : null}
-            <AppButton
-              label={t('product.back')}
-              variant={canRetry ? 'secondary' : 'primary'}
-              onPress={goBack}
-            />
-          </View>
-        </EmptyState>
-      </View>
+      <ProductUnavailable
+        message={drawAhead ? t('product.missing') : error}
+        pinUnread={drawAhead}
+        canRetry={canRetry}
+        onRetry={retry}
+        onBack={goBack}
+      />
     );
   }
 
@@ -117,6 +116,47 @@ export function ProductDetailsScreen() {
             />
           </>
         )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Why the product cannot be shown. While the stored PIN is unread, the spinner stands beside the
+ * message, and once the app finds no PIN the message already painted stays, as the same element.
+ */
+function ProductUnavailable({
+  message,
+  pinUnread,
+  canRetry,
+  onRetry,
+  onBack,
+}: {
+  message: string;
+  pinUnread: boolean;
+  canRetry: boolean;
+  onRetry(): void;
+  onBack(): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen}>
+      {pinUnread ? (
+        <View dataSet={drawnFor('stored')} style={styles.screen}>
+          <LoadingView text={t('product.loading')} />
+        </View>
+      ) : null}
+      <View dataSet={pinUnread ? drawnFor('none') : undefined} style={styles.unavailable}>
+        <EmptyState icon="📦" title={t('product.unavailable')} text={message}>
+          <View style={styles.unavailableActions}>
+            {canRetry ? <AppButton label={t('common.tryAgain')} onPress={onRetry} /> : null}
+            <AppButton
+              label={t('product.back')}
+              variant={canRetry ? 'secondary' : 'primary'}
+              onPress={onBack}
+            />
+          </View>
+        </EmptyState>
       </View>
     </View>
   );

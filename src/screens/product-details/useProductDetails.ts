@@ -23,15 +23,19 @@ export function useProductDetails(productId: string) {
   const [error, setError] = useState('');
   const [attempt, setAttempt] = useState(0);
 
+  // Without a product or a PIN there is nothing to ask the shop, and the page says so in the
+  // same render that learns it: no spinner comes between the page drawn ahead and this message.
+  const missing = !loadingLocation && (productId === '' || pincode === '');
+
   useEffect(() => {
     // The stored PIN is still being read; the spinner stays until it is known.
     if (loadingLocation) return;
     const isCurrent = startLoad();
+    if (missing) return;
     const load = async () => {
       setLoading(true);
       setError('');
       try {
-        if (productId === '' || pincode === '') throw new Error(i18n.t('product.missing'));
         const found = findProduct(await getProductsForDetails(pincode, screenSignal()), productId);
         if (!found) throw new Error(i18n.t('product.notForPin'));
         if (isCurrent()) setProduct(found);
@@ -41,11 +45,14 @@ export function useProductDetails(productId: string) {
       if (isCurrent()) setLoading(false);
     };
     void load();
-  }, [loadingLocation, pincode, productId, screenSignal, startLoad, attempt]);
+  }, [loadingLocation, missing, pincode, productId, screenSignal, startLoad, attempt]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  // Without a product or a PIN another attempt would fail the same way.
-  const canRetry = error !== '' && productId !== '' && pincode !== '';
-
-  return { product, loading, error, pincode, retry, canRetry };
+  const pinUnread = loadingLocation;
+  if (missing) {
+    // Another attempt would fail the same way.
+    const error = i18n.t('product.missing');
+    return { product: null, loading: false, pinUnread, error, pincode, retry, canRetry: false };
+  }
+  return { product, loading, pinUnread, error, pincode, retry, canRetry: error !== '' };
 }
