@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { deferredReply } from '../../../test/accountHarness';
 import { secureStoreMock } from '../../../test/afterEnv';
 import {
   jsonReply,
@@ -132,6 +133,44 @@ describe('account screen', () => {
     expect(await screen.findByText('🏠 Home')).toBeTruthy();
     expect(screen.queryByText('Addresses are resting.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('shows the spinner in place of the failure while "Try again" loads', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let reply: () => FakeReply | Promise<FakeReply> = () =>
+      jsonReply({ ok: false, error: 'Addresses are resting.' }, 503);
+    shop(PRIYA, () => reply());
+    renderAccount();
+    expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
+    const later = deferredReply();
+    reply = () => later.promise;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Loading addresses...')).toBeTruthy();
+    expect(screen.queryByText('Addresses are resting.')).toBeNull();
+    expect(screen.queryByText('No saved address')).toBeNull();
+    await act(async () => later.resolve(jsonReply({ ok: true, addresses: [HOME] })));
+    expect(await screen.findByText('🏠 Home')).toBeTruthy();
+  });
+
+  it('lists no addresses and asks for none for a session record without a customer number', async () => {
+    const requests = shop({ name: 'Asha', role: 'customer' }, () =>
+      jsonReply({ ok: true, addresses: [HOME] }),
+    );
+    renderAccount();
+    expect(await screen.findByText('No saved address')).toBeTruthy();
+    expect(screen.queryByText('Loading addresses...')).toBeNull();
+    expect(requests.filter((request) => request.url.includes('/addresses'))).toHaveLength(0);
+  });
+
+  it('drops the address request when the shopper signs out while it loads', async () => {
+    const pending = deferredReply();
+    const requests = shop(PRIYA, () => pending.promise);
+    renderAccount();
+    fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByText('index screen')).toBeTruthy();
+    const addressRequests = requests.filter((request) => request.url.includes('/addresses'));
+    expect(addressRequests).toHaveLength(1);
+    expect(addressRequests[0]?.signal?.aborted).toBe(true);
   });
 
   it('loads the addresses again when the shopper comes back from the address book', async () => {
