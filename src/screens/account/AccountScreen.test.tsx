@@ -45,7 +45,10 @@ const LOWER_HOME = {
   pincode: '',
 };
 
-function shop(customer: object, addresses: (request: RecordedRequest) => FakeReply) {
+function shop(
+  customer: object,
+  addresses: (request: RecordedRequest) => FakeReply | Promise<FakeReply>,
+) {
   return respondWith(
     withSessionCheck(
       (request) =>
