@@ -227,4 +227,16 @@ describe('account screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
     expect(secureStoreMock.__values.size).toBe(0);
   });
+
+  it('sends one sign-out for two taps that come before the busy button is drawn', async () => {
+    const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    renderAccount();
+    const logOut = await screen.findByRole('button', { name: 'LOGOUT' });
+    await act(async () => {
+      fireEvent.press(logOut);
+      fireEvent.press(logOut);
+    });
+    expect(await screen.findByText('index screen')).toBeTruthy();
+    expect(requests.filter((request) => request.url.includes('/logout'))).toHaveLength(1);
+  });
 });
