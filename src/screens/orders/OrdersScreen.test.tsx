@@ -244,6 +244,27 @@ describe('orders screen', () => {
     expect(screen.queryByText('Order #2')).toBeNull();
   });
 
+  it('keeps the cards under the spinner until the newest pull-to-refresh answers', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    shop(ordersReply([{ id: 1, items: [] }]));
+    await openSignedIn();
+    shop(() => new Promise<FakeReply>((resolve) => replies.push(resolve)));
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void refreshControl().props.onRefresh());
+    act(() => void refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByText('Order #1')).toBeTruthy();
+
+    const [older, newer] = replies;
+    await act(async () => older?.(jsonReply({ ok: true, orders: [{ id: 2, items: [] }] })));
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByText('Order #1')).toBeTruthy();
+
+    await act(async () => newer?.(jsonReply({ ok: true, orders: [{ id: 3, items: [] }] })));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('Order #3')).toBeTruthy();
+  });
+
   it('counts the cancellation window down from the clock and closes it without a request', async () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00.400Z') });
     const requests = shop(
