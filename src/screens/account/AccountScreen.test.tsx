@@ -228,6 +228,22 @@ describe('account screen', () => {
     expect(secureStoreMock.__values.size).toBe(0);
   });
 
+  it('shows the sign-out as busy until the shop has answered', async () => {
+    const answer = deferredReply();
+    respondWith(
+      withSessionCheck(
+        (request) =>
+          request.url.includes('/logout') ? answer.promise : jsonReply({ ok: true, addresses: [] }),
+        PRIYA,
+      ),
+    );
+    renderAccount();
+    fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByRole('button', { name: 'LOGOUT', busy: true })).toBeDisabled();
+    await act(async () => answer.resolve(jsonReply({ ok: true })));
+    expect(await screen.findByText('index screen')).toBeTruthy();
+  });
+
   it('sends one sign-out for two taps that come before the busy button is drawn', async () => {
     const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
     renderAccount();
