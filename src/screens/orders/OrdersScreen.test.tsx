@@ -448,44 +448,58 @@ describe('orders screen', () => {
     );
   });
 
-  it('keeps the cards on screen while the list reloads after a cancellation, then allows the next', async () => {
-    let reload: ((reply: FakeReply) => void) | null = null;
-    let cancelSent = false;
-    shop(
-      () =>
-        cancelSent && reload === null
-          ? new Promise<FakeReply>((resolve) => (reload = resolve))
-          : jsonReply({ ok: true, orders: [cancellable(1), cancellable(2)] }),
-      () => {
-        cancelSent = true;
-        return jsonReply({ ok: true, message: 'Order 1 cancelled.' });
-      },
-    );
-    await openSignedIn();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
-    pressAlertButton('Cancel order');
-    await waitFor(() => expect(reload).not.toBeNull());
-    expect(screen.getByText('Order #1')).toBeTruthy();
-    expect(screen.queryByText('Loading your orders...')).toBeNull();
-    await act(async () =>
-      reload?.(
-        jsonReply({
-          ok: true,
-          orders: [{ id: 1, status: 'cancelled', items: [] }, cancellable(2)],
-        }),
-      ),
-    );
-    await waitFor(() =>
-      expect(alertMock).toHaveBeenLastCalledWith('Order cancelled', 'Order 1 cancelled.'),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #2' }));
-    expect(alertMock).toHaveBeenLastCalledWith(
-      'Cancel order?',
-      'Cancel Order #2? This cannot be undone.',
-      expect.anything(),
-      expect.anything(),
-    );
-  });
+  it.each<[string, () => FakeReply, [string, string], string]>([
+    [
+      'a cancellation',
+      () => jsonReply({ ok: true, message: 'Order 1 cancelled.' }),
+      ['Order cancelled', 'Order 1 cancelled.'],
+      'cancelled',
+    ],
+    [
+      'a refused cancellation',
+      () => jsonReply({ ok: false, error: 'Too late to cancel.' }, 409),
+      ['Cancellation failed', 'Too late to cancel.'],
+      'pending',
+    ],
+  ])(
+    'keeps the cards on screen while the list reloads after %s, then allows the next',
+    async (_case, cancelReply, alert, status) => {
+      let reload: ((reply: FakeReply) => void) | null = null;
+      let cancelSent = false;
+      shop(
+        () =>
+          cancelSent && reload === null
+            ? new Promise<FakeReply>((resolve) => (reload = resolve))
+            : jsonReply({ ok: true, orders: [cancellable(1), cancellable(2)] }),
+        () => {
+          cancelSent = true;
+          return cancelReply();
+        },
+      );
+      await openSignedIn();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
+      pressAlertButton('Cancel order');
+      await waitFor(() => expect(reload).not.toBeNull());
+      expect(screen.getByText('Order #1')).toBeTruthy();
+      expect(screen.queryByText('Loading your orders...')).toBeNull();
+      await act(async () =>
+        reload?.(
+          jsonReply({
+            ok: true,
+            orders: [{ id: 1, status, items: [] }, cancellable(2)],
+          }),
+        ),
+      );
+      await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith(...alert));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #2' }));
+      expect(alertMock).toHaveBeenLastCalledWith(
+        'Cancel order?',
+        'Cancel Order #2? This cannot be undone.',
+        expect.anything(),
+        expect.anything(),
+      );
+    },
+  );
 
   it('sends one cancellation when two questions opened by taps in one frame are both confirmed', async () => {
     const answers: ((reply: FakeReply) => void)[] = [];
