@@ -369,7 +369,9 @@ describe('order details screen', () => {
       await open();
       fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' }));
       expect(await screen.findByText('Printer jammed.')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' }));
+      const again = await screen.findByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' });
+      await waitFor(() => expect(again).toBeEnabled());
+      fireEvent.press(again);
       await waitFor(() => expect(shareMock).toHaveBeenCalledTimes(1));
       expect(screen.queryByRole('alert')).toBeNull();
     });
