@@ -84,7 +84,7 @@ describe('signing in or out while the stored session is being checked', () => {
   /** Holds the session check until the test answers it; sign-in and sign-out answer at once. */
   function slowSessionCheck() {
     let answer: (reply: FakeReply) => void = () => undefined;
-    respondWith((request) =>
+    const requests = respondWith((request) =>
       request.url.includes('/session')
         ? new Promise<FakeReply>((resolve) => (answer = resolve))
         : request.url.includes('/logout')
@@ -92,8 +92,17 @@ describe('signing in or out while the stored session is being checked', () => {
           : jsonReply({ ok: true, token: NEW_TOKEN, user: CUSTOMER }),
     );
     const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
-    return { ...view, answer: (reply: FakeReply) => act(async () => answer(reply)) };
+    return { ...view, requests, answer: (reply: FakeReply) => act(async () => answer(reply)) };
   }
+
+  it('reports a signed-out session that is still loading until the check answers', async () => {
+    const { result, requests, answer } = slowSessionCheck();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(result.current).toMatchObject({ loadingSession: true, isLoggedIn: false, token: null });
+    await answer(jsonReply({ ok: true, user: CUSTOMER }));
+    await waitFor(() => expect(result.current.loadingSession).toBe(false));
+    expect(result.current).toMatchObject({ isLoggedIn: true, token: TOKEN, customer: CUSTOMER });
+  });
 
   it.each([
     ['401', jsonReply({}, 401)],
@@ -115,6 +124,7 @@ describe('signing in or out while the stored session is being checked', () => {
     await waitFor(() => expect(result.current.loadingSession).toBe(false));
     expect(result.current.isLoggedIn).toBe(false);
     expect(secureStoreMock.__values.has('vadezov_customer_token')).toBe(false);
+    expect(await storedProfile()).toBeNull();
   });
 });
 
@@ -162,6 +172,30 @@ describe('signing in and out', () => {
     expect(secureStoreMock.__values.size).toBe(0);
     expect(await storedProfile()).toBeNull();
     expect(requests).toHaveLength(1);
+  });
+
+  it('signs out even when the device store cannot forget the session, and logs why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = await renderAuth(() =>
+      jsonReply({ ok: true, token: NEW_TOKEN, user: CUSTOMER }),
+    );
+    await act(() => result.current.signIn('a@b.c', 'pw'));
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('Disk busy'));
+    respondWith(() => jsonReply({ ok: true }));
+    await act(() => result.current.signOut());
+    expect(result.current).toMatchObject({ isLoggedIn: false, token: null, customer: null });
+    expect(warn).toHaveBeenCalledWith('Sign-out storage error:', expect.any(Error));
+  });
+
+  it('removes a plain left-over token at sign-in when the start could not', async () => {
+    await AsyncStorage.setItem('vadezov_customer_token', 'left-over-plain-token');
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('Disk busy'));
+    const { result } = await renderAuth(() =>
+      jsonReply({ ok: true, token: NEW_TOKEN, user: CUSTOMER }),
+    );
+    expect(await AsyncStorage.getItem('vadezov_customer_token')).toBe('left-over-plain-token');
+    await act(() => result.current.signIn('a@b.c', 'pw'));
+    expect(await AsyncStorage.getItem('vadezov_customer_token')).toBeNull();
   });
 
   it('sends the sign-out request with the token and the role', async () => {

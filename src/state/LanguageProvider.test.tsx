@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useTranslation } from '../i18n/useTranslation';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageSwitch } from '../components/LanguageSwitch';
 import { i18n } from '../i18n/i18n';
+import { useTranslation } from '../i18n/useTranslation';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { LanguageProvider } from './LanguageProvider';
 
@@ -47,6 +47,28 @@ describe('LanguageProvider', () => {
     renderWithSwitch();
     await act(async () => {});
     expect(screen.getByText('My Cart')).toBeOnTheScreen();
+  });
+
+  it('starts in the phone language and says why when the kept choice cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Locked'));
+    renderWithSwitch();
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Unable to restore the language:', expect.any(Error)),
+    );
+    expect(screen.getByText('My Cart')).toBeOnTheScreen();
+  });
+
+  it('switches at once and says why when the choice cannot be kept', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithSwitch();
+    await act(async () => {});
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+    expect(await screen.findByText('मेरा कार्ट')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Unable to keep the language:', expect.any(Error)),
+    );
   });
 
   it('lets a pick made while the kept choice is read win over it', async () => {

@@ -72,6 +72,27 @@ describe('account addresses when replies come late', () => {
     expect(screen.getByText('🏠 Home')).toBeTruthy();
   });
 
+  it.each<[string, FakeReply]>([
+    ['a list', jsonReply({ ok: true, addresses: [address(2, 'Work')] })],
+    ['a failure', jsonReply({ ok: false, error: 'Too late.' }, 503)],
+  ])('keeps the spinner up when %s of an older load comes first', async (_case, lateReply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = deferredReply();
+    const second = deferredReply();
+    const sent = renderAccountAnswering([() => first.promise, () => second.promise]);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await leaveAndComeBack();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+
+    await act(async () => first.resolve(lateReply));
+    expect(screen.getByText('Loading addresses...')).toBeTruthy();
+    expect(screen.queryByText('No saved address')).toBeNull();
+
+    await act(async () => second.resolve(jsonReply({ ok: true, addresses: [address(1, 'Home')] })));
+    expect(await screen.findByText('🏠 Home')).toBeTruthy();
+    expect(screen.queryByText('Loading addresses...')).toBeNull();
+  });
+
   it('clears an earlier failure when the next load succeeds', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderAccountAnswering([

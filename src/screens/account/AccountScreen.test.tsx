@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { deferredReply } from '../../../test/accountHarness';
 import { secureStoreMock } from '../../../test/afterEnv';
 import {
   jsonReply,
@@ -44,7 +45,10 @@ const LOWER_HOME = {
   pincode: '',
 };
 
-function shop(customer: object, addresses: (request: RecordedRequest) => FakeReply) {
+function shop(
+  customer: object,
+  addresses: (request: RecordedRequest) => FakeReply | Promise<FakeReply>,
+) {
   return respondWith(
     withSessionCheck(
       (request) =>
@@ -134,6 +138,44 @@ describe('account screen', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
+  it('shows the spinner in place of the failure while "Try again" loads', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let reply: () => FakeReply | Promise<FakeReply> = () =>
+      jsonReply({ ok: false, error: 'Addresses are resting.' }, 503);
+    shop(PRIYA, () => reply());
+    renderAccount();
+    expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
+    const later = deferredReply();
+    reply = () => later.promise;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Loading addresses...')).toBeTruthy();
+    expect(screen.queryByText('Addresses are resting.')).toBeNull();
+    expect(screen.queryByText('No saved address')).toBeNull();
+    await act(async () => later.resolve(jsonReply({ ok: true, addresses: [HOME] })));
+    expect(await screen.findByText('🏠 Home')).toBeTruthy();
+  });
+
+  it('lists no addresses and asks for none for a session record without a customer number', async () => {
+    const requests = shop({ name: 'Asha', role: 'customer' }, () =>
+      jsonReply({ ok: true, addresses: [HOME] }),
+    );
+    renderAccount();
+    expect(await screen.findByText('No saved address')).toBeTruthy();
+    expect(screen.queryByText('Loading addresses...')).toBeNull();
+    expect(requests.filter((request) => request.url.includes('/addresses'))).toHaveLength(0);
+  });
+
+  it('drops the address request when the shopper signs out while it loads', async () => {
+    const pending = deferredReply();
+    const requests = shop(PRIYA, () => pending.promise);
+    renderAccount();
+    fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByText('index screen')).toBeTruthy();
+    const addressRequests = requests.filter((request) => request.url.includes('/addresses'));
+    expect(addressRequests).toHaveLength(1);
+    expect(addressRequests[0]?.signal?.aborted).toBe(true);
+  });
+
   it('loads the addresses again when the shopper comes back from the address book', async () => {
     let list = [HOME];
     const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: list }));
@@ -184,5 +226,33 @@ describe('account screen', () => {
     expect(requests.filter((request) => request.url.includes('/logout'))).toHaveLength(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
     expect(secureStoreMock.__values.size).toBe(0);
+  });
+
+  it('shows the sign-out as busy until the shop has answered', async () => {
+    const answer = deferredReply();
+    respondWith(
+      withSessionCheck(
+        (request) =>
+          request.url.includes('/logout') ? answer.promise : jsonReply({ ok: true, addresses: [] }),
+        PRIYA,
+      ),
+    );
+    renderAccount();
+    fireEvent.press(await screen.findByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByRole('button', { name: 'LOGOUT', busy: true })).toBeDisabled();
+    await act(async () => answer.resolve(jsonReply({ ok: true })));
+    expect(await screen.findByText('index screen')).toBeTruthy();
+  });
+
+  it('sends one sign-out for two taps that come before the busy button is drawn', async () => {
+    const requests = shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
+    renderAccount();
+    const logOut = await screen.findByRole('button', { name: 'LOGOUT' });
+    await act(async () => {
+      fireEvent.press(logOut);
+      fireEvent.press(logOut);
+    });
+    expect(await screen.findByText('index screen')).toBeTruthy();
+    expect(requests.filter((request) => request.url.includes('/logout'))).toHaveLength(1);
   });
 });

@@ -66,6 +66,28 @@ describe('customer care chat', () => {
     expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();
   });
 
+  it('shows the pull-to-refresh spinner until the conversation has loaded', async () => {
+    let answerPull: (reply: FakeReply) => void = () => undefined;
+    let loads = 0;
+    shop(() => {
+      loads += 1;
+      if (loads === 1) return jsonReply({ ok: true, messages: [adminHello] });
+      return new Promise((resolve) => (answerPull = resolve));
+    });
+    await openSignedIn();
+    await screen.findByText('Hello!');
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    await act(async () =>
+      answerPull(
+        jsonReply({ ok: true, messages: [adminHello, { ...adminHello, id: 2, message: 'More' }] }),
+      ),
+    );
+    expect(screen.getByText('More')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   it('reloads every 10 seconds while open and stops when closed', async () => {
     jest.useFakeTimers();
     const requests = shop(() => jsonReply({ ok: true }));

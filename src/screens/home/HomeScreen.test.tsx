@@ -414,14 +414,16 @@ describe('when the list loads', () => {
     const replies = [() => jsonReply({ ok: true, products: [apple] }), () => slow.promise];
     replies.push(() => jsonReply({ ok: true, products: [bread] }));
     let call = 0;
-    respondWith(() => replies[call++]?.() ?? networkFailure());
+    const requests = respondWith(() => replies[call++]?.() ?? networkFailure());
     await renderHome();
     await screen.findByText('Green Apple');
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
     await act(async () => pull());
     expect(screen.getByText('Green Apple')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => pull());
+    expect(requests[1]?.signal?.aborted).toBe(true);
     expect(await screen.findByText('Bread')).toBeTruthy();
     await act(async () => slow.resolve(jsonReply({ ok: false, error: 'Too late' }, 500)));
     expect(screen.queryByText('Too late')).toBeNull();

@@ -152,6 +152,47 @@ describe('signed out', () => {
   });
 });
 
+describe('while the list is not there yet', () => {
+  it('shows the spinner, not the sign-in link, while the stored session is checked', async () => {
+    const check = deferredReply();
+    storeSessionToken();
+    const requests = respondWith((request) =>
+      request.url.includes('/mobile/session')
+        ? check.promise
+        : jsonReply({ ok: true, data: [entry(1, 'Order placed')] }),
+    );
+    renderRoutes(
+      { notifications: NotificationsRoute, login: routeStub('login') },
+      '/notifications',
+    );
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign in to view notifications' })).toBeNull();
+    await act(async () =>
+      check.resolve(jsonReply({ ok: true, user: { id: 7, role: 'customer' } })),
+    );
+    expect(await screen.findByText('Order placed')).toBeTruthy();
+  });
+
+  it('shows the spinner again in place of the old list when the shopper comes back', async () => {
+    const again = deferredReply();
+    const replies = [
+      () => jsonReply({ ok: true, data: [entry(1, 'Old news')] }),
+      () => again.promise,
+    ];
+    await openSignedIn(() => (replies.shift() ?? (() => jsonReply({ ok: true, data: [] })))(), {
+      stack: true,
+    });
+    expect(await screen.findByText('Old news')).toBeTruthy();
+    await act(async () => router.push('/orders'));
+    await act(async () => router.back());
+    expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
+    expect(screen.queryByText('Old news')).toBeNull();
+    await act(async () => again.resolve(jsonReply({ ok: true, data: [entry(2, 'Fresh news')] })));
+    expect(await screen.findByText('Fresh news')).toBeTruthy();
+  });
+});
+
 describe('late replies', () => {
   it('keeps only the newest load when the list is pulled down during a load', async () => {
     const first = deferredReply();

@@ -61,4 +61,27 @@ describe('order details when a refresh overtakes a slower one', () => {
     expect(screen.queryByText('Too late.')).toBeNull();
     expect(screen.getByText('Order #VZ-9')).toBeTruthy();
   });
+
+  it('keeps the spinner until the newest refresh answers, when an older one answers first', async () => {
+    const older = deferredReply();
+    const newer = deferredReply();
+    shopAnswering([
+      () => jsonReply({ ok: true, orders: [order('pending')] }),
+      () => older.promise,
+      () => newer.promise,
+    ]);
+    storeSessionToken();
+    render(<OrderDetailsScreen />, { wrapper: AllProviders });
+    expect((await screen.findAllByText('Pending')).length).toBeGreaterThan(0);
+
+    act(() => void pullToRefresh());
+    act(() => void pullToRefresh());
+    await act(async () => older.resolve(jsonReply({ ok: true, orders: [order('cancelled')] })));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.queryByText('Cancelled')).toBeNull();
+
+    await act(async () => newer.resolve(jsonReply({ ok: true, orders: [order('accepted')] })));
+    expect(screen.getAllByText('Accepted').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
 });

@@ -3,9 +3,15 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { RefreshControl } from 'react-native';
 
+import { deferredReply } from '../../../test/accountHarness';
 import { jsonReply, respondWith, type FakeReply } from '../../../test/fakeFetch';
 import { AllProviders } from '../../../test/providers';
 import { storeSessionToken, withSessionCheck } from '../../../test/session';
+import {
+  renderSignedInWithSwitch,
+  switchToOtherCustomer,
+  withOtherCustomerLogin,
+} from '../../../test/sessionSwitch';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
@@ -184,6 +190,7 @@ describe('order details screen', () => {
     expect(screen.getByText('-₹5.00')).toBeTruthy();
     expect(screen.getByText('Coupon: SAVE5')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -231,6 +238,12 @@ describe('order details screen', () => {
     expect(screen.getByText('Order unavailable')).toBeTruthy();
   });
 
+  it('logs a failed load for the developer', async () => {
+    shop(() => jsonReply({ ok: false, error: 'Down.' }, 500));
+    await open();
+    expect(console.warn).toHaveBeenCalledWith('Order details error:', expect.any(Error));
+  });
+
   it('uses the first of several parameters and matches by slug or id', async () => {
     shop([{ ...baseOrder, public_order_id: null, public_page_slug: 'slug-9' }]);
     await open({ orderId: ['slug-9', 'other'] });
@@ -244,6 +257,63 @@ describe('order details screen', () => {
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('Unable to load orders.')).toBeTruthy();
     expect(screen.queryByText('Order #VZ-9')).toBeNull();
+  });
+
+  it('keeps the loading view, never a sign-in error, while the stored session is checked', async () => {
+    const check = deferredReply();
+    const requests = respondWith((request) =>
+      request.url.includes('/mobile/session')
+        ? check.promise
+        : jsonReply({ ok: true, orders: [baseOrder] }),
+    );
+    mockParams = { orderId: 'VZ-9' };
+    storeSessionToken();
+    render(<OrderDetailsScreen />, { wrapper: AllProviders });
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByText('Loading order details...')).toBeTruthy();
+    expect(screen.queryByText('Customer login required.')).toBeNull();
+
+    await act(async () =>
+      check.resolve(jsonReply({ ok: true, user: { id: 7, role: 'customer' } })),
+    );
+    expect(await screen.findByText('Order #VZ-9')).toBeTruthy();
+    expect(screen.queryByText('Customer login required.')).toBeNull();
+  });
+
+  it('keeps the order on screen under the spinner while a pull-to-refresh loads', async () => {
+    shop([baseOrder]);
+    await open();
+    const reply = deferredReply();
+    shop(() => reply.promise);
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('Order #VZ-9')).toBeTruthy();
+    expect(screen.queryByText('Loading order details...')).toBeNull();
+
+    await act(async () =>
+      reply.resolve(jsonReply({ ok: true, orders: [{ ...baseOrder, status: 'accepted' }] })),
+    );
+    expect(screen.getAllByText('Accepted').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it("says sign-in is needed after a sign-out, then shows the next customer's order", async () => {
+    respondWith(
+      withSessionCheck(withOtherCustomerLogin(() => jsonReply({ ok: true, orders: [baseOrder] }))),
+    );
+    mockParams = { orderId: 'VZ-9' };
+    renderSignedInWithSwitch(<OrderDetailsScreen />);
+    expect(await screen.findByText('Order #VZ-9')).toBeTruthy();
+    const ravisOrders = deferredReply();
+    respondWith(withOtherCustomerLogin(() => ravisOrders.promise));
+    await switchToOtherCustomer('Customer login required.');
+    expect(await screen.findByText('Loading order details...')).toBeTruthy();
+    expect(screen.queryByText('Order #VZ-9')).toBeNull();
+    expect(screen.queryByText('Customer login required.')).toBeNull();
+    await act(async () =>
+      ravisOrders.resolve(jsonReply({ ok: true, orders: [{ ...baseOrder, id: 124 }] })),
+    );
+    expect(await screen.findByText('Order #VZ-9')).toBeTruthy();
   });
 
   describe('invoice', () => {
@@ -273,6 +343,37 @@ describe('order details screen', () => {
       });
       await act(async () => finishSharing());
       expect(screen.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' })).toBeEnabled();
+    });
+
+    it('creates one invoice for two taps that come before the busy button is drawn', async () => {
+      printMock.mockResolvedValue({ uri: 'file:///cache/invoice.pdf', numberOfPages: 1 });
+      availableMock.mockResolvedValue(true);
+      shareMock.mockResolvedValue(undefined);
+      shop([delivered]);
+      await open();
+      const button = screen.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' });
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await waitFor(() => expect(shareMock).toHaveBeenCalledTimes(1));
+      expect(printMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('clears the last invoice error when the next try works', async () => {
+      printMock.mockRejectedValueOnce(new Error('Printer jammed.'));
+      printMock.mockResolvedValue({ uri: 'file:///cache/invoice.pdf', numberOfPages: 1 });
+      availableMock.mockResolvedValue(true);
+      shareMock.mockResolvedValue(undefined);
+      shop([delivered]);
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' }));
+      expect(await screen.findByText('Printer jammed.')).toBeTruthy();
+      const again = await screen.findByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' });
+      await waitFor(() => expect(again).toBeEnabled());
+      fireEvent.press(again);
+      await waitFor(() => expect(shareMock).toHaveBeenCalledTimes(1));
+      expect(screen.queryByRole('alert')).toBeNull();
     });
 
     it.each([

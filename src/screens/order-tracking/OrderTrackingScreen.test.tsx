@@ -167,4 +167,24 @@ describe('order tracking', () => {
     expect(screen.getByText('Order #VDZ-B')).toBeTruthy();
     expect(screen.queryByText('Order #14')).toBeNull();
   });
+
+  it.each<[string, FakeReply]>([
+    ['an order', jsonReply({ ok: true, orders: [cancelledD] })],
+    ['a failure', jsonReply({ ok: false, error: 'Too late.' }, 503)],
+    ['no order', jsonReply({ ok: true, orders: [] })],
+  ])('keeps the spinner when %s of the load it overtook comes first', async (_case, late) => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    shop(() => new Promise<FakeReply>((resolve) => replies.push(resolve)));
+    openTracking();
+    await waitFor(() => expect(replies).toHaveLength(1));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(replies).toHaveLength(2));
+    await act(async () => replies[0]?.(late));
+    expect(screen.getByLabelText('Loading tracking')).toBeTruthy();
+    expect(screen.queryByText('Order #14')).toBeNull();
+    expect(screen.queryByText('Too late.')).toBeNull();
+    await act(async () => replies[1]?.(jsonReply({ ok: true, orders: [pendingB] })));
+    expect(await screen.findByText('Order #VDZ-B')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading tracking')).toBeNull();
+  });
 });

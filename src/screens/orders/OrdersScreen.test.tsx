@@ -8,6 +8,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { deferredReply } from '../../../test/accountHarness';
 import { AllProviders } from '../../../test/providers';
 import { TOKEN, storeSessionToken, withSessionCheck } from '../../../test/session';
 import {
@@ -244,6 +245,46 @@ describe('orders screen', () => {
     expect(screen.queryByText('Order #2')).toBeNull();
   });
 
+  it.each<[string, FakeReply]>([
+    ['a list', jsonReply({ ok: true, orders: [{ id: 2, items: [] }] })],
+    ['a failure', jsonReply({ ok: false, error: 'Too late.' }, 503)],
+  ])(
+    'keeps the cards under the spinner when %s of an overtaken refresh comes first',
+    async (_case, late) => {
+      const replies: ((reply: FakeReply) => void)[] = [];
+      shop(ordersReply([{ id: 1, items: [] }]));
+      await openSignedIn();
+      shop(() => new Promise<FakeReply>((resolve) => replies.push(resolve)));
+      const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+      act(() => void refreshControl().props.onRefresh());
+      act(() => void refreshControl().props.onRefresh());
+      expect(refreshControl().props.refreshing).toBe(true);
+      expect(screen.getByText('Order #1')).toBeTruthy();
+
+      const [older, newer] = replies;
+      await act(async () => older?.(late));
+      expect(refreshControl().props.refreshing).toBe(true);
+      expect(screen.getByText('Order #1')).toBeTruthy();
+
+      await act(async () => newer?.(jsonReply({ ok: true, orders: [{ id: 3, items: [] }] })));
+      expect(refreshControl().props.refreshing).toBe(false);
+      expect(screen.getByText('Order #3')).toBeTruthy();
+      expect(screen.queryByText('Too late.')).toBeNull();
+    },
+  );
+
+  it('shows the loading view while "TRY AGAIN" loads', async () => {
+    shop(() => jsonReply({ ok: false, error: 'Orders are resting.' }, 503));
+    await openSignedIn();
+    expect(await screen.findByText('Orders are resting.')).toBeTruthy();
+    const later = deferredReply();
+    shop(() => later.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('Loading your orders...')).toBeTruthy();
+    await act(async () => later.resolve(jsonReply({ ok: true, orders: [{ id: 8, items: [] }] })));
+    expect(await screen.findByText('Order #8')).toBeTruthy();
+  });
+
   it('counts the cancellation window down from the clock and closes it without a request', async () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00.400Z') });
     const requests = shop(
@@ -350,32 +391,144 @@ describe('orders screen', () => {
   });
 
   it.each([
-    ['its reply was lost', () => networkFailure()],
+    ['its reply was lost', () => networkFailure(), 'cancelled', 'Cancelled'],
     [
       'a retry finds it already cancelled',
       () => jsonReply({ ok: false, error: 'This order has already been cancelled.' }, 409),
+      'cancelled',
+      'Cancelled',
     ],
-  ])('shows the order cancelled, without an error, when %s', async (_case, cancelReply) => {
-    let cancelled = false;
+    ['the shop spells the status "Canceled"', () => networkFailure(), 'Canceled', 'Canceled'],
+  ])(
+    'shows the order cancelled, without an error, when %s',
+    async (_case, cancelReply, status, badge) => {
+      let cancelled = false;
+      shop(
+        () =>
+          jsonReply({
+            ok: true,
+            orders: [cancelled ? { id: 1, status, items: [] } : cancellable(1)],
+          }),
+        () => {
+          cancelled = true;
+          return cancelReply();
+        },
+      );
+      await openSignedIn();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
+      pressAlertButton('Cancel order');
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenLastCalledWith('Order cancelled', 'Order #1 is cancelled.'),
+      );
+      expect(alertMock).not.toHaveBeenCalledWith('Cancellation failed', expect.anything());
+      expect(screen.getByText(badge)).toBeTruthy();
+    },
+  );
+
+  it('says the cancellation failed when only another order of the list is cancelled', async () => {
+    let lost = false;
     shop(
       () =>
         jsonReply({
           ok: true,
-          orders: [cancelled ? { id: 1, status: 'cancelled', items: [] } : cancellable(1)],
+          orders: lost
+            ? [{ id: 1, status: 'cancelled', items: [] }, cancellable(2)]
+            : [cancellable(1), cancellable(2)],
         }),
       () => {
-        cancelled = true;
-        return cancelReply();
+        lost = true;
+        return networkFailure();
       },
     );
     await openSignedIn();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #2' }));
     pressAlertButton('Cancel order');
     await waitFor(() =>
-      expect(alertMock).toHaveBeenLastCalledWith('Order cancelled', 'Order #1 is cancelled.'),
+      expect(alertMock).toHaveBeenLastCalledWith('Cancellation failed', 'Network request failed'),
     );
-    expect(alertMock).not.toHaveBeenCalledWith('Cancellation failed', expect.anything());
-    expect(screen.getByText('Cancelled')).toBeTruthy();
+  });
+
+  it.each<[string, () => FakeReply, [string, string], string]>([
+    [
+      'a cancellation',
+      () => jsonReply({ ok: true, message: 'Order 1 cancelled.' }),
+      ['Order cancelled', 'Order 1 cancelled.'],
+      'cancelled',
+    ],
+    [
+      'a refused cancellation',
+      () => jsonReply({ ok: false, error: 'Too late to cancel.' }, 409),
+      ['Cancellation failed', 'Too late to cancel.'],
+      'pending',
+    ],
+  ])(
+    'keeps the cards on screen while the list reloads after %s, then allows the next',
+    async (_case, cancelReply, alert, status) => {
+      let reload: ((reply: FakeReply) => void) | null = null;
+      let cancelSent = false;
+      shop(
+        () =>
+          cancelSent && reload === null
+            ? new Promise<FakeReply>((resolve) => (reload = resolve))
+            : jsonReply({ ok: true, orders: [cancellable(1), cancellable(2)] }),
+        () => {
+          cancelSent = true;
+          return cancelReply();
+        },
+      );
+      await openSignedIn();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
+      pressAlertButton('Cancel order');
+      await waitFor(() => expect(reload).not.toBeNull());
+      expect(screen.getByText('Order #1')).toBeTruthy();
+      expect(screen.queryByText('Loading your orders...')).toBeNull();
+      await act(async () =>
+        reload?.(
+          jsonReply({
+            ok: true,
+            orders: [{ id: 1, status, items: [] }, cancellable(2)],
+          }),
+        ),
+      );
+      await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith(...alert));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #2' }));
+      expect(alertMock).toHaveBeenLastCalledWith(
+        'Cancel order?',
+        'Cancel Order #2? This cannot be undone.',
+        expect.anything(),
+        expect.anything(),
+      );
+    },
+  );
+
+  it('sends one cancellation when two questions opened by taps in one frame are both confirmed', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    const requests = shop(
+      ordersReply([cancellable(1), cancellable(2)]),
+      () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+    );
+    await openSignedIn();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #1' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #2' }));
+    });
+    const [first, second] = alertMock.mock.calls.map((call) =>
+      (call[2] as AlertButton[]).find((choice) => choice.text === 'Cancel order')!,
+    );
+    act(() => first?.onPress?.());
+    await screen.findByText('CANCELLING...');
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => second?.onPress?.());
+    await act(async () => undefined);
+    expect(sent(requests, '/cancel-order')).toHaveLength(1);
+    await act(async () => answers[0]?.(jsonReply({ ok: true })));
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenLastCalledWith(
+        'Order cancelled',
+        'Order cancelled successfully.',
+      ),
+    );
+    expect(sent(requests, '/cancel-order')).toHaveLength(1);
   });
 
   it('runs one cancellation at a time while pull-to-refresh still works', async () => {
