@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import type { TranslationKey } from '../i18n/i18n';
 import { useTranslation } from '../i18n/useTranslation';
-
 import type { AddressForm, AddressFormField } from '../rules/addresses';
 import { textForm } from '../rules/ids';
 import { leadingDigits } from '../rules/numbers';

@@ -1,11 +1,11 @@
 import { usePathname, type Href } from 'expo-router';
-import type { TFunction } from '../i18n/i18n';
-import { useTranslation } from '../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import type { TFunction } from '../i18n/i18n';
+import { useTranslation } from '../i18n/useTranslation';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
 import { colors } from '../theme';

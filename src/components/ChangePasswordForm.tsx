@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../i18n/useTranslation';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
+import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';
 import { TextField } from './TextField';
 import { CURRENT_PASSWORD_ENTRY, NEW_PASSWORD_ENTRY } from './textEntry';

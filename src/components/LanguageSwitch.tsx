@@ -1,6 +1,6 @@
-import { useTranslation } from '../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n/useTranslation';
 import { LANGUAGES, type Language } from '../rules/language';
 import { useLanguage } from '../state/LanguageProvider';
 import { colors } from '../theme';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../i18n/useTranslation';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
+import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';
 import { MapWebView } from './MapWebView';
 import { buildMapPage } from './mapPage';

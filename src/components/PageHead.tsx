@@ -1,5 +1,6 @@
 import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
+
 import type { TranslationKey } from '../i18n/i18n';
 import { useTranslation } from '../i18n/useTranslation';
 

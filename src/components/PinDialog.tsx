@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useTranslation } from '../i18n/useTranslation';
 
 import { shownError } from '../i18n/appMessages';
+import { useTranslation } from '../i18n/useTranslation';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
 import { isValidPincode } from '../rules/pincode';
 import { RequestAbandonedError } from '../services/deadline';

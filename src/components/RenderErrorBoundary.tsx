@@ -1,9 +1,9 @@
 import { useIsFocused } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../i18n/useTranslation';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
+import { useTranslation } from '../i18n/useTranslation';
 import { retryFailedRouteScripts, useRouteScriptFailed } from '../services/routeScripts';
 import { AppButton, EmptyState } from './ui';
 

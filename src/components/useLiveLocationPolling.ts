@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { shownError } from '../i18n/appMessages';
 import {
   readLiveLocation,
   samePosition,
@@ -9,6 +8,7 @@ import {
   type LocationStatusKey,
   type RiderPosition,
 } from '../rules/riderPosition';
+import { shownError } from '../i18n/appMessages';
 import { getLiveLocation, TRACKING_FAILED } from '../services/liveLocation';
 import { appForeground } from './appForeground';
 

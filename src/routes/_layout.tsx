@@ -4,13 +4,13 @@ import '../services/api';
 import { Stack } from 'expo-router';
 import type { TranslationKey } from '../i18n/i18n';
 import { useEffect } from 'react';
-import { useTranslation } from '../i18n/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
 import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
+import { useTranslation } from '../i18n/useTranslation';
 import { keepRouteScriptsRetryable } from '../services/routeScripts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';

@@ -1,6 +1,6 @@
-import { i18n } from '../i18n/i18n';
 import * as fc from 'fast-check';
 
+import { i18n } from '../i18n/i18n';
 import { addressLabelKey, customerIdText, customerInitial } from '../screens/account/accountRules';
 import { addressText } from '../services/addresses';
 import { createOrderInvoiceHtml } from '../services/invoice';

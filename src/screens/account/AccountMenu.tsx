@@ -1,9 +1,9 @@
 import type { Href } from 'expo-router';
-import type { TranslationKey } from '../../i18n/i18n';
-import { useTranslation } from '../../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import type { TranslationKey } from '../../i18n/i18n';
+import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 
 const MENU: readonly {

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useTranslation } from '../../i18n/useTranslation';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ChangePasswordForm } from '../../components/ChangePasswordForm';
@@ -8,6 +7,7 @@ import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, EmptyState, MessageLine, SectionTitle } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import { nonEmptyText } from '../../services/reply';
 import { addressText, type AddressRecord } from '../../services/addresses';

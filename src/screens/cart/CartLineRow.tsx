@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import { lineTotal } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';

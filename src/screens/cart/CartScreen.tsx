@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useTranslation } from '../../i18n/useTranslation';
 import { groupCartLines, type StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
 import { useCart } from '../../state/CartProvider';

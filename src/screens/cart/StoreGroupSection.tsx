@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { AppButton } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import type { StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';

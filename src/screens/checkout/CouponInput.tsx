@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { inputStyle } from '../../components/inputStyle';
+import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 
 /** The coupon code as the shopper types it; the server decides whether it applies. */

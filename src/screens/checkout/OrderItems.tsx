@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { SectionTitle } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import { formatRupees } from '../../rules/money';
 import { numberOrZero } from '../../rules/numbers';

@@ -1,7 +1,7 @@
-import type { TFunction } from '../../i18n/i18n';
-import { useTranslation } from '../../i18n/useTranslation';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TFunction } from '../../i18n/i18n';
+import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';

@@ -9,12 +9,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, LoadingView, MessageLine } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';

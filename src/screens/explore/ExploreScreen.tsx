@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from '../../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { Card, ScreenScroll } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 
 function Collapsible({ title, children }: { title: string; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { floatingCartBar } from '../../components/floatingCartBar';
 import { AppButton } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import { formatRupees } from '../../rules/money';
 import { colors } from '../../theme';
 

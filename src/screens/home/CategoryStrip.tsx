@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { ChipRow, type ChipOption } from '../../components/ChipRow';
 import { SectionTitle } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 
 interface CategoryStripProps {
   categories: readonly string[];

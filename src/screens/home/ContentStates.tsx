@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { AppButton, Card, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { EmptyCardText } from '../../rules/catalogue';
 import { drawnFor } from '../../services/storedPinMark';
 import { colors } from '../../theme';

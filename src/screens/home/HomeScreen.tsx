@@ -9,11 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { PinDialog } from '../../components/PinDialog';
 import { LoadingView } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useTranslation } from '../../i18n/useTranslation';
 import { emptyCardText, type StoreSection } from '../../rules/catalogue';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { AppButton } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 
 /**

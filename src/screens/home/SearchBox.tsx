@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { SearchField } from '../../components/SearchField';
+import { useTranslation } from '../../i18n/useTranslation';
 
 export const SearchBox = memo(function SearchBox({
   value,

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
 import { CURRENT_PASSWORD_ENTRY, EMAIL_ENTRY } from '../../components/textEntry';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {

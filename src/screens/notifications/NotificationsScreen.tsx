@@ -1,9 +1,9 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
 import { useNotifications } from './useNotifications';

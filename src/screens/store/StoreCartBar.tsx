@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { floatingCartBar } from '../../components/floatingCartBar';
+import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 
 /** Floats over the bottom of the store page while the cart holds something. */

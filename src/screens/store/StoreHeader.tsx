@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { AppButton } from '../../components/ui';
+import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 
 /** The store's name and address over the delivery PIN, which is changed on the home screen. */

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../i18n/useTranslation';
 
 import { AppButton } from '../../components/ui';
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { ProductRecord } from '../../rules/product';
 import { storeCardText, storeCartControl } from '../../rules/storePage';
 import { colors } from '../../theme';
