@@ -11,11 +11,29 @@ export interface A11yCheckOptions {
 }
 
 /**
- * Runs axe-core on the page as it is now and fails with a readable list of every serious or
+ * Waits for every animation that ends (a dialog fading in, say) to end. A dialog takes its role
+ * only once its fade is over, so a check during the fade would judge a half-built screen; endless
+ * ones such as a spinner are left running.
+ */
+async function settleAnimations(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/**
+ * Runs axe-core on the page once its animations are over and fails with a readable list of every serious or
  * critical violation (minor and moderate ones are left to judgement). Wait for the screen to show
  * its content first, so that the check sees what a shopper sees.
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: A11yCheckOptions = {}) {
+  await settleAnimations(page);
   let builder = new AxeBuilder({ page });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
