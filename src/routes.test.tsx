@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 
 import { jsonReply, respondWith } from '../test/fakeFetch';
 import { storeSessionToken, withSessionCheck } from '../test/session';
+
+// Every route file and what it imports is loaded as this file loads, not by the first test to open a
+// link, so that what runs while a module loads is charged to no single test. The tracking route's
+// map needs a native module that tests do not have.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+const routeFiles = getMockContext('./src/routes');
+routeFiles.keys().forEach((key) => routeFiles(key));
 
 /** The app as it is shipped: every route file of src/routes, opened at a link's path. */
 function openLink(path: string) {

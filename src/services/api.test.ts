@@ -3,6 +3,14 @@ import { API_ORIGIN, API_ROOT, onSessionExpired, restoreNativeSession } from './
 
 const TOKEN = 'b'.repeat(64);
 
+// A second copy of the module, loaded as the file loads rather than inside a test, so that what
+// runs while a module loads stays charged to no single test.
+const fetchBeforeSecondLoad = globalThis.fetch;
+jest.isolateModules(() => {
+  jest.requireActual('./api');
+});
+const fetchAfterSecondLoad = globalThis.fetch;
+
 describe('restoreNativeSession', () => {
   it('checks the token with the session endpoint', async () => {
     const user = { id: 3, role: 'customer' };
@@ -62,11 +70,7 @@ describe('session-expired signal', () => {
   });
 
   it('is raised by the guard that the module installed once on the global fetch', async () => {
-    const installedFetch = globalThis.fetch;
-    jest.isolateModules(() => {
-      jest.requireActual('./api');
-    });
-    expect(globalThis.fetch).toBe(installedFetch);
+    expect(fetchAfterSecondLoad).toBe(fetchBeforeSecondLoad);
     await expect(
       fetch('https://elsewhere.example/x', { headers: { Authorization: `Bearer ${TOKEN}` } }),
     ).rejects.toThrow('Blocked sending a login token outside the Vadezov API.');
