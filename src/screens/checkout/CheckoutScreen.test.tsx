@@ -168,6 +168,16 @@ describe('checkout', () => {
     expect(screen).toHavePathname('/cart');
   });
 
+  it('opened without a store, shows the empty state even for a line of no store', async () => {
+    await openCheckout({
+      vendorId: '',
+      products: [{ id: 40, name: 'Loose tea', price: 10 }],
+      signedIn: false,
+    });
+    expect(screen.getByText('This store cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Loose tea')).toBeNull();
+  });
+
   it.each([
     ['not signed in', { signedIn: false }, null, 'Please login before placing your order.'],
     ['no address chosen', {}, null, 'Please select or enter a complete delivery address.'],
@@ -408,9 +418,13 @@ describe('checkout', () => {
       ['an order from before the attempt', { created_at: '2020-01-01 10:00:00' }],
     ])('does not take %s for it, and the next tap sends the same key', async (_case, other) => {
       let attempt = 0;
+      let listReads = 0;
       const requests = await openCheckout({
         order: () => (++attempt === 1 ? networkFailure() : jsonReply({ ok: true, order_id: 5 })),
-        myOrders: () => jsonReply({ ok: true, orders: [listed(other)] }),
+        myOrders: () => {
+          listReads += 1;
+          return jsonReply({ ok: true, orders: [listed(other)] });
+        },
       });
       chooseAddress(HOME_TEXT);
       placeOrder();
@@ -424,6 +438,8 @@ describe('checkout', () => {
       const [first, second] = orders(requests);
       expect(keyOf(second)).toBe(keyOf(first));
       expect(second?.body).toEqual(first?.body);
+      // My Orders was read once, and the answer that the order is not there stands.
+      expect(listReads).toBe(1);
     });
 
     it.each([
@@ -478,6 +494,7 @@ describe('checkout', () => {
       chooseAddress(HOME_TEXT);
       placeOrder();
       const status = await screen.findByText(/^Order failed to confirm: /);
+      expect(status.props.accessibilityRole).toBe('alert');
       expect(status.props.children).toBe(
         'Order failed to confirm: Order server returned an invalid response. My Orders could not be read either, so we do not know yet whether the order was placed. Tap PLACE ORDER to check again; nothing is sent until then.',
       );
@@ -496,11 +513,10 @@ describe('checkout', () => {
       placeOrder();
       await screen.findByText(/^Order failed to confirm: The connection was lost/);
       placeOrder();
-      expect(
-        await screen.findByText(
-          'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
-        ),
-      ).toBeTruthy();
+      const status = await screen.findByText(
+        'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
+      );
+      expect(status.props.accessibilityRole).toBe('alert');
       expect(orders(requests)).toHaveLength(1);
       act(() => router.push('/cart'));
       expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
