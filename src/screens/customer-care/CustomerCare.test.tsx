@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import {
@@ -330,6 +330,37 @@ describe('customer care chat', () => {
         expect(composer().props.value).toBe('Thanks');
       },
     );
+
+    it('still knows the message it lost after a second lost reply and a reload between', async () => {
+      let chatReads = 0;
+      let posted = false;
+      const requests = shop((request) => {
+        if (request.method === 'POST') {
+          // The shop keeps the first post and takes the retry, with the same key, as that post.
+          posted = true;
+          throw new TypeError('Network request failed');
+        }
+        chatReads += 1;
+        if (chatReads === 2 || chatReads === 4) return jsonReply({ ok: false }, 503);
+        const sent = { id: 2, sender_type: 'user', message: 'Is it packed?', created_at: 'now' };
+        return jsonReply({ ok: true, messages: posted ? [adminHello, sent] : [adminHello] });
+      });
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(composer(), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText(/Tap SEND to try again/)).toBeTruthy();
+      await act(async () => pull());
+      expect(screen.getByText('Is it packed?')).toBeTruthy();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      });
+      await waitFor(() => expect(composer().props.value).toBe(''));
+      expect(screen.queryByText(/Tap SEND to try again/)).toBeNull();
+      expect(screen.getAllByText('Is it packed?')).toHaveLength(1);
+      expect(posts(requests)).toHaveLength(2);
+    });
 
     it('sends a retry of an undelivered message with the same key', async () => {
       let refuse = true;
