@@ -365,9 +365,24 @@ describe('when the list loads', () => {
     productsByPin({ [PIN]: () => reply.promise });
     await renderHome();
     expect(screen.getByText('Finding products near you...')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
     expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(mockEmptyCardTitles).toEqual([]);
+  });
+
+  it('shows the loading view, not the pull spinner, for the first PIN chosen', async () => {
+    const reply = deferred();
+    // The PIN check asks without the JSON header; the catalogue load asks with it.
+    respondWith((request) =>
+      request.headers.accept ? reply.promise : jsonReply({ ok: true, products: [apple] }),
+    );
+    await renderHome(null);
+    await choosePin(PIN);
+    expect(await screen.findByText('Finding products near you...')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
+    expect(screen.getByText('Green Apple')).toBeTruthy();
   });
 
   it('loads once per PIN change, resets the filters, and never on coming back', async () => {
