@@ -152,6 +152,15 @@ describe('checkout', () => {
     expect(screen.getByText('₹321.00')).toBeTruthy();
   });
 
+  it('opens with empty inputs and nothing announced', async () => {
+    await openCheckout();
+    for (const label of ['Coupon Code', 'Message to vendor', 'Message to delivery partner']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityLiveRegion: 'polite' })).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['499.99', 'Estimated Delivery', '₹50.00', '₹549.99'],
     ['500', 'Delivery', '₹0.00', '₹500.00'],

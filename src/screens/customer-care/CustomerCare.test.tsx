@@ -192,6 +192,7 @@ describe('customer care chat', () => {
       fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
       fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
     });
+    expect(chatPosts(requests)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'SENDING…' })).toBeDisabled();
     expect(composer().props.editable).toBe(false);
     await act(async () => post.resolve(jsonReply({ ok: false, error: 'Chat is closed.' }, 403)));
@@ -199,7 +200,7 @@ describe('customer care chat', () => {
     expect(composer().props.editable).toBe(true);
 
     const retry = deferred();
-    shop((request) =>
+    const retried = shop((request) =>
       request.method === 'POST' ? retry.promise : jsonReply({ ok: true, messages: [adminHello] }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
@@ -213,7 +214,7 @@ describe('customer care chat', () => {
       ),
     );
     expect(screen.getByText('Where is it?')).toBeTruthy();
-    expect(chatPosts(requests)).toHaveLength(1);
+    expect(chatPosts(retried)).toHaveLength(1);
   });
 
   it.each([

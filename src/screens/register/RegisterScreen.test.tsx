@@ -304,6 +304,25 @@ describe('creating the account', () => {
       jest.restoreAllMocks();
     });
 
+    it('does not try to sign in when the retry is refused for another reason', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let tries = 0;
+      const requests = respondWith(
+        authServer(() =>
+          ++tries === 1
+            ? networkFailure()
+            : jsonReply({ ok: false, error: 'Phone number taken.' }, 422),
+        ),
+      );
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      await pressButton('CREATE ACCOUNT');
+      expect(screen.getByText('Phone number taken.')).toBeTruthy();
+      expect(requests.filter((request) => !isRegistration(request))).toHaveLength(0);
+      jest.restoreAllMocks();
+    });
+
     it('does not sign in to another email than the one whose answer was lost', async () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       let tries = 0;
