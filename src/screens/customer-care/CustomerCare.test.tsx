@@ -105,7 +105,7 @@ describe('customer care chat', () => {
     expect(spinnerShown()).toBe(false);
     await act(async () => pull());
     expect(screen.getByText('Hello!')).toBeTruthy();
-    expect(screen.queryByText('Chat is resting')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the pull-to-refresh spinner until the conversation has loaded', async () => {
@@ -204,7 +204,7 @@ describe('customer care chat', () => {
       request.method === 'POST' ? retry.promise : jsonReply({ ok: true, messages: [adminHello] }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
-    expect(screen.queryByText('Chat is closed.')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     await act(async () =>
       retry.resolve(
         jsonReply({

@@ -206,7 +206,10 @@ describe('product details', () => {
     },
   );
 
-  it('loads again for a new PIN, dropping the late reply for the old one', async () => {
+  it.each<[string, ProductRecord[]]>([
+    ['without the product', [plain]],
+    ['with the product as it was', [{ ...rice, price: 150 }]],
+  ])('loads again for a new PIN, dropping a late reply %s for the old one', async (_case, late) => {
     const pending: ((reply: FakeReply) => void)[] = [];
     const requests = respondWith(() => new Promise<FakeReply>((resolve) => pending.push(resolve)));
     await openDetails('/product-details?productId=12');
@@ -219,9 +222,10 @@ describe('product details', () => {
     expect(requests[1]!.url).toMatch(/pincode=110001$/);
 
     await act(async () => pending[1]!(jsonReply({ ok: true, products: [rice] })));
-    await act(async () => pending[0]!(jsonReply({ ok: true, products: [plain] })));
+    await act(async () => pending[0]!(jsonReply({ ok: true, products: late })));
     act(() => router.back());
     expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    expect(screen.getByText('₹99.00')).toBeTruthy();
     expect(screen.queryByText('Product unavailable')).toBeNull();
     expect(requests).toHaveLength(2);
   });
