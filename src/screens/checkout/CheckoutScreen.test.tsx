@@ -33,6 +33,8 @@ const WORK = {
   pincode: '560034',
 };
 const HOME_TEXT = '12 MG Road, Bengaluru, Karnataka, 560001';
+const NO_PIN = { id: 3, label: 'Old', address: '12 MG Road', city: 'Bengaluru' };
+const NO_PIN_TEXT = '12 MG Road, Bengaluru';
 const WORK_TEXT = 'Plot 110034, 80 Feet Road, Bengaluru, Karnataka, 560034';
 
 const APPLES = {
@@ -84,6 +86,11 @@ interface CheckoutSetup {
   myOrders?: (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
   signedIn?: boolean;
   pincode?: string | null;
+  /** The saved addresses; Home and Work by default. */
+  addresses?: object[];
+  /** The first saved address as the book shows it, to wait for. */
+  firstAddressText?: string;
+  vendorId?: string;
 }
 
 async function openCheckout({
@@ -92,13 +99,15 @@ async function openCheckout({
   myOrders = () => jsonReply({ ok: true, orders: [] }),
   signedIn = true,
   pincode = '560001',
+  addresses = [HOME, WORK],
+  firstAddressText = HOME_TEXT,
+  vendorId = '1',
 }: CheckoutSetup = {}) {
   if (signedIn) storeSessionToken();
   if (pincode) await AsyncStorage.setItem('vadezov_customer_pincode', pincode);
   const requests = respondWith(
     withSessionCheck((request) => {
-      if (request.url.endsWith('/addresses'))
-        return jsonReply({ ok: true, addresses: [HOME, WORK] });
+      if (request.url.endsWith('/addresses')) return jsonReply({ ok: true, addresses });
       if (request.url.endsWith('/create-order')) return order(request);
       if (request.url.endsWith('/mobile/orders')) return myOrders(request);
       return jsonReply({ ok: true });
@@ -110,13 +119,13 @@ async function openCheckout({
     checkout: CheckoutScreen,
   });
   fireEvent.press(screen.getByText('fill cart'));
-  act(() => router.push('/checkout?vendorId=1'));
+  act(() => router.push(`/checkout?vendorId=${vendorId}`));
   await waitFor(() =>
     expect(
       screen.queryByText('Delivery addresses') ?? screen.queryByText('This store cart is empty'),
     ).toBeTruthy(),
   );
-  if (signedIn) await screen.findByText(HOME_TEXT);
+  if (signedIn) await screen.findAllByText(firstAddressText);
   return requests;
 }
 
@@ -143,6 +152,15 @@ describe('checkout', () => {
     expect(screen.getByText('₹321.00')).toBeTruthy();
   });
 
+  it('opens with empty inputs and nothing announced', async () => {
+    await openCheckout();
+    for (const label of ['Coupon Code', 'Message to vendor', 'Message to delivery partner']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityLiveRegion: 'polite' })).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['499.99', 'Estimated Delivery', '₹50.00', '₹549.99'],
     ['500', 'Delivery', '₹0.00', '₹500.00'],
@@ -159,6 +177,16 @@ describe('checkout', () => {
     expect(screen).toHavePathname('/cart');
   });
 
+  it('opened without a store, shows the empty state even for a line of no store', async () => {
+    await openCheckout({
+      vendorId: '',
+      products: [{ id: 40, name: 'Loose tea', price: 10 }],
+      signedIn: false,
+    });
+    expect(screen.getByText('This store cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Loose tea')).toBeNull();
+  });
+
   it.each([
     ['not signed in', { signedIn: false }, null, 'Please login before placing your order.'],
     ['no address chosen', {}, null, 'Please select or enter a complete delivery address.'],
@@ -169,6 +197,24 @@ describe('checkout', () => {
       WORK_TEXT,
       'Your selected address PIN 110034 does not match the shopping PIN 560001. Please change your delivery location or address.',
     ],
+    [
+      'the address holds no PIN',
+      { addresses: [NO_PIN], firstAddressText: NO_PIN_TEXT },
+      NO_PIN_TEXT,
+      'Please select a delivery address containing a valid 6-digit PIN.',
+    ],
+    [
+      'the store number is 0',
+      { vendorId: '0', products: [{ ...APPLES, vendor_id: 0 }] },
+      HOME_TEXT,
+      'Store information is missing. Please return to your cart.',
+    ],
+    [
+      'the store id is not a number',
+      { vendorId: 'green', products: [{ ...APPLES, vendor_id: 'green' }] },
+      HOME_TEXT,
+      'Store information is missing. Please return to your cart.',
+    ],
   ])('refuses to send when %s', async (_case, setup, address, message) => {
     const requests = await openCheckout(setup);
     if (address) chooseAddress(address);
@@ -177,6 +223,28 @@ describe('checkout', () => {
     expect(screen.getByText(message).props.accessibilityRole).not.toBe('alert');
     expect(orders(requests)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeEnabled();
+  });
+
+  it.each([
+    ['nine characters once its spaces are trimmed', '   A', false],
+    ['exactly ten characters', 'AB', true],
+  ])('takes an address of %s: %s', async (_case, street, accepted) => {
+    const requests = await openCheckout({
+      addresses: [{ id: 3, address: street, pincode: '560001' }],
+      firstAddressText: `${street.trim()}, 560001`,
+      order: () => jsonReply({ ok: true, order_id: 8 }),
+    });
+    press(/^Use this address: /);
+    placeOrder();
+    if (accepted) {
+      expect(await screen.findByText('Order Placed')).toBeTruthy();
+      expect(orders(requests)[0]?.body).toMatchObject({ delivery_address: 'AB, 560001' });
+    } else {
+      expect(
+        await screen.findByText('Please select or enter a complete delivery address.'),
+      ).toBeTruthy();
+      expect(orders(requests)).toHaveLength(0);
+    }
   });
 
   it("places the order, shows the server's amounts and keeps the other store's lines", async () => {
@@ -359,9 +427,13 @@ describe('checkout', () => {
       ['an order from before the attempt', { created_at: '2020-01-01 10:00:00' }],
     ])('does not take %s for it, and the next tap sends the same key', async (_case, other) => {
       let attempt = 0;
+      let listReads = 0;
       const requests = await openCheckout({
         order: () => (++attempt === 1 ? networkFailure() : jsonReply({ ok: true, order_id: 5 })),
-        myOrders: () => jsonReply({ ok: true, orders: [listed(other)] }),
+        myOrders: () => {
+          listReads += 1;
+          return jsonReply({ ok: true, orders: [listed(other)] });
+        },
       });
       chooseAddress(HOME_TEXT);
       placeOrder();
@@ -375,6 +447,48 @@ describe('checkout', () => {
       const [first, second] = orders(requests);
       expect(keyOf(second)).toBe(keyOf(first));
       expect(second?.body).toEqual(first?.body);
+      // My Orders was read once, and the answer that the order is not there stands.
+      expect(listReads).toBe(1);
+    });
+
+    it.each([
+      ['coupon', 'Coupon Code', 'SAVE10', '  SAVE10 '],
+      ['message to the store', 'Message to vendor', 'Pack eggs apart', ' Pack eggs apart  '],
+      ['message to the rider', 'Message to delivery partner', 'Call me', 'Call me   '],
+    ])(
+      'sends a retry whose %s differs only in spaces as the same order, with the same key',
+      async (_case, label, typed, retyped) => {
+        const requests = await openCheckout({
+          order: () => jsonReply({ ok: false, error: 'Busy.' }, 503),
+        });
+        chooseAddress(HOME_TEXT);
+        fireEvent.changeText(screen.getByLabelText(label), typed);
+        placeOrder();
+        await screen.findByText(`Order failed: Busy.${NOT_IN_MY_ORDERS}`);
+        fireEvent.changeText(screen.getByLabelText(label), retyped);
+        placeOrder();
+        await waitFor(() => expect(orders(requests)).toHaveLength(2));
+        const [first, retry] = orders(requests);
+        expect(retry?.body).toEqual(first?.body);
+        expect(keyOf(retry)).toBe(keyOf(first));
+      },
+    );
+
+    it('sends a retry to the same address written with extra spaces under the same key', async () => {
+      const requests = await openCheckout({
+        addresses: [HOME, { ...HOME, id: 3, address: '  12 MG Road' }],
+        order: () => jsonReply({ ok: false, error: 'Busy.' }, 503),
+      });
+      const useButtons = () => screen.getAllByRole('button', { name: /^Use this address: / });
+      fireEvent.press(useButtons()[0]!);
+      placeOrder();
+      await screen.findByText(`Order failed: Busy.${NOT_IN_MY_ORDERS}`);
+      fireEvent.press(useButtons()[1]!);
+      placeOrder();
+      await waitFor(() => expect(orders(requests)).toHaveLength(2));
+      const [first, retry] = orders(requests);
+      expect(retry?.body).toEqual(first?.body);
+      expect(keyOf(retry)).toBe(keyOf(first));
     });
 
     it('checks My Orders again before sending when it could not be read', async () => {
@@ -389,6 +503,7 @@ describe('checkout', () => {
       chooseAddress(HOME_TEXT);
       placeOrder();
       const status = await screen.findByText(/^Order failed to confirm: /);
+      expect(status.props.accessibilityRole).toBe('alert');
       expect(status.props.children).toBe(
         'Order failed to confirm: Order server returned an invalid response. My Orders could not be read either, so we do not know yet whether the order was placed. Tap PLACE ORDER to check again; nothing is sent until then.',
       );
@@ -407,11 +522,10 @@ describe('checkout', () => {
       placeOrder();
       await screen.findByText(/^Order failed to confirm: The connection was lost/);
       placeOrder();
-      expect(
-        await screen.findByText(
-          'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
-        ),
-      ).toBeTruthy();
+      const status = await screen.findByText(
+        'Order failed to confirm: My Orders could not be read, so we do not know yet whether your earlier try placed the order. Tap PLACE ORDER to check again; nothing is sent until then.',
+      );
+      expect(status.props.accessibilityRole).toBe('alert');
       expect(orders(requests)).toHaveLength(1);
       act(() => router.push('/cart'));
       expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();

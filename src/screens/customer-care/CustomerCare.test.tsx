@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import {
   jsonReply,
@@ -35,6 +35,18 @@ function shop(chat: (request: RecordedRequest) => FakeReply | Promise<FakeReply>
 
 const chatRequests = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.url.includes('/support-chat'));
+const chatPosts = (requests: RecordedRequest[]) =>
+  chatRequests(requests).filter((request) => request.method === 'POST');
+
+const composer = () => screen.getByLabelText('Message to Vadezov Admin');
+const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 async function openSignedIn() {
   storeSessionToken();
@@ -64,6 +76,36 @@ describe('customer care chat', () => {
     expect(screen.getByText('Vadezov Admin · 10:00')).toBeTruthy();
     expect(screen.getByText('You · 10:01')).toBeTruthy();
     expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();
+  });
+
+  it('shows a spinner instead of the empty prompt until the first load ends, with an empty composer', async () => {
+    const firstLoad = deferred();
+    shop(() => firstLoad.promise);
+    await openSignedIn();
+    expect(spinnerShown()).toBe(true);
+    expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();
+    expect(composer().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'SEND' })).toBeDisabled();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    await act(async () => firstLoad.resolve(jsonReply({ ok: true, messages: [] })));
+    expect(screen.getByText('Send a message to start your support conversation.')).toBeTruthy();
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it('clears a load failure once a later load succeeds', async () => {
+    let loads = 0;
+    shop(() =>
+      ++loads === 1
+        ? jsonReply({ ok: false, error: 'Chat is resting' }, 503)
+        : jsonReply({ ok: true, messages: [adminHello] }),
+    );
+    await openSignedIn();
+    expect(await screen.findByText('Chat is resting')).toBeTruthy();
+    expect(spinnerShown()).toBe(false);
+    await act(async () => pull());
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the pull-to-refresh spinner until the conversation has loaded', async () => {
@@ -136,6 +178,43 @@ describe('customer care chat', () => {
       message: 'Hi',
     });
     expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('');
+  });
+
+  it('while a message is being sent, locks the composer, hides the old error and sends once', async () => {
+    const post = deferred();
+    const requests = shop((request) =>
+      request.method === 'POST' ? post.promise : jsonReply({ ok: true, messages: [adminHello] }),
+    );
+    await openSignedIn();
+    await screen.findByText('Hello!');
+    fireEvent.changeText(composer(), 'Where is it?');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    });
+    expect(chatPosts(requests)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'SENDING…' })).toBeDisabled();
+    expect(composer().props.editable).toBe(false);
+    await act(async () => post.resolve(jsonReply({ ok: false, error: 'Chat is closed.' }, 403)));
+    expect(screen.getByText('Chat is closed.')).toBeTruthy();
+    expect(composer().props.editable).toBe(true);
+
+    const retry = deferred();
+    const retried = shop((request) =>
+      request.method === 'POST' ? retry.promise : jsonReply({ ok: true, messages: [adminHello] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () =>
+      retry.resolve(
+        jsonReply({
+          ok: true,
+          messages: [adminHello, { id: 2, sender_type: 'user', message: 'Where is it?' }],
+        }),
+      ),
+    );
+    expect(screen.getByText('Where is it?')).toBeTruthy();
+    expect(chatPosts(retried)).toHaveLength(1);
   });
 
   it.each([
@@ -217,6 +296,73 @@ describe('customer care chat', () => {
       expect(posts(requests)).toHaveLength(1);
     });
 
+    it.each([
+      [
+        'an earlier message of the same words',
+        [{ id: 2, sender_type: 'user', message: 'Thanks', created_at: '09:00' }],
+        [],
+      ],
+      [
+        'a new message of the same words from the shop',
+        [],
+        [{ id: 5, sender_type: 'admin', message: 'Thanks', created_at: 'now' }],
+      ],
+      [
+        'a new message of other words from the shopper',
+        [],
+        [{ id: 5, sender_type: 'user', message: 'Thanks!', created_at: 'now' }],
+      ],
+    ])(
+      'does not take %s for the message whose reply was lost',
+      async (_case, before: object[], arrivedInstead: object[]) => {
+        let conversation: object[] = [adminHello, ...before];
+        shop((request) => {
+          if (request.method === 'POST') {
+            conversation = [...conversation, ...arrivedInstead];
+            throw new TypeError('Network request failed');
+          }
+          return jsonReply({ ok: true, messages: conversation });
+        });
+        await openSignedIn();
+        await screen.findByText('Hello!');
+        fireEvent.changeText(composer(), 'Thanks');
+        fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+        expect(await screen.findByText(LOST_SEND)).toBeTruthy();
+        expect(composer().props.value).toBe('Thanks');
+      },
+    );
+
+    it('still knows the message it lost after a second lost reply and a reload between', async () => {
+      let chatReads = 0;
+      let posted = false;
+      const requests = shop((request) => {
+        if (request.method === 'POST') {
+          // The shop keeps the first post and takes the retry, with the same key, as that post.
+          posted = true;
+          throw new TypeError('Network request failed');
+        }
+        chatReads += 1;
+        if (chatReads === 2 || chatReads === 4) return jsonReply({ ok: false }, 503);
+        const sent = { id: 2, sender_type: 'user', message: 'Is it packed?', created_at: 'now' };
+        return jsonReply({ ok: true, messages: posted ? [adminHello, sent] : [adminHello] });
+      });
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(composer(), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText(/Tap SEND to try again/)).toBeTruthy();
+      await act(async () => pull());
+      expect(screen.getByText('Is it packed?')).toBeTruthy();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      });
+      await waitFor(() => expect(composer().props.value).toBe(''));
+      expect(screen.queryByText(/Tap SEND to try again/)).toBeNull();
+      expect(screen.getAllByText('Is it packed?')).toHaveLength(1);
+      expect(posts(requests)).toHaveLength(2);
+    });
+
     it('sends a retry of an undelivered message with the same key', async () => {
       let refuse = true;
       const server = chatServer(() => false);
@@ -292,7 +438,10 @@ describe('customer care chat', () => {
     expect(screen.queryByText('Hello!')).toBeNull();
   });
 
-  it("drops a slow reply for the previous customer's session", async () => {
+  it.each<[string, FakeReply]>([
+    ['conversation', jsonReply({ ok: true, messages: [adminHello] })],
+    ['failure', jsonReply({ ok: false, error: 'Too late' }, 503)],
+  ])("drops a slow %s for the previous customer's session", async (_case, lateReply) => {
     let answerSlowLoad: (reply: FakeReply) => void = () => undefined;
     let loadsForFirst = 0;
     shop(
@@ -313,7 +462,35 @@ describe('customer care chat', () => {
 
     await switchToOtherCustomer('Sign in to chat with us');
     expect(await screen.findByText('Hi Ravi')).toBeTruthy();
-    await act(async () => answerSlowLoad(jsonReply({ ok: true, messages: [adminHello] })));
+    await act(async () => answerSlowLoad(lateReply));
     expect(screen.getByText('Hi Ravi')).toBeTruthy();
+    expect(screen.queryByText('Too late')).toBeNull();
+    expect(spinnerShown()).toBe(false);
   });
+
+  it.each<[string, FakeReply]>([
+    ['delivered', jsonReply({ ok: true, messages: [adminHello] })],
+    ['refused', jsonReply({ ok: false, error: 'Chat is closed.' }, 403)],
+  ])(
+    "shows the next customer nothing of the previous customer's send %s late",
+    async (_case, lateReply) => {
+      const post = deferred();
+      shop(
+        withOtherCustomerLogin((request) =>
+          request.method === 'POST' ? post.promise : jsonReply({ ok: true, messages: [] }),
+        ),
+      );
+      renderSignedInWithSwitch(<CustomerCare />);
+      await screen.findByText('Send a message to start your support conversation.');
+      fireEvent.changeText(composer(), 'From Asha');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+
+      await switchToOtherCustomer('Sign in to chat with us');
+      await screen.findByText('Send a message to start your support conversation.');
+      await act(async () => post.resolve(lateReply));
+      expect(screen.getByText('Send a message to start your support conversation.')).toBeTruthy();
+      expect(screen.queryByText('Hello!')).toBeNull();
+      expect(screen.queryByText('Chat is closed.')).toBeNull();
+    },
+  );
 });

@@ -128,9 +128,12 @@ describe('home screen without a PIN', () => {
   it('opens the dialog with an empty field from the panel', async () => {
     respondWith(networkFailure);
     await renderHome(null);
+    expect(screen.queryByText('Select delivery location')).toBeNull();
     fireEvent.press(button('SELECT DELIVERY PIN'));
     expect(screen.getByText('Select delivery location')).toBeTruthy();
     expect(screen.getByLabelText('PIN code').props.value).toBe('');
+    fireEvent.press(button('CANCEL'));
+    expect(screen.queryByText('Select delivery location')).toBeNull();
   });
 });
 
@@ -168,6 +171,22 @@ describe('loading the list', () => {
     });
     expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(productRequests(retried)).toHaveLength(1);
+  });
+
+  it('shows the loading view while TRY AGAIN loads, then the list', async () => {
+    respondWith(networkFailure);
+    await renderHome();
+    expect(await screen.findByText('Unable to load products')).toBeTruthy();
+    const reply = deferred();
+    respondWith(() => reply.promise);
+    await act(async () => {
+      fireEvent.press(button('TRY AGAIN'));
+    });
+    expect(screen.getByText('Finding products near you...')).toBeTruthy();
+    expect(screen.queryByText('Unable to load products')).toBeNull();
+    await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
+    expect(screen.getByText('Green Apple')).toBeTruthy();
+    expect(screen.queryByText('Finding products near you...')).toBeNull();
   });
 
   it('asks for the PIN with the JSON header and no token', async () => {
@@ -346,9 +365,24 @@ describe('when the list loads', () => {
     productsByPin({ [PIN]: () => reply.promise });
     await renderHome();
     expect(screen.getByText('Finding products near you...')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
     expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(mockEmptyCardTitles).toEqual([]);
+  });
+
+  it('shows the loading view, not the pull spinner, for the first PIN chosen', async () => {
+    const reply = deferred();
+    // The PIN check asks without the JSON header; the catalogue load asks with it.
+    respondWith((request) =>
+      request.headers.accept ? reply.promise : jsonReply({ ok: true, products: [apple] }),
+    );
+    await renderHome(null);
+    await choosePin(PIN);
+    expect(await screen.findByText('Finding products near you...')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
+    expect(screen.getByText('Green Apple')).toBeTruthy();
   });
 
   it('loads once per PIN change, resets the filters, and never on coming back', async () => {
@@ -431,8 +465,8 @@ describe('when the list loads', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('returns to "All" when a refresh drops the selected category', async () => {
-    const replies = [[apple, milk], [apple]];
+  it('returns to "All" for good when a refresh drops the selected category', async () => {
+    const replies = [[apple, milk], [apple], [apple, milk]];
     respondWith(() => jsonReply({ ok: true, products: replies.shift() ?? [] }));
     await renderHome();
     await screen.findByText('Green Apple');
@@ -442,6 +476,12 @@ describe('when the list loads', () => {
     expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(chip('All').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByRole('button', { name: 'Dairy' })).toBeNull();
+
+    // The category coming back later does not bring the old choice back with it.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByLabelText('Dairy')).toBeTruthy();
+    expect(chip('Dairy').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByText('Green Apple')).toBeTruthy();
   });
 });
 

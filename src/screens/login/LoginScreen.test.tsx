@@ -41,6 +41,12 @@ const button = (name: string) => screen.getByRole('button', { name });
 const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 describe('password login', () => {
+  it('opens with empty fields', async () => {
+    await openLogin();
+    expect(field('Email').props.value).toBe('');
+    expect(field('Password').props.value).toBe('');
+  });
+
   it.each([
     ['an empty email', '', 'secret', ['Email Required', 'Please enter your email.']],
     ['an email of spaces', '   ', 'secret', ['Email Required', 'Please enter your email.']],
@@ -248,6 +254,26 @@ describe('email code sign-in', () => {
     expect(lastAlert()).toEqual(['Email OTP', message]);
     expect(field('6-digit email OTP').props.value).toBe('000000');
     expect(hasStoredSession()).toBe(true);
+  });
+
+  it('checks the code once for a double tap', async () => {
+    const check = deferredReply();
+    const requests = respondWith(
+      otpServer(
+        () => jsonReply({ ok: true }),
+        () => check.promise,
+      ),
+    );
+    await requestCode();
+    await act(async () => {
+      fireEvent.press(button('VERIFY EMAIL OTP'));
+      fireEvent.press(button('VERIFY EMAIL OTP'));
+    });
+    expect(
+      requests.filter((request) => (request.body as { action?: string }).action === 'verify'),
+    ).toHaveLength(1);
+    await act(async () => check.resolve(jsonReply(SIGNED_IN)));
+    await waitFor(() => expect(screen).toHavePathname('/'));
   });
 
   it('keeps the code field read-only while checking', async () => {

@@ -7,7 +7,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
-import { storeSessionToken, withSessionCheck } from '../../../test/session';
+import { CUSTOMER, storeSessionToken, withSessionCheck } from '../../../test/session';
 import RootLayout from '../../routes/_layout';
 import OrderTrackingRoute from '../../routes/order-tracking';
 
@@ -148,9 +148,28 @@ describe('order tracking', () => {
     respondWith(() => jsonReply({ ok: false }, 500));
     openTracking();
     expect(await screen.findByText('Log in to track your order.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading tracking')).toBeNull();
     // The first "Log in" is the screen's own; the bottom bar has one too.
     fireEvent.press(screen.getAllByRole('button', { name: 'Log in' })[0]!);
     expect(await screen.findByText('Login page')).toBeTruthy();
+  });
+
+  it('waits for the session check before asking to log in or loading', async () => {
+    let answerSessionCheck: (reply: FakeReply) => void = () => undefined;
+    storeSessionToken();
+    const requests = respondWith((request) => {
+      if (request.url.includes('/mobile/session')) {
+        return new Promise<FakeReply>((resolve) => (answerSessionCheck = resolve));
+      }
+      return jsonReply({ ok: true, orders: [pendingB] });
+    });
+    openTracking();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByLabelText('Loading tracking')).toBeTruthy();
+    expect(screen.queryByText('Log in to track your order.')).toBeNull();
+    await act(async () => answerSessionCheck(jsonReply({ ok: true, user: CUSTOMER })));
+    expect(await screen.findByText('Order #VDZ-B')).toBeTruthy();
+    expect(screen.queryByText('Log in to track your order.')).toBeNull();
   });
 
   it('drops a load that is overtaken by a newer one', async () => {

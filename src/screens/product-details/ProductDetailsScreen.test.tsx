@@ -165,18 +165,51 @@ describe('product details', () => {
   });
 
   it('loads again on "Try again" after a failure', async () => {
-    let reply: () => FakeReply = networkFailure;
+    let reply: () => FakeReply | Promise<FakeReply> = networkFailure;
     const requests = respondWith(() => reply());
     await openDetails('/product-details?productId=12');
     expect(await screen.findByText('Product unavailable')).toBeTruthy();
 
-    reply = () => jsonReply({ ok: true, products: [rice] });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    reply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
     fireEvent.press(button('Try again'));
+    expect(screen.getByText('Loading product...')).toBeTruthy();
+    await act(async () => answer(jsonReply({ ok: true, products: [rice] })));
     expect(await screen.findByText('Basmati Rice')).toBeTruthy();
+    expect(screen.queryByText('Product unavailable')).toBeNull();
     expect(requests).toHaveLength(2);
   });
 
-  it('loads again for a new PIN, dropping the late reply for the old one', async () => {
+  it.each<[string, FakeReply]>([
+    ['the product as it was', jsonReply({ ok: true, products: [{ ...rice, price: 150 }] })],
+    ['a failure', jsonReply({ ok: false, error: 'Closed today' })],
+  ])(
+    'keeps the spinner when %s for the old PIN comes before the reply for the new one',
+    async (_case, late) => {
+      const pending: ((reply: FakeReply) => void)[] = [];
+      const requests = respondWith(
+        () => new Promise<FakeReply>((resolve) => pending.push(resolve)),
+      );
+      await openDetails('/product-details?productId=12');
+      await waitFor(() => expect(requests).toHaveLength(1));
+      act(() => router.push('/'));
+      await act(async () => fireEvent.press(screen.getByText('use 110001')));
+      await waitFor(() => expect(requests).toHaveLength(2));
+      act(() => router.back());
+
+      await act(async () => pending[0]!(late));
+      expect(screen.getByText('Loading product...')).toBeTruthy();
+      await act(async () => pending[1]!(jsonReply({ ok: true, products: [rice] })));
+      expect(screen.getByText('₹99.00')).toBeTruthy();
+      expect(screen.queryByText('₹150.00')).toBeNull();
+      expect(screen.queryByText('Closed today')).toBeNull();
+    },
+  );
+
+  it.each<[string, ProductRecord[]]>([
+    ['without the product', [plain]],
+    ['with the product as it was', [{ ...rice, price: 150 }]],
+  ])('loads again for a new PIN, dropping a late reply %s for the old one', async (_case, late) => {
     const pending: ((reply: FakeReply) => void)[] = [];
     const requests = respondWith(() => new Promise<FakeReply>((resolve) => pending.push(resolve)));
     await openDetails('/product-details?productId=12');
@@ -189,9 +222,10 @@ describe('product details', () => {
     expect(requests[1]!.url).toMatch(/pincode=110001$/);
 
     await act(async () => pending[1]!(jsonReply({ ok: true, products: [rice] })));
-    await act(async () => pending[0]!(jsonReply({ ok: true, products: [plain] })));
+    await act(async () => pending[0]!(jsonReply({ ok: true, products: late })));
     act(() => router.back());
     expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    expect(screen.getByText('₹99.00')).toBeTruthy();
     expect(screen.queryByText('Product unavailable')).toBeNull();
     expect(requests).toHaveLength(2);
   });

@@ -51,6 +51,20 @@ const authServer =
     isRegistration(request) ? registration() : login();
 
 describe('registration checks', () => {
+  it('opens with an empty form and no note', async () => {
+    await openRegistration();
+    for (const label of [
+      'Full Name',
+      'Mobile Number',
+      'Email Address',
+      'Password',
+      'Confirm Password',
+    ]) {
+      expect(field(label).props.value).toBe('');
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('names one problem at a time, in order, and sends nothing', async () => {
     const requests = respondWith(() => jsonReply({ ok: true }));
     await openRegistration();
@@ -266,6 +280,45 @@ describe('creating the account', () => {
       await openRegistration();
       fillForm();
       await pressButton('CREATE ACCOUNT');
+      expect(requests.filter((request) => !isRegistration(request))).toHaveLength(0);
+      jest.restoreAllMocks();
+    });
+
+    it('does not try to sign in for "already registered" after an earlier refusal', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let tries = 0;
+      const requests = respondWith(
+        authServer(() =>
+          ++tries === 1 ? jsonReply({ ok: false, error: 'Phone number taken.' }, 422) : TAKEN(),
+        ),
+      );
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      expect(screen.getByText('Phone number taken.')).toBeTruthy();
+      await pressButton('CREATE ACCOUNT');
+      expect(
+        screen.getByText('An account with this email already exists. Please sign in.'),
+      ).toBeTruthy();
+      expect(requests.filter((request) => !isRegistration(request))).toHaveLength(0);
+      jest.restoreAllMocks();
+    });
+
+    it('does not try to sign in when the retry is refused for another reason', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let tries = 0;
+      const requests = respondWith(
+        authServer(() =>
+          ++tries === 1
+            ? networkFailure()
+            : jsonReply({ ok: false, error: 'Phone number taken.' }, 422),
+        ),
+      );
+      await openRegistration();
+      fillForm();
+      await pressButton('CREATE ACCOUNT');
+      await pressButton('CREATE ACCOUNT');
+      expect(screen.getByText('Phone number taken.')).toBeTruthy();
       expect(requests.filter((request) => !isRegistration(request))).toHaveLength(0);
       jest.restoreAllMocks();
     });

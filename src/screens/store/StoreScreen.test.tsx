@@ -77,6 +77,12 @@ const summaryTexts = () =>
     .map((text) => text.props.children);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 describe('store page', () => {
   it('shows one store from the products reply, with its summary, chips and cards', async () => {
     const requests = serve({ ok: true, products: [rice, otherStore, milk, bread] });
@@ -234,13 +240,55 @@ describe('store page', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it('keeps the spinner while the stored PIN is read, then loads for it', async () => {
+    const requests = serve({ ok: true, products: [rice] });
+    await AsyncStorage.setItem(STORAGE_KEYS.customerPincode, PIN);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readFromStore = getItem.getMockImplementation()!;
+    let finishRead: (pin: string | null) => void = () => undefined;
+    const pinRead = new Promise<string | null>((resolve) => (finishRead = resolve));
+    getItem.mockImplementation((key, ...rest) =>
+      key === STORAGE_KEYS.customerPincode ? pinRead : readFromStore(key, ...rest),
+    );
+    try {
+      renderRoutes({ store: StoreRoute }, '/store?vendorId=7');
+      await act(async () => undefined);
+      expect(screen.getByText('Loading store...')).toBeTruthy();
+      expect(requests).toHaveLength(0);
+      await act(async () => finishRead(PIN));
+      await pageShown();
+      expect(screen.getByText('Basmati Rice')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      getItem.mockImplementation(readFromStore);
+    }
+  });
+
+  it('shows the spinner while TRY AGAIN loads and no error once the products came', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    respondWith(networkFailure);
+    await openStore();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    const retry = deferred();
+    respondWith(() => retry.promise);
+    fireEvent.press(button('TRY AGAIN'));
+    expect(screen.getByText('Loading store...')).toBeTruthy();
+    await act(async () => retry.resolve(jsonReply({ ok: true, products: [rice] })));
+    expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('takes the first store when the address names several', async () => {
     serve({ ok: true, products: [rice, otherStore] });
     await openStore('/store?vendorId=3&vendorId=7');
     expect(screen.getByText('🏪 Corner Shop')).toBeTruthy();
   });
 
-  it('reloads on every return, dropping a reply that arrives after a newer load', async () => {
+  it.each<[string, FakeReply]>([
+    ['list', jsonReply({ ok: true, products: [rice] })],
+    ['failure', jsonReply({ ok: false, error: 'Too late' }, 503)],
+  ])('reloads on every return, dropping a late %s of the load it overtook', async (_case, late) => {
     const pending: ((reply: FakeReply) => void)[] = [];
     const requests = respondWith(() => new Promise<FakeReply>((resolve) => pending.push(resolve)));
     await AsyncStorage.setItem(STORAGE_KEYS.customerPincode, PIN);
@@ -255,9 +303,10 @@ describe('store page', () => {
     expect(screen.getByText('Loading store...')).toBeTruthy();
 
     await act(async () => pending[1]!(jsonReply({ ok: true, products: [bread] })));
-    await act(async () => pending[0]!(jsonReply({ ok: true, products: [rice] })));
+    await act(async () => pending[0]!(late));
     expect(screen.getByText('Bread')).toBeTruthy();
     expect(screen.queryByText('Basmati Rice')).toBeNull();
+    expect(screen.queryByText('Too late')).toBeNull();
   });
 
   it('keeps search and chip across a return and shows cart changes made elsewhere', async () => {
@@ -283,9 +332,13 @@ describe('store page', () => {
   it('refreshes on a pull without the spinner', async () => {
     const requests = serve({ ok: true, products: [rice] });
     await openStore();
-    serve({ ok: true, products: [rice, bread] });
+    const pulled = deferred();
+    respondWith(() => pulled.promise);
     await act(async () => screen.getByTestId('store-products').props.onRefresh());
     expect(screen.queryByText('Loading store...')).toBeNull();
+    expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    expect(screen.getByTestId('store-products').props.refreshing).toBe(true);
+    await act(async () => pulled.resolve(jsonReply({ ok: true, products: [rice, bread] })));
     expect(await screen.findByText('Bread')).toBeTruthy();
     expect(screen.getByTestId('store-products').props.refreshing).toBe(false);
     expect(requests).toHaveLength(1);
