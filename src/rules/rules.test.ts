@@ -37,6 +37,7 @@ describe('amounts', () => {
     [-2.675, '-2.68'],
     [-0.001, '0.00'],
     [1e-7, '0.00'],
+    [1e21, '1000000000000000000000.00'],
     [Number.NaN, '0.00'],
   ])('%p shows as %p', (value, expected) => {
     expect(amountText(value)).toBe(expected);
@@ -50,6 +51,8 @@ describe('amounts', () => {
     [123456.78, '1,23,456.78'],
     [12345678, '1,23,45,678.00'],
     [-1234.5, '-1,234.50'],
+    [-123, '-123.00'],
+    [-0.5, '-0.50'],
     [999.995, '1,000.00'],
   ])('%p is grouped the Indian way as %p', (value, expected) => {
     expect(groupedAmountText(value)).toBe(expected);
