@@ -60,6 +60,25 @@ describe('registrationProblem on prepared values', () => {
   });
 });
 
+describe('the registration as sent', () => {
+  it('trims the name, keeps the phone digits and writes the email in lower case', () => {
+    const values = {
+      name: '  Asha Rao ',
+      phone: '+91 98765-43210',
+      email: ' Asha@Example.COM ',
+      password: ' twelve chars ',
+      confirmPassword: ' twelve chars ',
+    };
+    expect(preparedRegistration(values)).toEqual({
+      name: 'Asha Rao',
+      phone: '919876543210',
+      email: 'asha@example.com',
+      password: ' twelve chars ',
+      confirmPassword: ' twelve chars ',
+    });
+  });
+});
+
 describe('passwordChangeProblem', () => {
   const NEW = 'a new password';
   const RANGE = 'Enter your current password and a new password of between 12 and 72 bytes.';

@@ -3,7 +3,7 @@ import { sameId, textForm } from './ids';
 import { amountText, formatRupees, groupedAmountText } from './money';
 import { leadingDigits, readNumber } from './numbers';
 import { readTimestamp } from './readers';
-import { formatOrderDate } from './timestamps';
+import { formatCheckTime, formatOrderDate } from './timestamps';
 import { countLabel, titleCase } from './words';
 
 describe('textForm', () => {
@@ -69,6 +69,7 @@ describe('readNumber', () => {
     ['45.50', 45.5],
     [' 7 ', 7],
     ['', null],
+    ['   ', null],
     ['abc', null],
     [null, null],
     [true, null],
@@ -121,6 +122,16 @@ describe('server timestamps', () => {
     ['a time the server left as 0 shows nothing', 0, ''],
   ])('%s', (_case, value, expected) => {
     expect(formatOrderDate(value, 'en')).toBe(expected);
+  });
+
+  it('shows an order date for India in Hindi too', () => {
+    expect(formatOrderDate('2025-03-05 14:07:09', 'hi')).toBe('05/03/2025, 07:37:09 pm');
+  });
+
+  it('shows the last check time in India’s zone in Hindi, and as the device writes it in English', () => {
+    const checkedAt = new Date('2025-03-05T14:07:09Z');
+    expect(formatCheckTime(checkedAt, 'hi')).toBe('7:37:09 pm');
+    expect(formatCheckTime(checkedAt, 'en')).toBe(checkedAt.toLocaleTimeString());
   });
 
   it('reads a plain server time as UTC', () => {
