@@ -44,6 +44,7 @@ describe('registrationProblem on prepared values', () => {
     ],
     ['ten digits among dashes', { phone: '98765-43210' }, null],
     ['an email in capitals inside spaces', { email: ' Asha@Example.COM ' }, null],
+    ['an email without a domain', { email: 'asha@' }, 'Please enter a valid email address.'],
     [
       'eleven matching ASCII characters',
       { password: 'eleven char', confirmPassword: 'eleven char' },

@@ -73,6 +73,7 @@ describe('finding the order an unconfirmed attempt made', () => {
       false,
     ],
     ['an extra product', { items: [...order().items, { product_id: 33, quantity: 1 }] }, false],
+    ['a product missing', { items: [{ product_id: 31, quantity: 2 }] }, false],
     ['an order from before the attempt', { created_at: '2026-03-05 09:50:00' }, false],
     ['an unreadable date', { created_at: 'yesterday' }, false],
   ])('%s', (_case, overrides, matches) => {
@@ -84,6 +85,11 @@ describe('finding the order an unconfirmed attempt made', () => {
     const newer = order({ id: 2, created_at: '2026-03-05T15:31:00+05:30' });
     expect(findPlacedOrder([older, newer], ATTEMPT)?.id).toBe(2);
     expect(findPlacedOrder([newer, older], ATTEMPT)?.id).toBe(2);
+  });
+
+  it('matches a store name the cart holds with blanks around it', () => {
+    const attempt = { ...ATTEMPT, storeName: ' Koramangala Fresh Mart  ' };
+    expect(findPlacedOrder([order({ vendor_id: undefined })], attempt)).not.toBeNull();
   });
 
   it('allows exactly the clock slack', () => {

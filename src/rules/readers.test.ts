@@ -201,6 +201,8 @@ describe('amounts and times as the app reads them', () => {
   it.each([
     ['a server time, as UTC', '2025-03-05 14:07:09', '2025-03-05T14:07:09.000Z'],
     ['blanks around it', '  2025-03-05 14:07:09 ', '2025-03-05T14:07:09.000Z'],
+    ['a blank after an offset', '2025-03-05T14:07:09+05:30 ', '2025-03-05T08:37:09.000Z'],
+    ['a blank before an ISO time', ' 2025-03-05T14:07:09Z', '2025-03-05T14:07:09.000Z'],
     ['an offset ahead of UTC', '2025-03-05T14:07:09+05:30', '2025-03-05T08:37:09.000Z'],
     ['an offset behind UTC', '2025-03-05 14:07:09-01:00', '2025-03-05T15:07:09.000Z'],
     ['a lower-case z', '2025-03-05T14:07:09z', '2025-03-05T14:07:09.000Z'],
