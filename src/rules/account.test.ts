@@ -44,6 +44,7 @@ describe('registrationProblem on prepared values', () => {
     ],
     ['ten digits among dashes', { phone: '98765-43210' }, null],
     ['an email in capitals inside spaces', { email: ' Asha@Example.COM ' }, null],
+    ['an email without a domain', { email: 'asha@' }, 'Please enter a valid email address.'],
     [
       'eleven matching ASCII characters',
       { password: 'eleven char', confirmPassword: 'eleven char' },
@@ -57,6 +58,25 @@ describe('registrationProblem on prepared values', () => {
     ],
   ])('%s → %p', (_case, change, expected) => {
     expect(check(change)).toBe(expected);
+  });
+});
+
+describe('the registration as sent', () => {
+  it('trims the name, keeps the phone digits and writes the email in lower case', () => {
+    const values = {
+      name: '  Asha Rao ',
+      phone: '+91 98765-43210',
+      email: ' Asha@Example.COM ',
+      password: ' twelve chars ',
+      confirmPassword: ' twelve chars ',
+    };
+    expect(preparedRegistration(values)).toEqual({
+      name: 'Asha Rao',
+      phone: '919876543210',
+      email: 'asha@example.com',
+      password: ' twelve chars ',
+      confirmPassword: ' twelve chars ',
+    });
   });
 });
 

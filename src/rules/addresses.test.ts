@@ -44,6 +44,21 @@ describe('addresses kept on the device by earlier versions', () => {
   });
 });
 
+describe('a new address', () => {
+  it('starts as an empty Home address that is not yet complete', () => {
+    expect(newAddressForm()).toEqual({
+      id: '',
+      label: 'Home',
+      address: '',
+      landmark: '',
+      city: '',
+      state: '',
+      pincode: '',
+    });
+    expect(isCompleteAddressForm(newAddressForm())).toBe(false);
+  });
+});
+
 describe('the address form check', () => {
   const filled: AddressForm = {
     ...newAddressForm(),
@@ -59,6 +74,8 @@ describe('the address form check', () => {
     ['a PIN that starts with 0', { pincode: '060001' }, false],
     ['a PIN of five digits', { pincode: '56000' }, false],
     ['a PIN with a letter', { pincode: '56000a' }, false],
+    ['a PIN of seven digits', { pincode: '5600011' }, false],
+    ['a PIN after a letter', { pincode: 'a560001' }, false],
     ['an address of blanks', { address: '   ' }, false],
     ['an empty city', { city: '' }, false],
     ['a state of blanks', { state: ' \n' }, false],

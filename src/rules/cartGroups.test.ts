@@ -19,6 +19,11 @@ describe('cart groups', () => {
     ['numeric ids by value, not by the order added', ['12', '5', '40'], ['5', '12', '40']],
     ['by value, not as text', ['100', '9'], ['9', '100']],
     [
+      'ids of one length added in falling order',
+      ['9', '3', '7', '40', '12'],
+      ['3', '7', '9', '12', '40'],
+    ],
+    [
       'ids too long for a number still by value',
       ['123456789012345678901', '99'],
       ['99', '123456789012345678901'],

@@ -1,5 +1,6 @@
 import { i18n } from '../i18n/i18n';
 import {
+  categoryLabel,
   categoryList,
   discountLabel,
   emptyCardText,
@@ -206,5 +207,18 @@ describe('empty card', () => {
     ],
   ])('for %s', (_case, options, title, text) => {
     expect(emptyCardText({ ...base, ...options }, t)).toEqual({ title, text });
+  });
+});
+
+describe('the category line of a card', () => {
+  it.each([
+    ['a category', 'Fruits', 'Fruits'],
+    ['a category with blanks around it, as received', ' Dairy ', ' Dairy '],
+    ['blanks only', '   ', null],
+    ['an empty text', '', null],
+    ['no category', undefined, null],
+    ['a number', 4, null],
+  ])('shows %s as %p', (_case, category_name, shown) => {
+    expect(categoryLabel({ category_name })).toBe(shown);
   });
 });

@@ -45,6 +45,16 @@ describe('finding the order an unconfirmed attempt made', () => {
       true,
     ],
     ['a list without store ids, matched by name', { vendor_id: undefined }, true],
+    [
+      'a name with blanks around it',
+      { vendor_id: null, vendor_name: '  Koramangala Fresh Mart ' },
+      true,
+    ],
+    [
+      'another name in a list without store ids',
+      { vendor_id: undefined, vendor_name: 'Indiranagar Fresh Mart' },
+      false,
+    ],
     ['a shop clock a minute behind', { created_at: '2026-03-05 09:59:00' }, true],
     ['another store', { vendor_id: 4 }, false],
     [
@@ -63,6 +73,7 @@ describe('finding the order an unconfirmed attempt made', () => {
       false,
     ],
     ['an extra product', { items: [...order().items, { product_id: 33, quantity: 1 }] }, false],
+    ['a product missing', { items: [{ product_id: 31, quantity: 2 }] }, false],
     ['an order from before the attempt', { created_at: '2026-03-05 09:50:00' }, false],
     ['an unreadable date', { created_at: 'yesterday' }, false],
   ])('%s', (_case, overrides, matches) => {
@@ -73,6 +84,12 @@ describe('finding the order an unconfirmed attempt made', () => {
     const older = order({ id: 1, created_at: '2026-03-05 10:00:01' });
     const newer = order({ id: 2, created_at: '2026-03-05T15:31:00+05:30' });
     expect(findPlacedOrder([older, newer], ATTEMPT)?.id).toBe(2);
+    expect(findPlacedOrder([newer, older], ATTEMPT)?.id).toBe(2);
+  });
+
+  it('matches a store name the cart holds with blanks around it', () => {
+    const attempt = { ...ATTEMPT, storeName: ' Koramangala Fresh Mart  ' };
+    expect(findPlacedOrder([order({ vendor_id: undefined })], attempt)).not.toBeNull();
   });
 
   it('allows exactly the clock slack', () => {

@@ -44,6 +44,13 @@ describe('details text', () => {
     ['no stock', { stock: undefined }, { stockLine: '✓ 0 available' }],
     ['missing lines are empty', {}, { sku: '', storeAddress: '', category: '', description: '' }],
     ['the category in capitals', { category_name: ' Dairy ' }, { category: 'DAIRY' }],
+    ['no picture', {}, { imageUrl: '' }],
+    ['a picture on the device', { image_url: 'file:///p.png' }, { imageUrl: '' }],
+    [
+      'a picture on the web',
+      { image_url: 'https://cdn.example/p.png' },
+      { imageUrl: 'https://cdn.example/p.png' },
+    ],
   ])('%s', (_case, overrides, expected) => {
     expect(productDetailsText(product(overrides), t)).toMatchObject(expected);
   });

@@ -185,6 +185,61 @@ describe('readers take any JSON value without throwing', () => {
   });
 });
 
+describe('amounts and times as the app reads them', () => {
+  it.each([
+    ['zero', 0, 0],
+    ['zero as text', '0', 0],
+    ['a decimal text', ' 12.5 ', 12.5],
+    ['the largest whole number held exactly', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['one beyond it', Number.MAX_SAFE_INTEGER + 2, null],
+    ['a negative amount', -0.01, null],
+    ['a word', 'ten', null],
+  ])('reads %s as an amount of %p', (_case, value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    ['a server time, as UTC', '2025-03-05 14:07:09', '2025-03-05T14:07:09.000Z'],
+    ['blanks around it', '  2025-03-05 14:07:09 ', '2025-03-05T14:07:09.000Z'],
+    ['a blank after an offset', '2025-03-05T14:07:09+05:30 ', '2025-03-05T08:37:09.000Z'],
+    ['a blank before an ISO time', ' 2025-03-05T14:07:09Z', '2025-03-05T14:07:09.000Z'],
+    ['an offset ahead of UTC', '2025-03-05T14:07:09+05:30', '2025-03-05T08:37:09.000Z'],
+    ['an offset behind UTC', '2025-03-05 14:07:09-01:00', '2025-03-05T15:07:09.000Z'],
+    ['a lower-case z', '2025-03-05T14:07:09z', '2025-03-05T14:07:09.000Z'],
+    ['a date alone', '2025-03-05', '2025-03-05T00:00:00.000Z'],
+  ])('reads %s', (_case, value, iso) => {
+    expect(readTimestamp(value)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['a number', 1741183629],
+    ['a word', 'soon'],
+    ['a list', ['2025-03-05']],
+  ])('reads no time from %s', (_case, value) => {
+    expect(readTimestamp(value)).toBeNull();
+  });
+
+  it.each([
+    ['a list', [1, 'a'], [1, 'a']],
+    ['an object', { 0: 'a' }, []],
+    ['a text', 'ab', []],
+    ['nothing', undefined, []],
+  ])('reads %s as the list %p', (_case, value, list) => {
+    expect(readList(value)).toEqual(list);
+  });
+
+  it.each([
+    ['an https address', 'https://cdn.example/p.png', 'https://cdn.example/p.png'],
+    ['a scheme and nothing after it', 'https://', null],
+    ['a blank after the scheme', 'https:// cdn.example/p.png', null],
+    ['a web address after other text', 'see https://cdn.example/p.png', null],
+  ])('takes a picture address with %s as %p', (_case, value, address) => {
+    expect(readImageAddress(value)).toBe(address);
+  });
+});
+
 describe('record readers take any reply without throwing', () => {
   it('orders: every line, badge, date, step and total of the list, details, tracking and invoice', () => {
     fc.assert(

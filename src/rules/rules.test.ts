@@ -3,7 +3,7 @@ import { sameId, textForm } from './ids';
 import { amountText, formatRupees, groupedAmountText } from './money';
 import { leadingDigits, readNumber } from './numbers';
 import { readTimestamp } from './readers';
-import { formatOrderDate } from './timestamps';
+import { formatCheckTime, formatOrderDate } from './timestamps';
 import { countLabel, titleCase } from './words';
 
 describe('textForm', () => {
@@ -37,6 +37,7 @@ describe('amounts', () => {
     [-2.675, '-2.68'],
     [-0.001, '0.00'],
     [1e-7, '0.00'],
+    [1e21, '1000000000000000000000.00'],
     [Number.NaN, '0.00'],
   ])('%p shows as %p', (value, expected) => {
     expect(amountText(value)).toBe(expected);
@@ -50,6 +51,8 @@ describe('amounts', () => {
     [123456.78, '1,23,456.78'],
     [12345678, '1,23,45,678.00'],
     [-1234.5, '-1,234.50'],
+    [-123, '-123.00'],
+    [-0.5, '-0.50'],
     [999.995, '1,000.00'],
   ])('%p is grouped the Indian way as %p', (value, expected) => {
     expect(groupedAmountText(value)).toBe(expected);
@@ -66,6 +69,7 @@ describe('readNumber', () => {
     ['45.50', 45.5],
     [' 7 ', 7],
     ['', null],
+    ['   ', null],
     ['abc', null],
     [null, null],
     [true, null],
@@ -118,6 +122,16 @@ describe('server timestamps', () => {
     ['a time the server left as 0 shows nothing', 0, ''],
   ])('%s', (_case, value, expected) => {
     expect(formatOrderDate(value, 'en')).toBe(expected);
+  });
+
+  it('shows an order date for India in Hindi too', () => {
+    expect(formatOrderDate('2025-03-05 14:07:09', 'hi')).toBe('05/03/2025, 07:37:09 pm');
+  });
+
+  it('shows the last check time in India’s zone in Hindi, and as the device writes it in English', () => {
+    const checkedAt = new Date('2025-03-05T14:07:09Z');
+    expect(formatCheckTime(checkedAt, 'hi')).toBe('7:37:09 pm');
+    expect(formatCheckTime(checkedAt, 'en')).toBe(checkedAt.toLocaleTimeString());
   });
 
   it('reads a plain server time as UTC', () => {

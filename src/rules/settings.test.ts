@@ -14,6 +14,9 @@ describe('build settings', () => {
     ['a trailing slash', 'https://shop.example/', 'https://shop.example'],
     ['an https origin with a port', 'https://shop.example:8443', 'https://shop.example:8443'],
     ['http to loopback', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+    ['http to localhost', 'http://localhost:8080', 'http://localhost:8080'],
+    ['http to the IPv6 loopback', 'http://[::1]:8080', 'http://[::1]:8080'],
+    ['http to another loopback address', 'http://127.10.20.30', 'http://127.10.20.30'],
   ])('accepts %s in a release build', (_case, origin, expected) => {
     expect(release(origin)().serviceOrigin).toBe(expected);
   });
@@ -24,6 +27,8 @@ describe('build settings', () => {
     ['a user name', 'https://me@shop.example'],
     ['not an address', 'shop.example'],
     ['another scheme', 'ftp://shop.example'],
+    ['another scheme to this machine', 'ftp://localhost'],
+    ['http to a host named like a loopback address', 'http://127.0.0.1.example'],
   ])('refuses %s, naming the setting', (_case, origin) => {
     expect(release(origin)).toThrow(/^EXPO_PUBLIC_SERVICE_ORIGIN must be/);
   });
@@ -31,6 +36,12 @@ describe('build settings', () => {
   it('lets a development build reach a sandbox on the local network over http', () => {
     expect(readSettings({ serviceOrigin: 'http://192.168.1.20:8080' }, true).serviceOrigin).toBe(
       'http://192.168.1.20:8080',
+    );
+  });
+
+  it('refuses another scheme even in a development build', () => {
+    expect(() => readSettings({ serviceOrigin: 'ftp://192.168.1.20' }, true)).toThrow(
+      /^EXPO_PUBLIC_SERVICE_ORIGIN must be/,
     );
   });
 
@@ -131,15 +142,20 @@ describe('release builds need every setting', () => {
     mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
   };
 
+  const settingNames = [
+    ['serviceOrigin', 'EXPO_PUBLIC_SERVICE_ORIGIN'],
+    ['apiPathKey', 'EXPO_PUBLIC_API_PATH_KEY'],
+    ['mapLibraryUrl', 'EXPO_PUBLIC_MAP_LIBRARY_URL'],
+    ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL'],
+  ] as const;
+
   it.each(
     (['preview', 'production'] as const).flatMap((variant) =>
-      (Object.keys(SETTING_NAMES) as (keyof typeof SETTING_NAMES)[]).map(
-        (key) => [variant, key] as const,
-      ),
+      settingNames.map(([key, name]) => [variant, key, name] as const),
     ),
-  )('a %s build without %s refuses to start, naming it', (variant, key) => {
+  )('a %s build without %s refuses to start, naming %s', (variant, key, name) => {
     expect(() => readSettings({ ...full, [key]: '  ' }, false, variant)).toThrow(
-      `${SETTING_NAMES[key]} is not set; a ${variant} build needs it (the sandbox defaults are for development only).`,
+      `${name} is not set; a ${variant} build needs it (the sandbox defaults are for development only).`,
     );
   });
 
@@ -188,6 +204,21 @@ describe('map addresses', () => {
     ['a query', 'https://tiles.example/{z}/{x}/{y}.png?key=1'],
   ])('refuses a tile address with %s, naming the setting', (_case, address) => {
     expect(() => map('https://cdn.example', address)).toThrow(/^EXPO_PUBLIC_MAP_TILE_URL must be/);
+  });
+
+  it.each([
+    ['{z}', 'https://tiles.example/{x}/{y}.png'],
+    ['{x}', 'https://tiles.example/{z}/{y}.png'],
+    ['{y}', 'https://tiles.example/{z}/{x}.png'],
+    ['any placeholder', 'https://tiles.example/tile.png'],
+  ])('refuses a tile address without %s', (_case, address) => {
+    expect(() => map('https://cdn.example', address)).toThrow(
+      'EXPO_PUBLIC_MAP_TILE_URL must hold the {z}, {x} and {y} placeholders of the tile scheme.',
+    );
+  });
+
+  it('drops every slash at the end of the library address', () => {
+    expect(map('https://cdn.example/npm//').mapLibraryUrl).toBe('https://cdn.example/npm');
   });
 
   it('uses the addresses in their normalised form', () => {

@@ -7,6 +7,11 @@ describe('the stack route a path opens', () => {
     ['/order-tracking?orderId=VDZ-7', 'order-tracking'],
     ['/orders#top', 'orders'],
     ['/account/', 'account'],
+    ['//cart', 'cart'],
+    ['/account//', 'account'],
+    ['/account/addresses', 'account/addresses'],
+    ['', 'index'],
+    ['?next=/cart', 'index'],
   ])('%s opens %s', (path, name) => {
     expect(routeNameOfPath(path)).toBe(name);
   });

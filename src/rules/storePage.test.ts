@@ -137,6 +137,13 @@ describe('store cards', () => {
     ['an MRP of 0', { price: 99, mrp_price: 0 }, { mrp: null, discount: null }],
     ['a trimmed category in capitals', { category_name: ' Dairy ' }, { category: 'DAIRY' }],
     ['no SKU or category', { sku: null, category_name: null }, { sku: '', category: '' }],
+    ['no picture', { image_url: null }, { imageUrl: '' }],
+    ['a picture on the device', { image_url: 'file:///p.png' }, { imageUrl: '' }],
+    [
+      'a picture on the web',
+      { image_url: 'https://cdn.example/p.png' },
+      { imageUrl: 'https://cdn.example/p.png' },
+    ],
   ])('%s', (_case, overrides, expected) => {
     expect(storeCardText(product(overrides), t)).toMatchObject(expected);
   });

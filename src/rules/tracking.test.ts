@@ -3,6 +3,7 @@ import type { OrderRecord } from '../services/orders';
 import {
   chooseTrackedOrder,
   effectiveStatus,
+  isTrackingStep,
   mayStillBeDelivered,
   terminalStatus,
   trackingStatusText,
@@ -130,6 +131,51 @@ describe('tracking status', () => {
       true,
     ],
     ['no status at all', {}, '', 'Pending', 'pending', [true, false, false, false, false], true],
+    [
+      'a partner assigned who has not accepted',
+      { status: 'assigned', delivery_user_id: 8 },
+      '',
+      'Assigned',
+      'assigned',
+      [true, true, false, false, false],
+      true,
+    ],
+    [
+      'an accepted job with no partner id',
+      { status: 'pending', delivery_accepted_at: '2025-03-05 10:00:00' },
+      '',
+      'Pickup pending',
+      'assigned',
+      [true, true, false, false, false],
+      true,
+    ],
+    [
+      'an accepted job handed over before the pickup was marked',
+      { status: 'assigned', ...accepted, delivered_at: '2025-03-05 11:00:00' },
+      '',
+      'Delivered',
+      'delivered',
+      [true, true, true, true, true],
+      false,
+    ],
+    [
+      'a picked-up order whose delivery status says Delivered',
+      { status: 'out_for_delivery', delivery_status: ' Delivered', ...pickedUp },
+      '',
+      'Delivered',
+      'delivered',
+      [true, true, true, true, true],
+      false,
+    ],
+    [
+      'a self-delivery that has arrived',
+      { status: 'Delivered', self_delivery_vendor_id: 4 },
+      '',
+      'Delivered',
+      'delivered',
+      [true, true, true, true, true],
+      false,
+    ],
   ])('%s', (_case, fields, terminal, text, effective, done, showsMap) => {
     const record = order(fields);
     expect(terminalStatus(record)).toBe(terminal);
@@ -137,5 +183,21 @@ describe('tracking status', () => {
     expect(effectiveStatus(record)).toBe(effective);
     expect(trackingSteps(record, t).map((step) => step.done)).toEqual(done);
     expect(mayStillBeDelivered(record)).toBe(showsMap);
+  });
+});
+
+describe('statuses shown as a tracking step', () => {
+  it.each([
+    ['pending', true],
+    ['assigned', true],
+    ['picked_up', true],
+    ['out_for_delivery', true],
+    ['delivered', true],
+    ['self_delivery', false],
+    ['failed', false],
+    ['packing_now', false],
+    ['', false],
+  ])('%p is a step: %p', (status, isStep) => {
+    expect(isTrackingStep(status)).toBe(isStep);
   });
 });
