@@ -217,6 +217,8 @@ describe('late replies', () => {
       stack: true,
     });
     await act(async () => router.push('/orders'));
+    // The request of the screen that lost focus is given up, not left running.
+    expect(sent()[0]?.signal?.aborted).toBe(true);
     await act(async () => first.resolve(jsonReply({ ok: true, data: [entry(1, 'Stale')] })));
     // The screen stays mounted under the orders screen, hidden from assistive technology.
     expect(screen.queryByText('Stale', { includeHiddenElements: true })).toBeNull();
