@@ -119,9 +119,11 @@ describe('signing in or out while the stored session is being checked', () => {
   it('a sign-in made while the confirmed session is being kept on the device wins', async () => {
     let keepProfile: () => void = () => undefined;
     const setItem = AsyncStorage.setItem;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
-      (key, value) => new Promise((done) => (keepProfile = () => done(setItem(key, value)))),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) => new Promise((done) => (keepProfile = () => done(setItem(key, value)))),
+      );
     const { result, requests, answer } = slowSessionCheck();
     await waitFor(() => expect(requests).toHaveLength(1));
     await answer(jsonReply({ ok: true, user: { ...CUSTOMER, name: 'Old' } }));
