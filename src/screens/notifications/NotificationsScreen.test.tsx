@@ -202,6 +202,9 @@ describe('late replies', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    // The load given up for the newer one leaves the spinner to it.
+    expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     await act(async () => second.resolve(jsonReply({ ok: true, data: [entry(2, 'Fresh')] })));
     expect(screen.getByText('Fresh')).toBeTruthy();
     await act(async () => first.resolve(jsonReply({ ok: true, data: [entry(1, 'Stale')] })));
