@@ -24,11 +24,13 @@ describe('useLoadGeneration', () => {
     expect(after()).toBe(true);
   });
 
-  it('drops every load when the screen unmounts', () => {
+  it('drops every load when the screen unmounts, the overtaken ones too', () => {
     const { result, unmount } = renderHook(() => useLoadGeneration());
-    const load = result.current.startLoad();
+    const overtaken = result.current.startLoad();
+    const latest = result.current.startLoad();
     unmount();
-    expect(load()).toBe(false);
+    expect(latest()).toBe(false);
+    expect(overtaken()).toBe(false);
   });
 
   it('keeps the same functions across renders, so effects that use them do not rerun', () => {

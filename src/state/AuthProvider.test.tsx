@@ -116,6 +116,24 @@ describe('signing in or out while the stored session is being checked', () => {
     expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(NEW_TOKEN);
   });
 
+  it('a sign-in made while the confirmed session is being kept on the device wins', async () => {
+    let keepProfile: () => void = () => undefined;
+    const setItem = AsyncStorage.setItem;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) => new Promise((done) => (keepProfile = () => done(setItem(key, value)))),
+      );
+    const { result, requests, answer } = slowSessionCheck();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await answer(jsonReply({ ok: true, user: { ...CUSTOMER, name: 'Old' } }));
+    await act(() => result.current.signIn('a@b.c', 'pw'));
+    await act(async () => keepProfile());
+    await waitFor(() => expect(result.current.loadingSession).toBe(false));
+    expect(result.current).toMatchObject({ token: NEW_TOKEN, customer: CUSTOMER });
+    expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(NEW_TOKEN);
+  });
+
   it('a check that confirms the old token does not undo a sign-out made meanwhile', async () => {
     const { result, answer } = slowSessionCheck();
     await act(() => result.current.signIn('a@b.c', 'pw'));

@@ -35,7 +35,7 @@ function Title() {
 }
 
 function renderWithSwitch() {
-  render(
+  return render(
     <LanguageProvider>
       <Title />
       <LanguageSwitch />
@@ -51,7 +51,7 @@ it('with Hindi fetched when first chosen, stays in English until it comes and le
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
-  renderWithSwitch();
+  let view = renderWithSwitch();
 
   // The Hindi kept from an earlier visit cannot be fetched: the page stays English and says so.
   await waitFor(() => expect(mockFetchHindi).toHaveBeenCalledTimes(1));
@@ -65,14 +65,40 @@ it('with Hindi fetched when first chosen, stays in English until it comes and le
     expect.stringContaining('Check your connection and choose हिन्दी again.'),
   ]);
 
-  // Hindi picked again is fetched again; English picked while it is on its way wins.
+  // A pick of Hindi that cannot be fetched says so too.
   pick('हिन्दी');
   await act(async () => {});
   expect(mockFetchHindi).toHaveBeenCalledTimes(2);
+  await act(async () => fetches[1]?.reject(new Error('Network request failed')));
+  expect(screen.getByText('My Cart')).toBeOnTheScreen();
+  expect(alert).toHaveBeenCalledTimes(2);
+
+  // A failure that comes after a newer pick is not reported: the shopper has moved on.
+  pick('हिन्दी');
+  await act(async () => {});
+  pick('English');
+  await act(async () => fetches[2]?.reject(new Error('Network request failed')));
+  expect(screen.getByText('My Cart')).toBeOnTheScreen();
+  expect(alert).toHaveBeenCalledTimes(2);
+
+  // Nor is a failure to fetch the kept Hindi at the next start, once the shopper has picked.
+  view.unmount();
+  await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
+  view = renderWithSwitch();
+  await waitFor(() => expect(mockFetchHindi).toHaveBeenCalledTimes(4));
+  pick('English');
+  await act(async () => fetches[3]?.reject(new Error('Network request failed')));
+  expect(screen.getByText('My Cart')).toBeOnTheScreen();
+  expect(alert).toHaveBeenCalledTimes(2);
+
+  // Hindi picked again is fetched again; English picked while it is on its way wins.
+  pick('हिन्दी');
+  await act(async () => {});
+  expect(mockFetchHindi).toHaveBeenCalledTimes(5);
   expect(screen.getByText('My Cart')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   pick('English');
-  await act(async () => fetches[1]?.resolve(hi));
+  await act(async () => fetches[4]?.resolve(hi));
   expect(screen.getByText('My Cart')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem(STORAGE_KEYS.language)).toBe('en');
 
@@ -81,6 +107,7 @@ it('with Hindi fetched when first chosen, stays in English until it comes and le
   expect(screen.getByText('मेरा कार्ट')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
   await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEYS.language)).toBe('hi'));
-  expect(mockFetchHindi).toHaveBeenCalledTimes(2);
-  expect(alert).toHaveBeenCalledTimes(1);
+  expect(mockFetchHindi).toHaveBeenCalledTimes(5);
+  expect(alert).toHaveBeenCalledTimes(2);
+  view.unmount();
 });

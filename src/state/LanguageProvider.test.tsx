@@ -42,6 +42,13 @@ describe('LanguageProvider', () => {
     expect(i18n.language).toBe('hi');
   });
 
+  it('leaves the language alone when the app closes before the kept choice is read', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
+    renderWithSwitch().unmount();
+    await act(async () => {});
+    expect(i18n.language).toBe('en');
+  });
+
   it.each([['fr'], [''], ['HI']])('ignores an unknown kept value %p', async (stored) => {
     await AsyncStorage.setItem(STORAGE_KEYS.language, stored);
     renderWithSwitch();

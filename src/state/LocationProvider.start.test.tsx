@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { LocationProvider, useLocation } from './LocationProvider';
 
@@ -24,5 +24,22 @@ describe('delivery PIN at start', () => {
     expect(() => renderHook(() => useLocation())).toThrow(
       'useLocation must be used inside LocationProvider',
     );
+  });
+});
+
+describe('a PIN chosen while the stored one is still being read', () => {
+  it.each([
+    ['nothing was stored', null],
+    ['another PIN was stored', '560001'],
+  ])('is kept when %s', async (_case, stored) => {
+    let answer: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useLocation(), { wrapper: LocationProvider });
+    await act(() => result.current.setPincode('110001'));
+    await act(async () => answer(stored));
+    expect(result.current).toMatchObject({ pincode: '110001', loadingLocation: false });
+    expect(await AsyncStorage.getItem('vadezov_customer_pincode')).toBe('110001');
   });
 });

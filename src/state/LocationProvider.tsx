@@ -43,7 +43,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       .then((restored) => {
         if (!mounted) return;
         startTransition(() => {
-          if (restored) setCurrentPincode(restored);
+          // A PIN the shopper chose while the store was read is newer than the stored one.
+          setCurrentPincode((chosen) => chosen || restored);
           setLoadingLocation(false);
         });
       });

@@ -202,6 +202,9 @@ describe('late replies', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    // The load given up for the newer one leaves the spinner to it.
+    expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     await act(async () => second.resolve(jsonReply({ ok: true, data: [entry(2, 'Fresh')] })));
     expect(screen.getByText('Fresh')).toBeTruthy();
     await act(async () => first.resolve(jsonReply({ ok: true, data: [entry(1, 'Stale')] })));
@@ -217,6 +220,8 @@ describe('late replies', () => {
       stack: true,
     });
     await act(async () => router.push('/orders'));
+    // The request of the screen that lost focus is given up, not left running.
+    expect(sent()[0]?.signal?.aborted).toBe(true);
     await act(async () => first.resolve(jsonReply({ ok: true, data: [entry(1, 'Stale')] })));
     // The screen stays mounted under the orders screen, hidden from assistive technology.
     expect(screen.queryByText('Stale', { includeHiddenElements: true })).toBeNull();
