@@ -7,6 +7,7 @@ import { i18n } from '../i18n/i18n';
 import { useTranslation } from '../i18n/useTranslation';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { LanguageProvider } from './LanguageProvider';
+import * as pageLanguage from './pageLanguage';
 
 function Title() {
   const { t } = useTranslation();
@@ -33,6 +34,17 @@ describe('LanguageProvider', () => {
     expect(await screen.findByText('मेरा कार्ट')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.language)).toBe('hi');
+  });
+
+  it('gives the page the language on screen, at start and after a switch', async () => {
+    const pageLanguages = jest.spyOn(pageLanguage, 'showPageLanguage');
+    renderWithSwitch();
+    expect(pageLanguages).toHaveBeenLastCalledWith('en');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+
+    expect(await screen.findByText('मेरा कार्ट')).toBeOnTheScreen();
+    expect(pageLanguages).toHaveBeenLastCalledWith('hi');
   });
 
   it('applies the kept choice over the phone language at start', async () => {

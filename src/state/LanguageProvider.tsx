@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { showAlert } from '../components/appAlert';
 import { currentLanguage, i18n } from '../i18n/i18n';
@@ -9,6 +8,7 @@ import { useTranslation } from '../i18n/useTranslation';
 import { chooseLanguage, type Language } from '../rules/language';
 import { getItem, setItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
+import { showPageLanguage } from './pageLanguage';
 
 /** Counts the shopper's picks, so that a kept choice read after a newer pick cannot undo it. */
 let picks = 0;
@@ -74,12 +74,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  useEffect(() => {
-    // Screen readers and the browser's own translation offer read the page's language here.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = language;
-    }
-  }, [language]);
+  useEffect(() => showPageLanguage(language), [language]);
 
   return children;
 }
