@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { LanguageSwitch } from '../components/LanguageSwitch';
+import { renderWithLanguageSwitch } from '../../test/languageSwitch';
 import type { Catalogue } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import type { Translator } from '../i18n/translator';
-import { useTranslation } from '../i18n/useTranslation';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { LanguageProvider } from './LanguageProvider';
 
 // The app's translator as on the web, where the Hindi texts are fetched when first needed.
 const mockFetchHindi = jest.fn<Promise<Catalogue>, []>();
@@ -29,20 +27,6 @@ beforeEach(() => {
   );
 });
 
-function Title() {
-  const { t } = useTranslation();
-  return <Text>{t('titles.cart')}</Text>;
-}
-
-function renderWithSwitch() {
-  return render(
-    <LanguageProvider>
-      <Title />
-      <LanguageSwitch />
-    </LanguageProvider>,
-  );
-}
-
 const pick = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 // The app keeps one translator for its whole life, so the Hindi texts once fetched stay: the
@@ -51,7 +35,7 @@ it('with Hindi fetched when first chosen, stays in English until it comes and le
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
-  let view = renderWithSwitch();
+  let view = renderWithLanguageSwitch();
 
   // The Hindi kept from an earlier visit cannot be fetched: the page stays English and says so.
   await waitFor(() => expect(mockFetchHindi).toHaveBeenCalledTimes(1));
@@ -84,7 +68,7 @@ it('with Hindi fetched when first chosen, stays in English until it comes and le
   // Nor is a failure to fetch the kept Hindi at the next start, once the shopper has picked.
   view.unmount();
   await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
-  view = renderWithSwitch();
+  view = renderWithLanguageSwitch();
   await waitFor(() => expect(mockFetchHindi).toHaveBeenCalledTimes(4));
   pick('English');
   await act(async () => fetches[3]?.reject(new Error('Network request failed')));

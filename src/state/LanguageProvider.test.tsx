@@ -1,31 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LanguageSwitch } from '../components/LanguageSwitch';
+import { renderWithLanguageSwitch } from '../../test/languageSwitch';
 import { i18n } from '../i18n/i18n';
-import { useTranslation } from '../i18n/useTranslation';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { LanguageProvider } from './LanguageProvider';
 import * as pageLanguage from './pageLanguage';
-
-function Title() {
-  const { t } = useTranslation();
-  return <Text>{t('titles.cart')}</Text>;
-}
-
-function renderWithSwitch() {
-  return render(
-    <LanguageProvider>
-      <Title />
-      <LanguageSwitch />
-    </LanguageProvider>,
-  );
-}
 
 describe('LanguageProvider', () => {
   it('starts in the phone language and switches every text at once, keeping the choice', async () => {
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     expect(screen.getByText('My Cart')).toBeOnTheScreen();
     expect(screen.getByText('Language / भाषा')).toBeOnTheScreen();
 
@@ -38,7 +21,7 @@ describe('LanguageProvider', () => {
 
   it('gives the page the language on screen, at start and after a switch', async () => {
     const pageLanguages = jest.spyOn(pageLanguage, 'showPageLanguage');
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     expect(pageLanguages).toHaveBeenLastCalledWith('en');
 
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
@@ -49,21 +32,21 @@ describe('LanguageProvider', () => {
 
   it('applies the kept choice over the phone language at start', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     expect(await screen.findByText('मेरा कार्ट')).toBeOnTheScreen();
     expect(i18n.language).toBe('hi');
   });
 
   it('leaves the language alone when the app closes before the kept choice is read', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
-    renderWithSwitch().unmount();
+    renderWithLanguageSwitch().unmount();
     await act(async () => {});
     expect(i18n.language).toBe('en');
   });
 
   it.each([['fr'], [''], ['HI']])('ignores an unknown kept value %p', async (stored) => {
     await AsyncStorage.setItem(STORAGE_KEYS.language, stored);
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     await act(async () => {});
     expect(screen.getByText('My Cart')).toBeOnTheScreen();
   });
@@ -71,7 +54,7 @@ describe('LanguageProvider', () => {
   it('starts in the phone language and says why when the kept choice cannot be read', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Locked'));
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('Unable to restore the language:', expect.any(Error)),
     );
@@ -80,7 +63,7 @@ describe('LanguageProvider', () => {
 
   it('switches at once and says why when the choice cannot be kept', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     await act(async () => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
@@ -92,7 +75,7 @@ describe('LanguageProvider', () => {
 
   it('lets a pick made while the kept choice is read win over it', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
-    renderWithSwitch();
+    renderWithLanguageSwitch();
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await act(async () => {});
     expect(screen.getByText('My Cart')).toBeOnTheScreen();

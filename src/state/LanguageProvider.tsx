@@ -62,9 +62,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         return null;
       })
       .then((stored) => {
-        const language = chooseLanguage(stored, phoneLanguages());
-        if (mounted && picks === picksBefore && language !== currentLanguage()) {
-          i18n.changeLanguage(language).catch((error: unknown) => {
+        const startLanguage = chooseLanguage(stored, phoneLanguages());
+        if (mounted && picks === picksBefore && startLanguage !== currentLanguage()) {
+          i18n.changeLanguage(startLanguage).catch((error: unknown) => {
             if (picks === picksBefore) tellLanguageUnavailable(error);
           });
         }
