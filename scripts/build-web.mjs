@@ -1,6 +1,7 @@
 // Builds the web app: `expo export --platform web` (arguments are passed on, e.g. --output-dir,
 // --clear), then adds what a host serves beside it: the service worker, the `_headers` file with
-// the page policy, and brotli and gzip copies of the text files.
+// the page policy, and brotli and gzip copies of the text files. Each page paints before its
+// scripts run, and they are compiled as they load (scripts/web/pageScripts.mjs).
 //
 // Settings as for the app (EXPO_PUBLIC_SERVICE_ORIGIN, EXPO_PUBLIC_API_PATH_KEY,
 // EXPO_PUBLIC_MAP_LIBRARY_URL, EXPO_PUBLIC_MAP_TILE_URL); the same defaults apply.
@@ -11,6 +12,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
 import { contentSecurityPolicy, headersFile, inlineScriptHashes } from './web/headers.mjs';
+import { preparePageScripts } from './web/pageScripts.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,6 +25,9 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...arg
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+// Before anything hashes or caches the pages: the loader is an inline script of the page policy.
+const pageScripts = preparePageScripts(webDir);
 
 // The app's own reading of its settings, as a release bundle of this variant reads them.
 const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
@@ -73,7 +78,8 @@ function compressTree(dir) {
 const compressed = compressTree(webDir);
 
 console.log(
-  `Web build finished in ${webDir}: service worker precaching ${worker.precached} files ` +
+  `Web build finished in ${webDir}: ${pageScripts.pages} pages start their ` +
+    `${pageScripts.scripts} scripts after the first paint, service worker precaching ${worker.precached} files ` +
     `(${(worker.bytes / 1024).toFixed(0)} KiB) and ${worker.pages} pages, _headers written, ` +
     `${compressed} files compressed.`,
 );

@@ -65,7 +65,7 @@ test.describe('the web build', () => {
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
 
-    const bundle = /<script src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/.exec(
+    const bundle = /<link rel="preload" href="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/.exec(
       await reply.text(),
     )?.[1];
     expect(bundle).toBeDefined();
@@ -184,6 +184,39 @@ test.describe('the web build', () => {
     }
   });
 
+  test('the app’s scripts arrive with the page but run only once it has painted', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // The bundler's runtime registers its module table before any module of the app runs.
+      let moduleTable: unknown;
+      Object.defineProperty(window, '__d', {
+        configurable: true,
+        get: () => moduleTable,
+        set(value) {
+          Object.assign(window, { scriptsRanAt: performance.now() });
+          moduleTable = value;
+        },
+      });
+    });
+    const scriptRequests: string[] = [];
+    page.on('request', (request) => {
+      if (APP_SCRIPTS.test(request.url())) scriptRequests.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SELECT PIN' })).toBeVisible();
+    const { firstPaint, scriptsRanAt, preloads } = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      scriptsRanAt: (window as { scriptsRanAt?: number }).scriptsRanAt,
+      preloads: document.querySelectorAll('head link[rel="preload"][as="script"]').length,
+    }));
+    expect(firstPaint).toBeDefined();
+    expect(scriptsRanAt).toBeGreaterThanOrEqual(firstPaint ?? Infinity);
+    // Each script is asked for once, by its preload: the loader's tags reuse the download.
+    expect(scriptRequests).toHaveLength(preloads);
+    expect(new Set(scriptRequests).size).toBe(preloads);
+  });
+
   test('a first visit paints the no-PIN panel once, and its button works once the app has taken over', async ({
     page,
   }) => {
@@ -238,7 +271,7 @@ test.describe('the web build', () => {
       key: PIN_STORAGE_KEY,
     });
     await page.route(APP_SCRIPTS, (route) => route.abort());
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'load' });
     await expect(page.getByText('Loading Vadezov...')).toBeVisible();
     await expect(page.getByText(PIN_PROMPT)).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('stored-pin-before-scripts.png') });

@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
 import { contentSecurityPolicy, inlineScriptHashes } from './headers.mjs';
+import {
+  EAGER_COMPILE_HINT,
+  paintBeforeScripts,
+  preparePageScripts,
+  scriptLoader,
+} from './pageScripts.mjs';
 import { pagePaths, pagesScript } from './serviceWorker.mjs';
 
 describe('the page policy of the web build', () => {
@@ -188,6 +194,136 @@ describe('the pages of a build', () => {
         writeFileSync(join(dir, name), '');
       }
       assert.deepEqual(pagePaths(dir), ['/', '/+not-found', '/store']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+const RUNTIME = '/_expo/static/js/web/runtime-1.js';
+const ENTRY = '/_expo/static/js/web/entry-2.js';
+const EXPORTED_PAGE =
+  '<html><head><title>Shop</title></head><body><div id="root">shell</div>' +
+  `<script src="${RUNTIME}" defer></script><script src="${ENTRY}" defer></script></body></html>`;
+
+/**
+ * The page loader run against a stand-in document: what it appended, and the hooks a browser
+ * would call (frames, timers, paint reports, a change of visibility).
+ */
+function runLoader({ hidden = false, reportsPaints = true } = {}) {
+  const appended: { src: string; async: boolean }[] = [];
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const listeners: Record<string, () => void> = {};
+  let paintObserver: ((names: string[]) => void) | undefined;
+  class PerformanceObserver {
+    static supportedEntryTypes = reportsPaints ? ['paint', 'resource'] : ['resource'];
+    constructor(callback: (list: unknown, observer: unknown) => void) {
+      let connected = true;
+      paintObserver = (names) => {
+        if (!connected) return;
+        const list = { getEntriesByName: (name: string) => names.filter((n) => n === name) };
+        callback(list, { disconnect: () => (connected = false) });
+      };
+    }
+    observe() {}
+  }
+  const document = {
+    hidden,
+    body: { appendChild: (element: { src: string; async: boolean }) => appended.push(element) },
+    createElement: () => ({ src: '', async: true }),
+    addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+  };
+  runInNewContext(scriptLoader([RUNTIME, ENTRY]), {
+    document,
+    window: { PerformanceObserver },
+    requestAnimationFrame: (callback: () => void) => frames.push(callback),
+    setTimeout: (callback: () => void) => timers.push(callback),
+  });
+  const run = (queue: (() => void)[]) => queue.splice(0).forEach((callback) => callback());
+  return {
+    appended,
+    drawFrame: () => run(frames),
+    runTimers: () => run(timers),
+    reportPaints: (...names: string[]) => paintObserver?.(names),
+    changeVisibility: () => listeners.visibilitychange?.(),
+  };
+}
+
+describe('the scripts of a page', () => {
+  it('are preloaded in the head and started by one loader where they stood', () => {
+    const page = paintBeforeScripts(EXPORTED_PAGE);
+    assert.equal(
+      page.match(/<head>.*<\/head>/)?.[0],
+      '<head><title>Shop</title>' +
+        `<link rel="preload" href="${RUNTIME}" as="script"/>` +
+        `<link rel="preload" href="${ENTRY}" as="script"/></head>`,
+    );
+    assert.equal(
+      page.match(/<\/div>(.*)<\/body>/)?.[1],
+      `<script>${scriptLoader([RUNTIME, ENTRY])}</script>`,
+    );
+    assert.equal(
+      paintBeforeScripts('<html><head></head><body></body></html>'),
+      '<html><head></head><body></body></html>',
+    );
+  });
+
+  it('start in their order once the first contentful paint is on screen', () => {
+    const loader = runLoader();
+    loader.drawFrame();
+    loader.reportPaints('first-paint');
+    loader.runTimers();
+    assert.deepEqual(loader.appended, []);
+    loader.reportPaints('first-contentful-paint');
+    assert.deepEqual(loader.appended, [], 'not inside the paint report');
+    loader.runTimers();
+    assert.deepEqual(loader.appended, [
+      { src: RUNTIME, async: false },
+      { src: ENTRY, async: false },
+    ]);
+  });
+
+  it('start after two frames where paints are not reported, at once on a hidden page', () => {
+    const unreported = runLoader({ reportsPaints: false });
+    unreported.drawFrame();
+    unreported.runTimers();
+    assert.deepEqual(unreported.appended, []);
+    unreported.drawFrame();
+    unreported.runTimers();
+    assert.equal(unreported.appended.length, 2);
+
+    assert.equal(runLoader({ hidden: true }).appended.length, 2);
+  });
+
+  it('start once when the page is hidden before its paint, whatever comes after', () => {
+    const loader = runLoader();
+    loader.changeVisibility();
+    assert.equal(loader.appended.length, 2);
+    loader.reportPaints('first-contentful-paint');
+    loader.runTimers();
+    loader.changeVisibility();
+    assert.equal(loader.appended.length, 2);
+  });
+
+  it('are compiled as they load: the hint tops each started script once, its map a line lower', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vadezov-scripts-'));
+    try {
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      writeFileSync(join(dir, 'index.html'), EXPORTED_PAGE);
+      writeFileSync(join(dir, 'store.html'), EXPORTED_PAGE);
+      writeFileSync(join(dir, `${RUNTIME}`), 'runtime();');
+      writeFileSync(join(dir, `${ENTRY}`), 'entry();');
+      writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify({ version: 3, mappings: 'AAAA' }));
+      writeFileSync(join(dir, '_expo/static/js/web/store-3.js'), 'later();');
+
+      assert.deepEqual(preparePageScripts(dir), { pages: 2, scripts: 2 });
+      assert.deepEqual(preparePageScripts(dir), { pages: 0, scripts: 0 });
+      const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+      assert.equal(read(RUNTIME), `${EAGER_COMPILE_HINT}runtime();`);
+      assert.equal(read(ENTRY), `${EAGER_COMPILE_HINT}entry();`);
+      assert.equal(JSON.parse(read(`${ENTRY}.map`)).mappings, ';AAAA');
+      assert.equal(read('_expo/static/js/web/store-3.js'), 'later();', 'a chunk loaded later');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -11,6 +11,7 @@ import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
 import { useTranslation } from '../i18n/useTranslation';
+import { markAppStarted } from '../services/appStarted';
 import { keepRouteScriptsRetryable } from '../services/routeScripts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AuthProvider } from '../state/AuthProvider';
@@ -44,6 +45,7 @@ keepRouteScriptsRetryable(DECLARED_ROUTES.map(({ name }) => name));
 
 export default function RootLayout() {
   useEffect(registerServiceWorker, []);
+  useEffect(markAppStarted, []);
   return (
     <LanguageProvider>
       <AppRoot />

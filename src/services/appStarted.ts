@@ -1,0 +1,2 @@
+/** A phone app has no page drawn ahead of it to mark (see the web twin). */
+export function markAppStarted(): void {}
