@@ -3,8 +3,9 @@
 // - The page paints before they run. The export ends each page with deferred script tags; when
 //   those scripts arrive before the page has painted (a fast network, a cached visit), the browser
 //   runs them first, and a slow phone shows nothing while it evaluates them. So each page asks for
-//   its scripts at once, as preloads in the head, and a small inline loader adds them, in their
-//   order, once the first paint is on screen.
+//   its scripts at once, as preloads in the head (at the low priority deferred scripts get, so
+//   that they never go before the page's own pictures), and a small inline loader adds them, in
+//   their order, once the first paint is on screen.
 // - They are compiled whole, as they load. Nearly every function of a page's scripts runs while the
 //   page starts, and the browser would otherwise compile each one on its first call, inside the
 //   page's longest tasks. Chrome's compile hint comment asks it to compile the file eagerly, which
@@ -45,7 +46,9 @@ export function startScripts(html) {
 export function paintBeforeScripts(html) {
   const sources = startScripts(html);
   if (sources.length === 0) return html;
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script"/>`).join('');
+  const preloads = sources
+    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low"/>`)
+    .join('');
   let loaderPlaced = false;
   return html
     .replace(DEFERRED_SCRIPT, () => {

@@ -256,8 +256,8 @@ describe('the scripts of a page', () => {
     assert.equal(
       page.match(/<head>.*<\/head>/)?.[0],
       '<head><title>Shop</title>' +
-        `<link rel="preload" href="${RUNTIME}" as="script"/>` +
-        `<link rel="preload" href="${ENTRY}" as="script"/></head>`,
+        `<link rel="preload" href="${RUNTIME}" as="script" fetchpriority="low"/>` +
+        `<link rel="preload" href="${ENTRY}" as="script" fetchpriority="low"/></head>`,
     );
     assert.equal(
       page.match(/<\/div>(.*)<\/body>/)?.[1],
