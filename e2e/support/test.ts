@@ -27,9 +27,9 @@ function visitsWaitForTheApp(page: Page) {
 }
 
 /**
- * Playwright's `test` with the harness's housekeeping: visits wait for the app (above), faults and chaos a test planned are cleared
- * after it, even when it fails, and keys switched off are switched on again, so the next test
- * starts with a shop that answers.
+ * Playwright's `test` with the harness's housekeeping: visits wait for the app (above); faults
+ * and chaos a test planned are cleared after it, even when it fails, and keys switched off are
+ * switched on again, so the next test starts with a shop that answers.
  */
 export const test = base.extend<{ clearPlannedFaults: void }>({
   context: async ({ context }, provide) => {
