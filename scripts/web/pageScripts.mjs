@@ -38,7 +38,7 @@ export function scriptLoader(sources) {
 }
 
 /** The scripts `html` starts with, in their order. */
-export function startScripts(html) {
+function startScripts(html) {
   return [...html.matchAll(DEFERRED_SCRIPT)].map(([, src]) => src);
 }
 
@@ -60,13 +60,11 @@ export function paintBeforeScripts(html) {
 }
 
 /**
- * Puts the compile hint at the top of the script at `path`, once. A source map beside it gets an
- * empty first line, so that it still points at the right code.
+ * Puts the compile hint at the top of the script at `path`. A source map beside it gets an empty
+ * first line, so that it still points at the right code.
  */
-export function hintEagerCompile(path) {
-  const code = readFileSync(path, 'utf8');
-  if (code.startsWith(EAGER_COMPILE_HINT)) return;
-  writeFileSync(path, EAGER_COMPILE_HINT + code);
+function hintEagerCompile(path) {
+  writeFileSync(path, EAGER_COMPILE_HINT + readFileSync(path, 'utf8'));
   const mapPath = `${path}.map`;
   if (existsSync(mapPath)) {
     const map = JSON.parse(readFileSync(mapPath, 'utf8'));
