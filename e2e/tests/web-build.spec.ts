@@ -111,12 +111,14 @@ test.describe('the web build', () => {
       .map(([path]) => path);
     expect(withStepper).toEqual([]);
     const chunk = (route: string) => new RegExp(`/_expo/static/js/web/${route}-[0-9a-f]+\\.js$`);
+    // Without a PIN home draws no catalogue, so its store rows and product cards stay away too.
     for (const route of [
       'order-details',
       'order-tracking',
       'customer-care',
       'register',
       'checkout',
+      'catalogueParts',
     ]) {
       expect(
         scripts.some((path) => chunk(route).test(path)),
@@ -157,22 +159,50 @@ test.describe('the web build', () => {
     });
   }
 
-  test('a part of a screen whose code fails to load offers a retry on that screen', async ({
-    page,
-  }) => {
-    await signInThroughApi(page);
-    let scriptAvailable = false;
-    await page.route(/\/_expo\/static\/js\/web\/AddressBook-[0-9a-f]+\.js$/, (route) =>
-      scriptAvailable ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
-    );
-    await page.goto('/addresses');
-    await expect(page.getByText('Something went wrong')).toBeVisible();
+  /** Parts of screens with scripts of their own: what opens one, and what shows it has come. */
+  const SCREEN_PARTS: {
+    part: string;
+    script: RegExp;
+    open(page: Page): Promise<void>;
+    shown: string;
+  }[] = [
+    {
+      part: 'the address book',
+      script: /\/_expo\/static\/js\/web\/AddressBook-[0-9a-f]+\.js$/,
+      open: async (page) => {
+        await signInThroughApi(page);
+        await page.goto('/addresses');
+      },
+      shown: 'Delivery addresses',
+    },
+    {
+      part: 'home’s store rows',
+      script: /\/_expo\/static\/js\/web\/catalogueParts-[0-9a-f]+\.js$/,
+      open: async (page) => {
+        await page.addInitScript(({ key }) => window.localStorage.setItem(key, '560001'), {
+          key: PIN_STORAGE_KEY,
+        });
+        await page.goto('/');
+      },
+      shown: 'Stores near you',
+    },
+  ];
 
-    scriptAvailable = true;
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByText('Delivery addresses')).toBeVisible();
-    await expect(page.getByText('Something went wrong')).toHaveCount(0);
-  });
+  for (const { part, script, open, shown } of SCREEN_PARTS) {
+    test(`${part}, whose code fails to load, offers a retry on its screen`, async ({ page }) => {
+      let scriptAvailable = false;
+      await page.route(script, (route) =>
+        scriptAvailable ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
+      );
+      await open(page);
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+
+      scriptAvailable = true;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    });
+  }
 
   test('a page paints its shell before any script runs', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
