@@ -20,7 +20,7 @@ describe('useSplitModule', () => {
   it('fetches the module once it is needed, once for every screen, and then has it at once', async () => {
     const { fetchModule, answers } = pendingFetch();
     const part = splitModule(fetchModule);
-    const first = renderHook(({ needed }) => useSplitModule(part, needed), {
+    const first = renderHook(({ needed }: { needed: boolean }) => useSplitModule(part, needed), {
       initialProps: { needed: false },
     });
     expect(fetchModule).not.toHaveBeenCalled();
