@@ -5,7 +5,15 @@
 //
 //   node scripts/bench/webBuild.mjs            prints both tables
 //   import { runWebBuildBench } from './bench/webBuild.mjs'   { lighthouse, firstLoad } tables
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -100,6 +108,22 @@ async function firstLoadScripts(browser, url) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Every script of a web build: what the service worker fetches once a first visit is over, and
+ * what a shopper who opens every screen downloads.
+ */
+function everyScript(webBuild) {
+  const dir = join(webBuild, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name)));
+  return {
+    files: scripts.length,
+    bytes: scripts.reduce((sum, body) => sum + body.length, 0),
+    gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -220,13 +244,22 @@ export async function runWebBuildBench() {
         rows: lighthouseRows,
       },
       firstLoad: {
-        header: ['first load of "/"', 'scripts', 'bytes', 'gzip', 'note'],
+        header: ['JavaScript', 'scripts', 'bytes', 'gzip', 'note'],
         rows: [
-          scriptsRow('blank expo-router app', blankScripts, 'one stack, one screen, same versions'),
           scriptsRow(
-            'this app, home route',
+            'blank expo-router app, first load of "/"',
+            blankScripts,
+            'one stack, one screen, same versions',
+          ),
+          scriptsRow(
+            'this app, first load of "/"',
             appScripts,
             `${ratio.toFixed(2)}x the blank app, gzip (goal <= ${GOAL_FIRST_LOAD_RATIO}x: ${ratio <= GOAL_FIRST_LOAD_RATIO ? 'met' : 'MISSED'})`,
+          ),
+          scriptsRow(
+            'this app, every script',
+            everyScript(appBuild),
+            'all screens: what the service worker fetches after a first visit, no goal',
           ),
         ],
       },
