@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The account screen: English texts, registered with the translator by importing this module. */
+/** The English texts of the account screen; importing this module registers them. */
 export const account = {
   loginRequiredTitle: 'Customer Login Required',
   loginRequiredText: 'Sign in to access your Vadezov account.',

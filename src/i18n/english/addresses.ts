@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The saved addresses: English texts, registered with the translator by importing this module. */
+/** The English texts of the saved addresses; importing this module registers them. */
 export const addresses = {
   labelField: 'Label (Home / Work / Other)',
   addressField: 'House, building and street',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The login page: English texts, registered with the translator by importing this module. */
+/** The English texts of the login page; importing this module registers them. */
 export const auth = {
   brand: 'VADEZOV',
   backToShopping: '← Back to Shopping',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The cart: English texts, registered with the translator by importing this module. */
+/** The English texts of the cart; importing this module registers them. */
 export const cart = {
   emptyTitle: 'Your cart is empty',
   emptyText: 'Add grocery products from your favourite stores.',

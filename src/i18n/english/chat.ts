@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The customer care chat: English texts, registered with the translator by importing this module. */
+/** The English texts of the customer care chat; importing this module registers them. */
 export const chat = {
   admin: 'Vadezov Admin',
   you: 'You',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** Checkout, and the order placed: English texts, registered with the translator by importing this module. */
+/** The English texts of checkout and of the order placed; importing this module registers them. */
 export const checkout = {
   placedTitle: 'Order Placed',
   continueShopping: 'CONTINUE SHOPPING',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The blocks of an order's details: English texts, registered with the translator by importing this module. */
+/** The English texts of an order's detail blocks; importing this module registers them. */
 export const details = {
   stepPlaced: 'Order Placed',
   stepPlacedText: 'Your order has been received.',

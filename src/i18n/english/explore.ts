@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The about page: English texts, registered with the translator by importing this module. */
+/** The English texts of the about page; importing this module registers them. */
 export const explore = {
   title: 'About Vadezov',
   intro:

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The invoice of a delivered order: English texts, registered with the translator by importing this module. */
+/** The English texts of the invoice of a delivered order; importing this module registers them. */
 export const invoice = {
   title: 'Vadezov order invoice #{{number}}',
   subtitle: 'Delivered order invoice',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The delivery partner's place on the map: English texts, registered with the translator by importing this module. */
+/** The English texts of the live delivery map; importing this module registers them. */
 export const map = {
   title: 'Delivery partner location',
   mapLabel: "Map of the delivery partner's location",

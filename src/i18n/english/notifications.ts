@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The notifications screen: English texts, registered with the translator by importing this module. */
+/** The English texts of the notifications screen; importing this module registers them. */
 export const notifications = {
   title: 'Notifications',
   loading: 'Loading notifications',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The order details screen: English texts, registered with the translator by importing this module. */
+/** The English texts of the order details screen; importing this module registers them. */
 export const orderDetails = {
   loading: 'Loading order details...',
   unavailable: 'Order unavailable',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The orders list: English texts, registered with the translator by importing this module. */
+/** The English texts of the orders list; importing this module registers them. */
 export const orders = {
   loading: 'Loading your orders...',
   loginRequiredTitle: 'Login Required',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The change of password: English texts, registered with the translator by importing this module. */
+/** The English texts of the password change; importing this module registers them. */
 export const password = {
   toggle: 'Change password',
   heading: 'Change password {{sign}}',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The registration page: English texts, registered with the translator by importing this module. */
+/** The English texts of the registration page; importing this module registers them. */
 export const register = {
   title: 'Create Customer Account',
   subtitle: 'Register once and start shopping from stores near you',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The words of an order's status: English texts, registered with the translator by importing this module. */
+/** The English words of an order's status; importing this module registers them. */
 export const status = {
   pending: 'Pending',
   accepted: 'Accepted',

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 
-/** The order tracking screen: English texts, registered with the translator by importing this module. */
+/** The English texts of the order tracking screen; importing this module registers them. */
 export const tracking = {
   terminal: 'Order status: {{status}}. Delivery progress is unavailable.',
   storeReports: 'The store reports “{{status}}”. Further delivery progress is not available yet.',
