@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import '../i18n/english/addresses';
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';
 import type { AddressBookProps } from './AddressBook';

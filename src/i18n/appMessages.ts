@@ -1,12 +1,13 @@
 import { errorMessage } from '../rules/errorMessage';
-import { en } from './en';
+import { startTexts } from './english/start';
 import { currentLanguage, i18n } from './i18n';
 
-type AppMessageKey = keyof typeof en.appMessages;
+const { appMessages } = startTexts;
+type AppMessageKey = keyof typeof appMessages;
 
 /** The app's own failure texts, which the services write in English, by their English words. */
 const KEY_OF_ENGLISH = new Map(
-  (Object.entries(en.appMessages) as [AppMessageKey, string][]).map(([key, text]) => [text, key]),
+  (Object.entries(appMessages) as [AppMessageKey, string][]).map(([key, text]) => [text, key]),
 );
 
 /**

@@ -1,7 +1,12 @@
 import type { Language } from '../rules/language';
 import { en, type Catalogue } from './en';
 import { hi } from './hi';
-import { createTranslator, type TranslationKey, type TranslationValues } from './translator';
+import {
+  createTranslator,
+  type EnglishTexts,
+  type TranslationKey,
+  type TranslationValues,
+} from './translator';
 
 /** A Hindi catalogue that lacks most texts, to show what reads in English instead. */
 const PARTIAL_HINDI = {
@@ -61,6 +66,41 @@ describe('the translator', () => {
   it('reads a plural text Hindi lacks in English, by the English rule', () => {
     expect(translator.getFixedT('hi')('common.stores', { count: 0 })).toBe('0 stores');
     expect(translator.getFixedT('hi')('common.stores', { count: 1 })).toBe('1 store');
+  });
+});
+
+describe('English texts added in parts', () => {
+  /** English without the orders and tracking texts, as the app starts on the web. */
+  const START = Object.fromEntries(
+    Object.entries(en).filter(([namespace]) => namespace !== 'orders' && namespace !== 'tracking'),
+  ) as EnglishTexts;
+  const HINDI = { complete: hi, partial: PARTIAL_HINDI };
+
+  it.each<[number, Language, keyof typeof HINDI, TranslationKey, string]>([
+    [0, 'en', 'complete', 'orders.subtitle', 'orders.subtitle'],
+    [1, 'en', 'complete', 'orders.subtitle', 'Track your Vadezov purchases'],
+    [2, 'en', 'complete', 'orders.subtitle', 'Track your Vadezov purchases'],
+    [2, 'en', 'complete', 'titles.cart', 'My Cart'],
+    [1, 'en', 'complete', 'tracking.title', 'tracking.title'],
+    [0, 'hi', 'complete', 'orders.subtitle', hi.orders.subtitle],
+    [1, 'hi', 'complete', 'orders.subtitle', hi.orders.subtitle],
+    [1, 'hi', 'partial', 'orders.subtitle', 'Track your Vadezov purchases'],
+    [0, 'hi', 'partial', 'orders.subtitle', 'orders.subtitle'],
+  ])(
+    'with the orders part added %d times, in %s with %s Hindi reads %s as %p',
+    (times, language, hindi, key, expected) => {
+      const translator = createTranslator(START, { hi: HINDI[hindi] });
+      for (let added = 0; added < times; added += 1) translator.addEnglish({ orders: en.orders });
+      expect(translator.getFixedT(language)(key)).toBe(expected);
+    },
+  );
+
+  it('added while the app speaks Hindi, reads in English after the switch back', async () => {
+    const translator = createTranslator(START, { hi });
+    await translator.changeLanguage('hi');
+    translator.addEnglish({ orders: en.orders });
+    await translator.changeLanguage('en');
+    expect(translator.t('orders.subtitle')).toBe('Track your Vadezov purchases');
   });
 });
 

@@ -35,9 +35,12 @@ export type TFunction = <Key extends TranslationKey>(key: Key, ...values: Values
 /** A language's catalogue, or on the web the way to fetch it when the shopper first needs it. */
 export type CatalogueSource = Catalogue | (() => Promise<Catalogue>);
 
+/** Whole namespaces of the English catalogue: the texts the app starts with, or a screen's part. */
+export type EnglishTexts = Partial<Catalogue>;
+
 type Texts = ReadonlyMap<string, string>;
 
-function flatten(tree: object, prefix = '', into = new Map<string, string>()): Texts {
+function flatten(tree: object, prefix = '', into = new Map<string, string>()): Map<string, string> {
   for (const [name, value] of Object.entries(tree)) {
     if (typeof value === 'string') into.set(prefix + name, value);
     else flatten(value as object, `${prefix}${name}.`, into);
@@ -56,10 +59,11 @@ function interpolate(text: string, values: TranslationValues): string {
 
 /**
  * The app's translator: English at once, every other language from its source. A text missing in
- * a language reads in English; a key missing in English reads as the key itself.
+ * a language reads in English; a key missing in English reads as the key itself. English may
+ * start with some namespaces only and receive the others as the screens that use them load.
  */
 export function createTranslator(
-  english: Catalogue,
+  english: EnglishTexts,
   others: Record<Exclude<Language, 'en'>, CatalogueSource>,
 ) {
   const texts = new Map<Language, Texts>();
@@ -89,7 +93,8 @@ export function createTranslator(
     return loading;
   }
 
-  register('en', english);
+  const englishTexts = flatten(english);
+  texts.set('en', englishTexts);
   for (const [code, source] of Object.entries(others) as [Language, CatalogueSource][]) {
     if (typeof source !== 'function') register(code, source);
   }
@@ -151,6 +156,11 @@ export function createTranslator(
       return load(next, source).then(() => {
         if (switchNumber === switches) apply(next);
       });
+    },
+
+    /** Adds a part of the English texts; adding one again changes nothing. */
+    addEnglish(part: EnglishTexts): void {
+      flatten(part, '', englishTexts);
     },
 
     /** Calls `listener` after each change of language; returns the way to stop. */

@@ -1,3 +1,4 @@
+import '../i18n/english/map';
 import { isJsonObject } from './json';
 import { readNumber } from './numbers';
 import { readTimestamp } from './readers';

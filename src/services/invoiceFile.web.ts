@@ -1,3 +1,4 @@
+import '../i18n/english/invoice';
 import { i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
 import { createOrderInvoiceHtml } from './invoice';

@@ -12,8 +12,8 @@ import { STORAGE_KEYS } from '../services/storageKeys';
 const mockFetchHindi = jest.fn<Promise<Catalogue>, []>();
 jest.mock('../i18n/i18n', () => {
   const { createTranslator } = jest.requireActual('../i18n/translator');
-  const { en } = jest.requireActual('../i18n/en');
-  const i18n: Translator = createTranslator(en, { hi: () => mockFetchHindi() });
+  const { startTexts } = jest.requireActual('../i18n/english/start');
+  const i18n: Translator = createTranslator(startTexts, { hi: () => mockFetchHindi() });
   return { i18n, currentLanguage: () => i18n.language };
 });
 

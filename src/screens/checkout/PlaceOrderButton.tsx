@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import '../../i18n/english/checkout';
 import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 

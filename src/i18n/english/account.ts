@@ -1,0 +1,47 @@
+import { i18n } from '../i18n';
+
+/** The English texts of the account screen; importing this module registers them. */
+export const account = {
+  loginRequiredTitle: 'Customer Login Required',
+  loginRequiredText: 'Sign in to access your Vadezov account.',
+  customerLogin: 'CUSTOMER LOGIN',
+  customer: 'Customer',
+  customerBadge: 'VADEZOV CUSTOMER',
+  myAccount: 'My Account',
+  savedAddresses: 'Saved Addresses',
+  editAddresses: 'Add or edit addresses',
+  loadingAddresses: 'Loading addresses...',
+  addressesFailed: 'Unable to load saved addresses.',
+  pinBadge: 'PIN {{pincode}}',
+  accountInformation: 'Account Information',
+  customerId: 'Customer ID',
+  name: 'Name',
+  email: 'Email',
+  mobile: 'Mobile',
+  security: 'Security',
+  privacyPolicy: 'PRIVACY POLICY',
+  requestDeletion: 'REQUEST ACCOUNT DELETION',
+  logout: 'LOGOUT',
+  backToShopping: 'BACK TO SHOPPING',
+  footer: 'Vadezov Customer',
+  noAddressTitle: 'No saved address',
+  noAddressText: 'Addresses saved during checkout will appear here.',
+  labelHome: '🏠 Home',
+  labelWork: '💼 Work',
+  labelOther: '📍 Other',
+  openPageFailed: 'Unable to open page',
+  menu: {
+    ordersTitle: 'My Orders',
+    ordersText: 'View orders and track deliveries',
+    notificationsTitle: 'Notifications',
+    notificationsText: 'Order updates and important alerts',
+    careTitle: 'Customer Care',
+    careText: 'Chat securely with Vadezov Admin',
+    cartTitle: 'My Cart',
+    cartText: 'View products in your cart',
+    shoppingTitle: 'Continue Shopping',
+    shoppingText: 'Browse nearby stores and products',
+  },
+};
+
+i18n.addEnglish({ account });

@@ -1,0 +1,14 @@
+import { i18n } from '../i18n';
+
+/** The English texts of the live delivery map; importing this module registers them. */
+export const map = {
+  title: 'Delivery partner location',
+  mapLabel: "Map of the delivery partner's location",
+  checking: 'Checking delivery location…',
+  notOut: 'Location is available while the order is out for delivery.',
+  waiting: 'Waiting for the delivery partner to share location.',
+  fresh: 'Delivery location updated. Refreshes every 10 seconds.',
+  stale: 'Last known location — the delivery partner is not sending recent updates.',
+};
+
+i18n.addEnglish({ map });
