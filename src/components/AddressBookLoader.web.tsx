@@ -1,41 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import '../i18n/english/addresses';
+import { splitModule, useSplitModule } from '../hooks/useSplitModule';
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';
 import type { AddressBookProps } from './AddressBook';
 
-type AddressBookModule = typeof import('./AddressBook');
-
-// Two screens show the address book and home shows none, so on the web its code comes in a
-// script of its own when one of them opens; otherwise it would sit in the code every page loads.
-let loaded: AddressBookModule | null = null;
-let loading: Promise<AddressBookModule> | null = null;
-
-function loadAddressBook(): Promise<AddressBookModule> {
-  loading ??= import('./AddressBook').then((module) => (loaded = module));
-  return loading;
-}
-
-/**
- * The address book's code, once it has arrived. It is fetched after the first render, so a page
- * drawn ahead of time and its first render in the browser agree (both show the spinner).
- */
-function useAddressBookModule(): AddressBookModule | null {
-  const [module, setModule] = useState(loaded);
-  useEffect(() => {
-    if (module) return;
-    let mounted = true;
-    loadAddressBook().then((arrived) => {
-      if (mounted) setModule(arrived);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [module]);
-  return module;
-}
+// The address book is most of the code of the account and address screens: on the web it comes
+// in a script of its own, fetched after their first render, so that their pages start with less.
+const addressBook = splitModule(() => import('./AddressBook'));
 
 /** What the address book shows while it loads its addresses, shown while its code arrives. */
 function AddressBookArriving() {
@@ -48,12 +21,12 @@ function AddressBookArriving() {
 }
 
 export function AddressBook(props: AddressBookProps) {
-  const module = useAddressBookModule();
+  const module = useSplitModule(addressBook);
   return module ? <module.AddressBook {...props} /> : <AddressBookArriving />;
 }
 
 export function AddressBookPage(props: AddressBookProps) {
-  const module = useAddressBookModule();
+  const module = useSplitModule(addressBook);
   return module ? <module.AddressBookPage {...props} /> : <AddressBookArriving />;
 }
 

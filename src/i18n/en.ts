@@ -15,6 +15,7 @@ import { password } from './english/password';
 import { register } from './english/register';
 import { startTexts } from './english/start';
 import { status } from './english/status';
+import { store } from './english/store';
 import { tracking } from './english/tracking';
 
 /**
@@ -24,6 +25,7 @@ import { tracking } from './english/tracking';
  */
 export const en = {
   ...startTexts,
+  store,
   explore,
   account,
   cart,
