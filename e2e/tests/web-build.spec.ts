@@ -305,6 +305,36 @@ test.describe('the web build', () => {
     expect(problems).toEqual([]);
   });
 
+  for (const [path, field, typedEarly] of [
+    ['/login', 'Email', 'priya@example.com'],
+    ['/', 'Search products or stores', 'mil'],
+  ] as const) {
+    test(`what a shopper types into ${path} before the app has taken over stays, and goes on`, async ({
+      page,
+    }) => {
+      let releaseScripts = () => {};
+      const scriptsReleased = new Promise<void>((release) => {
+        releaseScripts = release;
+      });
+      await page.route(APP_SCRIPTS, async (route) => {
+        await scriptsReleased;
+        await route.continue();
+      });
+      await page.goto(path, { waitUntil: 'commit' });
+      const input = page.getByRole('textbox', { name: field });
+      await input.pressSequentially(typedEarly);
+
+      releaseScripts();
+      await page.locator('html[data-app-started]').waitFor({ state: 'attached' });
+      // Two frames on, the screen has drawn again with what its providers read at start.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await input.press('k');
+      await expect(input).toHaveValue(`${typedEarly}k`);
+    });
+  }
+
   test('a shopper with a stored PIN sees the loading state before any script of the app', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';
+import { useTextTypedBeforeStart } from './typedBeforeStart';
 
 interface SearchFieldProps {
   value: string;
@@ -23,12 +24,14 @@ export function SearchField({
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   const { t } = useTranslation();
+  const field = useTextTypedBeforeStart(value, onChange);
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <Text style={styles.icon} importantForAccessibility="no" accessibilityElementsHidden>
         🔍
       </Text>
       <TextInput
+        ref={field}
         value={value}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../theme';
+import { useTextTypedBeforeStart } from './typedBeforeStart';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Shown above the field and read as the field's name. */
@@ -12,12 +13,14 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 
 /** A text input in the app's form style; without a label its placeholder names it. */
 export function TextField({ label, prefix, editable = true, ...inputProps }: TextFieldProps) {
+  const field = useTextTypedBeforeStart(inputProps.value, inputProps.onChangeText);
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.row, !editable && styles.readOnly]}>
         {prefix}
         <TextInput
+          ref={field}
           accessibilityLabel={label ?? inputProps.placeholder}
           placeholderTextColor={colors.muted}
           editable={editable}
