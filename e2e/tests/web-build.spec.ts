@@ -44,6 +44,19 @@ function watchProblems(page: Page) {
   return problems;
 }
 
+/** Holds the app's scripts back until the returned function lets them through. */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let releaseScripts = () => {};
+  const scriptsReleased = new Promise<void>((release) => {
+    releaseScripts = release;
+  });
+  await page.route(APP_SCRIPTS, async (route) => {
+    await scriptsReleased;
+    await route.continue();
+  });
+  return releaseScripts;
+}
+
 test.describe('the web build', () => {
   test('each page is sent with the security headers, compressed and to be revalidated', async ({
     request,
@@ -263,14 +276,7 @@ test.describe('the web build', () => {
     page,
   }) => {
     const problems = watchProblems(page);
-    let releaseScripts = () => {};
-    const scriptsReleased = new Promise<void>((release) => {
-      releaseScripts = release;
-    });
-    await page.route(APP_SCRIPTS, async (route) => {
-      await scriptsReleased;
-      await route.continue();
-    });
+    const releaseScripts = await holdAppScripts(page);
     await page.addInitScript(() => {
       const seen: { text: string; time: number }[] = [];
       Object.assign(window, { largestPaints: seen });
@@ -312,14 +318,7 @@ test.describe('the web build', () => {
     test(`what a shopper types into ${path} before the app has taken over stays, and goes on`, async ({
       page,
     }) => {
-      let releaseScripts = () => {};
-      const scriptsReleased = new Promise<void>((release) => {
-        releaseScripts = release;
-      });
-      await page.route(APP_SCRIPTS, async (route) => {
-        await scriptsReleased;
-        await route.continue();
-      });
+      const releaseScripts = await holdAppScripts(page);
       await page.goto(path, { waitUntil: 'commit' });
       const input = page.getByRole('textbox', { name: field });
       await input.pressSequentially(typedEarly);
