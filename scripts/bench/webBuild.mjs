@@ -89,6 +89,15 @@ async function buildBlankApp(workDir) {
   return webBuild;
 }
 
+/** Count, bytes and gzip bytes of some scripts. */
+function scriptSizes(scripts) {
+  return {
+    files: scripts.length,
+    bytes: scripts.reduce((sum, body) => sum + body.length, 0),
+    gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+  };
+}
+
 /** Scripts the page at `url` loads until the network is quiet: count, bytes and gzip bytes. */
 async function firstLoadScripts(browser, url) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -99,12 +108,7 @@ async function firstLoadScripts(browser, url) {
       if (response.request().resourceType() === 'script') bodies.push(response.body());
     });
     await page.goto(url, { waitUntil: 'networkidle' });
-    const scripts = await Promise.all(bodies);
-    return {
-      files: scripts.length,
-      bytes: scripts.reduce((sum, body) => sum + body.length, 0),
-      gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
-    };
+    return scriptSizes(await Promise.all(bodies));
   } finally {
     await context.close();
   }
@@ -116,14 +120,11 @@ async function firstLoadScripts(browser, url) {
  */
 function everyScript(webBuild) {
   const dir = join(webBuild, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(dir, name)));
-  return {
-    files: scripts.length,
-    bytes: scripts.reduce((sum, body) => sum + body.length, 0),
-    gzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
-  };
+  return scriptSizes(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(dir, name))),
+  );
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -3,6 +3,7 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from './deadline';
 import {
   keepRouteScriptsRetryable,
   retryFailedRouteScripts,
@@ -75,6 +76,33 @@ describe('route scripts on the web', () => {
       await loading;
     });
     expect(inView.result.current).toBe(false);
+  });
+
+  it('counts a script that stalls past the request time limit as failed, and a retry brings it', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const loader = jest
+      .fn<Promise<void>, [string]>()
+      .mockReturnValueOnce(new Promise<void>(() => {}))
+      .mockResolvedValue(undefined);
+    scope.__loadBundleAsync = loader;
+    keepRouteScriptsRetryable(['cart']);
+    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    const cart = renderHook(() => useRouteScriptFailed('cart', true));
+
+    const loading = load('/_expo/static/js/web/cart-7f59d4f2bc78887cebfcbadfbdcfa00f.js');
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+    expect(cart.result.current).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(cart.result.current).toBe(true);
+
+    await act(async () => {
+      retryFailedRouteScripts();
+      await loading;
+    });
+    expect(cart.result.current).toBe(false);
+    expect(loader).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 
   it('lets the Hindi texts fail as usual: the language switch says so, the screen stays', async () => {

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
+
 type LoadScript = (path: string) => Promise<void>;
 
 /** The bundler's loader of split scripts, as the web build's runtime installs it. */
@@ -40,7 +42,8 @@ export function routeOfScript(path: string): string {
  * A route's screen, or a part of one, waits for its script. A load that fails is kept open
  * instead of rejected: React remembers a rejected part for good, so a retry could never bring it
  * back. The screen shows the failure (see `useRouteScriptFailed`) and the shopper's "Try again"
- * loads it anew. `routes` are the app's route names.
+ * loads it anew. A script tag has no time limit of its own, so an attempt that stalls counts as
+ * failed once the request time limit has passed. `routes` are the app's route names.
  */
 export function keepRouteScriptsRetryable(routes: readonly string[]): void {
   routeNames = new Set(routes);
@@ -52,7 +55,13 @@ export function keepRouteScriptsRetryable(routes: readonly string[]): void {
       ? load(path)
       : new Promise((resolve) => {
           const attempt = () => {
-            load(path).then(
+            runWithDeadline(
+              {
+                milliseconds: REQUEST_TIMEOUT_MS,
+                timeoutMessage: `${path} took too long to load.`,
+              },
+              () => load(path),
+            ).then(
               () => {
                 if (failed.delete(path)) publish();
                 resolve();
