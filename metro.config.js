@@ -14,17 +14,3 @@ const publicSettings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
 
 module.exports = config;
-
-// On the web a module's imports load where they are first used, not all before the first
-// render: a phone's browser then runs only the modules the opened page needs, which shortens the
-// long task that keeps a first visit from answering taps. Imports made for their effect alone
-// (`import '../services/api'`, which installs the request guard) still load first. Phones keep
-// loading everything at start.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const expoOptions = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...expoOptions,
-    transform: { ...expoOptions.transform, inlineRequires: options.platform === 'web' },
-  };
-};

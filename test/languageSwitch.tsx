@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LanguageSwitch } from '../src/components/LanguageSwitch';
+import { alertLanguageUnavailable, LanguageSwitch } from '../src/components/LanguageSwitch';
 import { useTranslation } from '../src/i18n/useTranslation';
 import { LanguageProvider } from '../src/state/LanguageProvider';
 
@@ -14,7 +14,7 @@ function CartTitle() {
 /** The language provider around the cart's title and the language switch. */
 export function renderWithLanguageSwitch() {
   return render(
-    <LanguageProvider>
+    <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
       <CartTitle />
       <LanguageSwitch />
     </LanguageProvider>,

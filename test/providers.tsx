@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { alertLanguageUnavailable } from '../src/components/LanguageSwitch';
 import { AuthProvider, useAuth } from '../src/state/AuthProvider';
 import { CartProvider } from '../src/state/CartProvider';
 import { LanguageProvider } from '../src/state/LanguageProvider';
@@ -10,7 +11,7 @@ import { LocationProvider, useLocation } from '../src/state/LocationProvider';
 /** The shared providers, nested as the root layout nests them. */
 export function AllProviders({ children }: { children: ReactNode }) {
   return (
-    <LanguageProvider>
+    <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
       <AuthProvider>
         <CartProvider>
           <LocationProvider>{children}</LocationProvider>

@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TranslationKey } from '../i18n/i18n';
-import '../i18n/english/addresses';
 import { useTranslation } from '../i18n/useTranslation';
 import type { AddressForm, AddressFormField } from '../rules/addresses';
 import { textForm } from '../rules/ids';

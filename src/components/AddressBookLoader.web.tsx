@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import '../i18n/english/addresses';
 import { splitModule, useSplitModule } from '../hooks/useSplitModule';
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';

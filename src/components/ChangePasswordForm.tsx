@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import '../i18n/english/password';
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../i18n/english/map';
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';

@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import '../i18n/english/addresses';
 import { i18n } from '../i18n/i18n';
 import { useLoadGeneration } from '../hooks/useLoadGeneration';
 import { useScreenSignal } from '../hooks/useScreenSignal';

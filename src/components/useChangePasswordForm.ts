@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import '../i18n/english/password';
 import { i18n } from '../i18n/i18n';
 import { useScreenSignal } from '../hooks/useScreenSignal';
 import { errorMessage } from '../rules/errorMessage';

@@ -1,20 +1,98 @@
-import type { Language } from '../rules/language';
-import { startTexts } from './english/start';
-import { hindiTexts } from './loadHindi';
-import { createTranslator } from './translator';
+import { createInstance, type ParseKeys, type TFunction } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
-export type { TFunction, TranslationKey } from './translator';
+import { isLanguage, LANGUAGES, type Language } from '../rules/language';
+import { en, type Catalogue } from './en';
+import { hindiTexts } from './loadHindi';
+
+export type { TFunction };
+
+/** The keys the code may use: those of the English catalogue, plural texts by their base name. */
+export type TranslationKey = ParseKeys;
+
+/** A language's catalogue, or on the web the way to fetch it when the shopper first needs it. */
+export type CatalogueSource = Catalogue | (() => Promise<Catalogue>);
+
+type OtherLanguages = Record<Exclude<Language, 'en'>, CatalogueSource>;
 
 /**
- * The one translator. It starts in English and needs nothing of the platform, so that the invoice
- * and the rules also run in Node; the app's start language is set by `startLanguage.ts`, and a
- * choice kept on the device once the plain store has been read (see LanguageProvider). It starts
- * with the English texts of the app shell and the home page; each other screen's part registers
- * itself when imported (see english/start.ts).
+ * A translation instance with the English texts and those of `otherLanguages`, each at hand or
+ * fetched the first time the app switches to it. Plural forms come from `Intl.PluralRules`, so a
+ * new language needs no code.
  */
-export const i18n = createTranslator(startTexts, { hi: hindiTexts });
+export function createI18n(otherLanguages: OtherLanguages) {
+  const bundled = Object.fromEntries(
+    Object.entries(otherLanguages).flatMap(([code, source]) =>
+      typeof source === 'function' ? [] : [[code, { translation: source }]],
+    ),
+  );
+  const i18n = createInstance();
+  void i18n.use(initReactI18next).init({
+    resources: { en: { translation: en }, ...bundled },
+    lng: 'en',
+    fallbackLng: 'en',
+    supportedLngs: [...LANGUAGES],
+    initAsync: false,
+    // React escapes what it draws, and the invoice escapes its own values.
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
 
-/** The language the app speaks now. */
-export function currentLanguage(): Language {
-  return i18n.language;
+  const loads = new Map<Language, Promise<void>>();
+
+  function load(code: Language, fetchCatalogue: () => Promise<Catalogue>): Promise<void> {
+    let loading = loads.get(code);
+    if (!loading) {
+      loading = fetchCatalogue().then(
+        (catalogue) => {
+          i18n.addResourceBundle(code, 'translation', catalogue);
+        },
+        (error: unknown) => {
+          // The next switch tries again, once the connection is back.
+          loads.delete(code);
+          throw error;
+        },
+      );
+      loads.set(code, loading);
+    }
+    return loading;
+  }
+
+  // Counts the switches asked for, so that a catalogue arriving late cannot undo a newer switch.
+  let switches = 0;
+
+  return {
+    i18n,
+
+    /** The language the app speaks now. */
+    currentLanguage(): Language {
+      return isLanguage(i18n.language) ? i18n.language : 'en';
+    },
+
+    /**
+     * Switches every text at once: at the call when the language's catalogue is at hand, else
+     * once it has arrived, unless another switch was asked for meanwhile. Fails, with the
+     * language left as it was, when the catalogue cannot be fetched.
+     */
+    changeLanguage(next: Language): Promise<void> {
+      switches += 1;
+      const switchNumber = switches;
+      const source = next === 'en' ? en : otherLanguages[next];
+      const apply = () => i18n.changeLanguage(next).then(() => undefined);
+      if (typeof source !== 'function' || i18n.hasResourceBundle(next, 'translation')) {
+        return apply();
+      }
+      return load(next, source).then(() => {
+        if (switchNumber === switches) return apply();
+      });
+    },
+  };
 }
+
+/**
+ * The app's one translation instance. It starts in English and needs nothing of the platform, so
+ * that the invoice and the rules also run in Node; the app's start language is set by
+ * `startLanguage.ts`, and a choice kept on the device once the plain store has been read (see
+ * LanguageProvider).
+ */
+export const { i18n, currentLanguage, changeLanguage } = createI18n({ hi: hindiTexts });

@@ -1,6 +1,5 @@
 import { hi } from './hi';
-import type { CatalogueSource } from './translator';
 
 // Phones carry the Hindi texts in their one bundle, so that a phone starting in Hindi draws Hindi
 // from its first frame. The web fetches them only when used (loadHindi.web.ts).
-export const hindiTexts: CatalogueSource = hi;
+export const hindiTexts = hi;

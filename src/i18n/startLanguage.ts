@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { chooseLanguage } from '../rules/language';
-import { i18n } from './i18n';
+import { changeLanguage } from './i18n';
 
 /** The phone's preferred languages, most preferred first. */
 export function phoneLanguages(): (string | null)[] {
@@ -9,4 +9,4 @@ export function phoneLanguages(): (string | null)[] {
 }
 
 // A phone starts in its own language, before the first frame (the web twin starts in English).
-void i18n.changeLanguage(chooseLanguage(null, phoneLanguages()));
+void changeLanguage(chooseLanguage(null, phoneLanguages()));

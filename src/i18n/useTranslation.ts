@@ -1,11 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useTranslation as useI18nextTranslation } from 'react-i18next';
 
-import { i18n, type TFunction } from './i18n';
-
-const languageInUse = () => i18n.language;
+import type { TFunction } from './i18n';
 
 /** The texts of the language in use; the component draws again whenever the language changes. */
 export function useTranslation(): { t: TFunction } {
-  const language = useSyncExternalStore(i18n.subscribe, languageInUse, languageInUse);
-  return { t: i18n.getFixedT(language) };
+  const { t } = useI18nextTranslation();
+  return { t };
 }

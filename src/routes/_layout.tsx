@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
+import { alertLanguageUnavailable } from '../components/LanguageSwitch';
 import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
@@ -47,7 +48,7 @@ export default function RootLayout() {
   useEffect(registerServiceWorker, []);
   useEffect(markAppStarted, []);
   return (
-    <LanguageProvider>
+    <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
       <AppRoot />
     </LanguageProvider>
   );

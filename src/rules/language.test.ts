@@ -1,4 +1,4 @@
-import { LANGUAGES, chooseLanguage, dateLocale, pluralForm } from './language';
+import { chooseLanguage, dateLocale } from './language';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -25,15 +25,4 @@ it.each([
   ['hi', 'hi-IN'],
 ] as const)('dates in %s are written for %s', (language, locale) => {
   expect(dateLocale(language)).toBe(locale);
-});
-
-describe('pluralForm', () => {
-  const counts = [0, 1, 2, 3, 5, 10, 11, 21, 100, 101, 1000];
-
-  it.each(LANGUAGES.flatMap((language) => counts.map((count) => [language, count] as const)))(
-    'in %s a count of %d takes the form Intl.PluralRules gives it',
-    (language, count) => {
-      expect(pluralForm(language, count)).toBe(new Intl.PluralRules(language).select(count));
-    },
-  );
 });

@@ -22,16 +22,3 @@ export function chooseLanguage(
 export function dateLocale(language: Language): 'en-IN' | 'hi-IN' {
   return language === 'hi' ? 'hi-IN' : 'en-IN';
 }
-
-/** The plural forms the catalogues write, as `key_one` and `key_other`. */
-export type PluralForm = 'one' | 'other';
-
-/**
- * The plural form of a whole-number count, by the two languages' own rules: English says "1
- * item" and "0 items", Hindi "0 आइटम" and "1 आइटम" alike. Written out here because phones'
- * JavaScript engines do not all carry `Intl.PluralRules`.
- */
-export function pluralForm(language: Language, count: number): PluralForm {
-  if (count === 1) return 'one';
-  return language === 'hi' && count === 0 ? 'one' : 'other';
-}

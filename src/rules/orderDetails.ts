@@ -1,5 +1,4 @@
 import type { TFunction } from '../i18n/i18n';
-import '../i18n/english/details';
 
 import type { OrderRecord } from '../services/orders';
 import { deliveryOtp, isClosed, isDelivered, orderProgress } from './orders';

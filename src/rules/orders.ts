@@ -1,5 +1,4 @@
 import type { TFunction } from '../i18n/i18n';
-import '../i18n/english/status';
 
 import type { OrderItem, OrderRecord } from '../services/orders';
 import { textForm } from './ids';

@@ -1,5 +1,4 @@
 import type { TFunction } from '../i18n/i18n';
-import '../i18n/english/password';
 import { validNewPassword } from './password';
 
 export interface PasswordChangeValues {

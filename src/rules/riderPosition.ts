@@ -1,4 +1,3 @@
-import '../i18n/english/map';
 import { isJsonObject } from './json';
 import { readNumber } from './numbers';
 import { readTimestamp } from './readers';

@@ -1,4 +1,3 @@
-import '../i18n/english/store';
 import type { TFunction } from '../i18n/i18n';
 
 import { isProductRecord } from './catalogue';

@@ -1,6 +1,4 @@
 import type { TFunction } from '../i18n/i18n';
-import '../i18n/english/status';
-import '../i18n/english/tracking';
 
 import type { OrderRecord } from '../services/orders';
 import {

@@ -1,4 +1,3 @@
-import '../i18n/english/invoice';
 import { currentLanguage, i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
 import { groupedAmountText } from '../rules/money';

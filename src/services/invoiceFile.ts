@@ -1,7 +1,6 @@
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import '../i18n/english/invoice';
 import { i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
 import { createOrderInvoiceHtml } from './invoice';

@@ -1,4 +1,3 @@
-import '../i18n/english/invoice';
 import { i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
 import { createOrderInvoiceHtml } from './invoice';

@@ -5,17 +5,13 @@ import { Alert } from 'react-native';
 import { renderWithLanguageSwitch } from '../../test/languageSwitch';
 import type { Catalogue } from '../i18n/en';
 import { hi } from '../i18n/hi';
-import type { Translator } from '../i18n/translator';
 import { STORAGE_KEYS } from '../services/storageKeys';
 
-// The app's translator as on the web, where the Hindi texts are fetched when first needed.
+// The app's translation as on the web, where the Hindi texts are fetched when first needed.
 const mockFetchHindi = jest.fn<Promise<Catalogue>, []>();
-jest.mock('../i18n/i18n', () => {
-  const { createTranslator } = jest.requireActual('../i18n/translator');
-  const { startTexts } = jest.requireActual('../i18n/english/start');
-  const i18n: Translator = createTranslator(startTexts, { hi: () => mockFetchHindi() });
-  return { i18n, currentLanguage: () => i18n.language };
-});
+jest.mock('../i18n/i18n', () =>
+  jest.requireActual('../i18n/i18n').createI18n({ hi: () => mockFetchHindi() }),
+);
 
 /** Each fetch of the Hindi texts, settled by the test. */
 const fetches: { resolve: (catalogue: Catalogue) => void; reject: (error: Error) => void }[] = [];

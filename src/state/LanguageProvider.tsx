@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
-import { showAlert } from '../components/appAlert';
-import { currentLanguage, i18n } from '../i18n/i18n';
+import { changeLanguage, currentLanguage } from '../i18n/i18n';
 import { phoneLanguages } from '../i18n/startLanguage';
 import { useTranslation } from '../i18n/useTranslation';
 import { chooseLanguage, type Language } from '../rules/language';
@@ -10,52 +9,56 @@ import { getItem, setItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { showPageLanguage } from './pageLanguage';
 
-/** Counts the shopper's picks, so that a kept choice read after a newer pick cannot undo it. */
-let picks = 0;
-
-/** The texts of a language could not be fetched (the web fetches Hindi when first used). */
-function tellLanguageUnavailable(error: unknown): void {
-  console.warn('Unable to load the language:', error);
-  showAlert(i18n.t('language.unavailableTitle'), i18n.t('language.unavailableMessage'));
-}
-
-/**
- * Switches every text at once, as soon as the language's texts are at hand, and keeps the choice
- * on the device. Of picks made while the texts are on their way, the last one wins.
- */
-export function switchLanguage(language: Language): void {
-  picks += 1;
-  const pick = picks;
-  i18n.changeLanguage(language).then(
-    () => {
-      if (pick !== picks) return;
-      setItem(STORAGE_KEYS.language, language).catch((error: unknown) =>
-        console.warn('Unable to keep the language:', error),
-      );
-    },
-    (error: unknown) => {
-      if (pick === picks) tellLanguageUnavailable(error);
-    },
-  );
-}
-
-/** The language in use, and the way to change it. */
-export function useLanguage(): { language: Language; setLanguage: (language: Language) => void } {
-  // Re-renders the caller whenever the language changes.
-  useTranslation();
-  return { language: currentLanguage(), setLanguage: switchLanguage };
-}
+const SetLanguageContext = createContext<((language: Language) => void) | null>(null);
 
 /**
  * The language in use: the phone's at first start, then the one the shopper chose, which is kept
- * in the plain store and wins over the phone's from then on.
+ * in the plain store and wins over the phone's from then on. `onLanguageUnavailable` tells the
+ * shopper when a language's texts could not be fetched (the web fetches Hindi when first used).
  */
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const { language } = useLanguage();
+export function LanguageProvider({
+  children,
+  onLanguageUnavailable,
+}: {
+  children: ReactNode;
+  onLanguageUnavailable: () => void;
+}) {
+  const { language } = useLanguageInUse();
+  // Counts the shopper's picks, so that a kept choice read after a newer pick cannot undo it.
+  const picks = useRef(0);
+  const tellUnavailable = useRef(onLanguageUnavailable);
+  useEffect(() => {
+    tellUnavailable.current = onLanguageUnavailable;
+  }, [onLanguageUnavailable]);
+
+  const reportUnavailable = useCallback((error: unknown) => {
+    console.warn('Unable to load the language:', error);
+    tellUnavailable.current();
+  }, []);
+
+  // Of picks made while the texts are on their way, the last one wins.
+  const setLanguage = useCallback(
+    (next: Language) => {
+      picks.current += 1;
+      const pick = picks.current;
+      changeLanguage(next).then(
+        () => {
+          if (pick !== picks.current) return;
+          setItem(STORAGE_KEYS.language, next).catch((error: unknown) =>
+            console.warn('Unable to keep the language:', error),
+          );
+        },
+        (error: unknown) => {
+          if (pick === picks.current) reportUnavailable(error);
+        },
+      );
+    },
+    [reportUnavailable],
+  );
 
   useEffect(() => {
     let mounted = true;
-    const picksBefore = picks;
+    const picksBefore = picks.current;
     getItem(STORAGE_KEYS.language)
       .catch((error: unknown) => {
         console.warn('Unable to restore the language:', error);
@@ -63,18 +66,32 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       })
       .then((stored) => {
         const startLanguage = chooseLanguage(stored, phoneLanguages());
-        if (mounted && picks === picksBefore && startLanguage !== currentLanguage()) {
-          i18n.changeLanguage(startLanguage).catch((error: unknown) => {
-            if (picks === picksBefore) tellLanguageUnavailable(error);
+        if (mounted && picks.current === picksBefore && startLanguage !== currentLanguage()) {
+          changeLanguage(startLanguage).catch((error: unknown) => {
+            if (picks.current === picksBefore) reportUnavailable(error);
           });
         }
       });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [reportUnavailable]);
 
   useEffect(() => showPageLanguage(language), [language]);
 
-  return children;
+  return <SetLanguageContext.Provider value={setLanguage}>{children}</SetLanguageContext.Provider>;
+}
+
+/** The language on screen; the caller draws again whenever it changes. */
+function useLanguageInUse(): { language: Language } {
+  useTranslation();
+  return { language: currentLanguage() };
+}
+
+/** The language in use, and the way to change it. */
+export function useLanguage(): { language: Language; setLanguage: (language: Language) => void } {
+  const { language } = useLanguageInUse();
+  const setLanguage = useContext(SetLanguageContext);
+  if (!setLanguage) throw new Error('useLanguage must be used inside LanguageProvider');
+  return { language, setLanguage };
 }

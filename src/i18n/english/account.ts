@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the account screen; importing this module registers them. */
+/** The English texts of the account screen. */
 export const account = {
   loginRequiredTitle: 'Customer Login Required',
   loginRequiredText: 'Sign in to access your Vadezov account.',
@@ -43,5 +41,3 @@ export const account = {
     shoppingText: 'Browse nearby stores and products',
   },
 };
-
-i18n.addEnglish({ account });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the saved addresses; importing this module registers them. */
+/** The English texts of the saved addresses. */
 export const addresses = {
   labelField: 'Label (Home / Work / Other)',
   addressField: 'House, building and street',
@@ -34,5 +32,3 @@ export const addresses = {
   removed: 'Address removed from your account.',
   removeFailed: 'Unable to remove address.',
 };
-
-i18n.addEnglish({ addresses });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the login page; importing this module registers them. */
+/** The English texts of the login page. */
 export const auth = {
   brand: 'VADEZOV',
   backToShopping: '← Back to Shopping',
@@ -26,5 +24,3 @@ export const auth = {
   otpSendFailed: 'Unable to send code.',
   otpVerifyFailed: 'Unable to verify code.',
 };
-
-i18n.addEnglish({ auth });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the cart; importing this module registers them. */
+/** The English texts of the cart. */
 export const cart = {
   emptyTitle: 'Your cart is empty',
   emptyText: 'Add grocery products from your favourite stores.',
@@ -15,5 +13,3 @@ export const cart = {
   remove: 'Remove',
   removeLabel: 'Remove {{name}}',
 };
-
-i18n.addEnglish({ cart });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the customer care chat; importing this module registers them. */
+/** The English texts of the customer care chat. */
 export const chat = {
   admin: 'Vadezov Admin',
   you: 'You',
@@ -19,5 +17,3 @@ export const chat = {
   sendFailed: 'Unable to send message.',
   unconfirmed: '{{reason}} Tap SEND to try again; the message will not be posted twice.',
 };
-
-i18n.addEnglish({ chat });

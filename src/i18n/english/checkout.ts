@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of checkout and of the order placed; importing this module registers them. */
+/** The English texts of checkout and of the order placed. */
 export const checkout = {
   placedTitle: 'Order Placed',
   continueShopping: 'CONTINUE SHOPPING',
@@ -54,5 +52,3 @@ export const checkout = {
     'Order failed to confirm: {{reason}} My Orders could not be read either, so we do not know yet whether the order was placed. Tap PLACE ORDER to check again; nothing is sent until then.',
   notInMyOrders: 'Order failed: {{reason}} It is not in My Orders; tap PLACE ORDER to try again.',
 };
-
-i18n.addEnglish({ checkout });

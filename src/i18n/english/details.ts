@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of an order's detail blocks; importing this module registers them. */
+/** The English texts of an order's detail blocks. */
 export const details = {
   stepPlaced: 'Order Placed',
   stepPlacedText: 'Your order has been received.',
@@ -47,5 +45,3 @@ export const details = {
   deliveryStatus: 'Delivery Status',
   deliveryId: 'Delivery ID',
 };
-
-i18n.addEnglish({ details });

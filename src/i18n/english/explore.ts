@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the about page; importing this module registers them. */
+/** The English texts of the about page. */
 export const explore = {
   title: 'About Vadezov',
   intro:
@@ -16,5 +14,3 @@ export const explore = {
   version: 'Vadezov customer app, version {{version}}',
   development: 'development',
 };
-
-i18n.addEnglish({ explore });

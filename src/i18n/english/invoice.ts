@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the invoice of a delivered order; importing this module registers them. */
+/** The English texts of the invoice of a delivered order. */
 export const invoice = {
   title: 'Vadezov order invoice #{{number}}',
   subtitle: 'Delivered order invoice',
@@ -22,5 +20,3 @@ export const invoice = {
   failed: 'Unable to create the invoice.',
   sharingUnavailable: 'PDF sharing is unavailable on this device.',
 };
-
-i18n.addEnglish({ invoice });

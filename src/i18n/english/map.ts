@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the live delivery map; importing this module registers them. */
+/** The English texts of the live delivery map. */
 export const map = {
   title: 'Delivery partner location',
   mapLabel: "Map of the delivery partner's location",
@@ -10,5 +8,3 @@ export const map = {
   fresh: 'Delivery location updated. Refreshes every 10 seconds.',
   stale: 'Last known location — the delivery partner is not sending recent updates.',
 };
-
-i18n.addEnglish({ map });

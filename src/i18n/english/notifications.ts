@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the notifications screen; importing this module registers them. */
+/** The English texts of the notifications screen. */
 export const notifications = {
   title: 'Notifications',
   loading: 'Loading notifications',
@@ -10,5 +8,3 @@ export const notifications = {
   viewOrders: 'View my orders',
   loadFailed: 'Unable to load notifications.',
 };
-
-i18n.addEnglish({ notifications });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the order details screen; importing this module registers them. */
+/** The English texts of the order details screen. */
 export const orderDetails = {
   loading: 'Loading order details...',
   unavailable: 'Order unavailable',
@@ -15,5 +13,3 @@ export const orderDetails = {
   orderNotFound: 'Order not found.',
   loadFailed: 'Unable to load order.',
 };
-
-i18n.addEnglish({ orderDetails });

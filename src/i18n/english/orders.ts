@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the orders list; importing this module registers them. */
+/** The English texts of the orders list. */
 export const orders = {
   loading: 'Loading your orders...',
   loginRequiredTitle: 'Login Required',
@@ -31,5 +29,3 @@ export const orders = {
   cancelFailedTitle: 'Cancellation failed',
   cancelFailed: 'Unable to cancel this order.',
 };
-
-i18n.addEnglish({ orders });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the password change; importing this module registers them. */
+/** The English texts of the password change. */
 export const password = {
   toggle: 'Change password',
   heading: 'Change password {{sign}}',
@@ -20,5 +18,3 @@ export const password = {
   mismatch: 'New passwords do not match.',
   same: 'Choose a different new password.',
 };
-
-i18n.addEnglish({ password });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the registration page; importing this module registers them. */
+/** The English texts of the registration page. */
 export const register = {
   title: 'Create Customer Account',
   subtitle: 'Register once and start shopping from stores near you',
@@ -32,5 +30,3 @@ export const register = {
   passwordProblem: 'Password must be between 12 and 72 bytes.',
   mismatchProblem: 'Passwords do not match.',
 };
-
-i18n.addEnglish({ register });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English words of an order's status; importing this module registers them. */
+/** The English words of an order's status. */
 export const status = {
   pending: 'Pending',
   accepted: 'Accepted',
@@ -24,5 +22,3 @@ export const status = {
   pickupPending: 'Pickup pending',
   storeUnavailable: 'Store name unavailable',
 };
-
-i18n.addEnglish({ status });

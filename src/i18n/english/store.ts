@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the store page; importing this module registers them. */
+/** The English texts of the store page. */
 export const store = {
   loading: 'Loading store...',
   fallbackName: 'Store',
@@ -32,5 +30,3 @@ export const store = {
   invalidPin: 'Please select a valid delivery PIN from Home.',
   loadFailed: 'Unable to load this store.',
 };
-
-i18n.addEnglish({ store });

@@ -1,6 +1,4 @@
-import { i18n } from '../i18n';
-
-/** The English texts of the order tracking screen; importing this module registers them. */
+/** The English texts of the order tracking screen. */
 export const tracking = {
   terminal: 'Order status: {{status}}. Delivery progress is unavailable.',
   storeReports: 'The store reports “{{status}}”. Further delivery progress is not available yet.',
@@ -25,5 +23,3 @@ export const tracking = {
   noOrder: 'You do not have an order available for tracking.',
   loadFailed: 'Unable to load tracking. Please try again.',
 };
-
-i18n.addEnglish({ tracking });

@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/account';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import type { TranslationKey } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';

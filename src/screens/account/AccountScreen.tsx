@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/account';
 import { ChangePasswordForm } from '../../components/ChangePasswordForm';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { ScreenNotice } from '../../components/ScreenNotice';

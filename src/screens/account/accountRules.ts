@@ -1,4 +1,3 @@
-import '../../i18n/english/account';
 import { textForm } from '../../rules/ids';
 
 /** "🏠 Home" and "💼 Work" only for those exact labels; any other label is "📍 Other". */

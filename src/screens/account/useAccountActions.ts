@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import '../../i18n/english/account';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { i18n } from '../../i18n/i18n';

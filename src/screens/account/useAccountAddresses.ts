@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import '../../i18n/english/account';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';

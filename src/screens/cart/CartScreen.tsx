@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/cart';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/cart';
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/checkout';
 import { AddressBook } from '../../components/AddressBookLoader';
 import {
   AppButton,

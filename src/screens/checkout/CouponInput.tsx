@@ -1,6 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import '../../i18n/english/checkout';
 import { inputStyle } from '../../components/inputStyle';
 import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/checkout';
 import { SectionTitle } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import '../../i18n/english/checkout';
 import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
 

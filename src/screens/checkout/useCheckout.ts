@@ -1,7 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import '../../i18n/english/checkout';
-import '../../i18n/english/store';
 import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { addressPin } from '../../rules/addresses';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/i18n';
-import '../../i18n/english/chat';
 import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';

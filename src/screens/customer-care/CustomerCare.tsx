@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import '../../i18n/english/chat';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, LoadingView, MessageLine } from '../../components/ui';

@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import '../../i18n/english/chat';
 import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';

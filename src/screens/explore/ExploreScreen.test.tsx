@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { alertLanguageUnavailable } from '../../components/LanguageSwitch';
+import { LanguageProvider } from '../../state/LanguageProvider';
 import { ExploreScreen } from './ExploreScreen';
 
 it('opens and closes its sections and shows the version', () => {
-  render(<ExploreScreen />);
+  render(
+    <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
+      <ExploreScreen />
+    </LanguageProvider>,
+  );
   expect(screen.getByText(/^Vadezov customer app, version /)).toBeTruthy();
   const section = screen.getByRole('button', { name: /How delivery works/ });
   expect(screen.queryByText(/delivery OTP/)).toBeNull();

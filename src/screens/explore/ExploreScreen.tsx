@@ -2,7 +2,6 @@ import Constants from 'expo-constants';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/explore';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { Card, ScreenScroll } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';

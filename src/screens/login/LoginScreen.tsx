@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import '../../i18n/english/auth';
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
 import { CURRENT_PASSWORD_ENTRY, EMAIL_ENTRY } from '../../components/textEntry';

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import '../../i18n/english/auth';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';

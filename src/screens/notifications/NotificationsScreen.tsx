@@ -1,6 +1,5 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/notifications';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';

@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import '../../i18n/english/notifications';
 import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { shownError } from '../../i18n/appMessages';

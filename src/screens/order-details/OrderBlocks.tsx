@@ -1,8 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/details';
-import '../../i18n/english/orders';
 import { currentLanguage } from '../../i18n/i18n';
 import { Card, SectionTitle } from '../../components/ui';
 import { closedOrderText, otpCard, timelineSteps } from '../../rules/orderDetails';

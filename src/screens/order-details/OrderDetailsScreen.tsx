@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import '../../i18n/english/orderDetails';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';

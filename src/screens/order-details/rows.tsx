@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/details';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatRupees } from '../../rules/money';
 import { colors } from '../../theme';

@@ -1,8 +1,6 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import '../../i18n/english/invoice';
-import '../../i18n/english/orderDetails';
 import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/tracking';
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/orders';
 import { currentLanguage } from '../../i18n/i18n';
 import { AppButton, Card } from '../../components/ui';
 import { formatRupees } from '../../rules/money';

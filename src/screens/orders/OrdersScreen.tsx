@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/orders';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, EmptyState, LoadingView, MessageLine } from '../../components/ui';

@@ -1,8 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import '../../i18n/english/checkout';
-import '../../i18n/english/orders';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/register';
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
 import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from '../../components/textEntry';

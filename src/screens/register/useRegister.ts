@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import '../../i18n/english/register';
 import { i18n } from '../../i18n/i18n';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';

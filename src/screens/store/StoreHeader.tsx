@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/store';
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';

@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import '../../i18n/english/store';
 import { ChipRow } from '../../components/ChipRow';
 import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';

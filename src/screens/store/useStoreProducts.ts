@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import '../../i18n/english/store';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { i18n } from '../../i18n/i18n';
