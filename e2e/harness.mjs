@@ -1,7 +1,6 @@
-// Pieces of the browser test runner: where the system's Chromium is (Playwright's own browser
-// download does not work on these machines), where a run keeps its files, how a run went.
-import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+// Pieces of the browser test runner: where a run keeps its files, how a run went.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export const RUNS_DIR = resolve(import.meta.dirname, 'artifacts', 'runs');
 /** The Playwright projects (playwright.config.ts), run one after the other. */
@@ -23,43 +22,6 @@ export function runPaths(port) {
       /** Written by Playwright's JSON reporter (see playwright.config.ts). */
       results: join(dir, `results-${name}.json`),
     }),
-  };
-}
-
-const NAMES_ON_PATH = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function isExecutableFile(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Resolves to `{ path }` of the browser to use, or `{ reason }` saying why there is none.
- * CHROME_PATH wins when set; a CHROME_PATH that points nowhere is a mistake worth reporting, so
- * it does not silently fall back to PATH.
- */
-export function findChromium(env = process.env) {
-  const chosen = env.CHROME_PATH?.trim();
-  if (chosen) {
-    return isExecutableFile(chosen)
-      ? { path: chosen }
-      : { reason: `CHROME_PATH="${chosen}" is not an executable file.` };
-  }
-  const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of NAMES_ON_PATH) {
-    for (const folder of folders) {
-      const candidate = join(folder, name);
-      if (isExecutableFile(candidate)) return { path: candidate };
-    }
-  }
-  return {
-    reason:
-      `no Chromium found (looked for ${NAMES_ON_PATH.join(', ')} on PATH; set CHROME_PATH ` +
-      'to use another one, or install the chromium package).',
   };
 }
 

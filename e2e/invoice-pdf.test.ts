@@ -12,7 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createOrderInvoiceHtml } from '../src/services/invoice';
 import type { OrderRecord } from '../src/services/orders';
-import { findChromium } from './harness.mjs';
+import { findChromium } from '../scripts/shared/chromium.mjs';
 
 const isCi = process.env.CI === 'true';
 

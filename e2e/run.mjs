@@ -17,8 +17,9 @@ import {
 import { createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
-import { browserResultCounts, findChromium, PROJECTS, RUNS_DIR, runPaths } from './harness.mjs';
-import { exportWebApp, freePort, startSandboxShop, tail } from './launch.mjs';
+import { findChromium } from '../scripts/shared/chromium.mjs';
+import { exportWebApp, freePort, startSandboxShop, tail } from '../scripts/shared/launch.mjs';
+import { browserResultCounts, PROJECTS, RUNS_DIR, runPaths } from './harness.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // Not the sandbox's default key, so a screen that ignores the key setting fails here.

@@ -1,7 +1,7 @@
 // The web build and the throw-away sandbox shop that each browser bench measures against.
 import { join } from 'node:path';
 
-import { exportWebApp, startSandboxShop, tail } from '../../e2e/launch.mjs';
+import { exportWebApp, startSandboxShop, tail } from '../shared/launch.mjs';
 
 const SANDBOX_START_LIMIT_MS = 30_000;
 

@@ -16,8 +16,8 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { findChromium } from '../../e2e/harness.mjs';
-import { freePort } from '../../e2e/launch.mjs';
+import { findChromium } from '../shared/chromium.mjs';
+import { freePort } from '../shared/launch.mjs';
 import { buildBenchApp, startBenchShop } from './benchShop.mjs';
 import { longListRows } from './lists.mjs';
 import { medianAndP95 } from './stats.mjs';

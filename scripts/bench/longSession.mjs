@@ -12,8 +12,8 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness.mjs';
-import { freePort } from '../../e2e/launch.mjs';
+import { findChromium } from '../shared/chromium.mjs';
+import { freePort } from '../shared/launch.mjs';
 import { buildBenchApp, startBenchShop } from './benchShop.mjs';
 
 const API_PATH_KEY = 'vadezovLongSessionKey00001';

@@ -23,8 +23,8 @@ import { launch as launchChrome } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness.mjs';
-import { freePort, runLogged, tail } from '../../e2e/launch.mjs';
+import { findChromium } from '../shared/chromium.mjs';
+import { freePort, runLogged, tail } from '../shared/launch.mjs';
 import { buildBenchApp, startBenchShop } from './benchShop.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');

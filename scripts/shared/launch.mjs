@@ -1,5 +1,5 @@
 // Builds the web app for one loopback origin and starts the sandbox shop that serves it: shared by
-// the browser test runner (e2e/run.mjs) and the browser bench (scripts/bench/browser.mjs).
+// the browser test runner (e2e/run.mjs) and the benches (scripts/bench/).
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
@@ -13,7 +13,7 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '..', '..');
 const STOP_GRACE_MS = 5000;
 
 /** A loopback port nothing listens on right now. */
