@@ -2,14 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { useTranslation } from '../i18n/useTranslation';
-import { LANGUAGES, type Language } from '../rules/language';
+import { LANGUAGE_NAMES, LANGUAGES } from '../rules/language';
 import { useLanguage } from '../state/LanguageProvider';
 import { colors } from '../theme';
 import { showAlert } from './appAlert';
 import { Card } from './ui';
-
-/** Each language is offered in its own script, so that a shopper finds theirs whatever is shown. */
-const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
 
 /** Tells the shopper that the chosen language's texts could not be fetched. */
 export function alertLanguageUnavailable(): void {

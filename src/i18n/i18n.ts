@@ -3,24 +3,19 @@ import { initReactI18next } from 'react-i18next';
 
 import { isLanguage, LANGUAGES, type Language } from '../rules/language';
 import { en, type Catalogue } from './en';
-import { hindiTexts } from './loadHindi';
+import { catalogueSources, type CatalogueSources } from './catalogueSources';
 
 export type { TFunction };
 
 /** The keys the code may use: those of the English catalogue, plural texts by their base name. */
 export type TranslationKey = ParseKeys;
 
-/** A language's catalogue, or on the web the way to fetch it when the shopper first needs it. */
-export type CatalogueSource = Catalogue | (() => Promise<Catalogue>);
-
-type OtherLanguages = Record<Exclude<Language, 'en'>, CatalogueSource>;
-
 /**
  * A translation instance with the English texts and those of `otherLanguages`, each at hand or
  * fetched the first time the app switches to it. Plural forms come from `Intl.PluralRules`, so a
  * new language needs no code.
  */
-export function createI18n(otherLanguages: OtherLanguages) {
+export function createI18n(otherLanguages: CatalogueSources) {
   const bundled = Object.fromEntries(
     Object.entries(otherLanguages).flatMap(([code, source]) =>
       typeof source === 'function' ? [] : [[code, { translation: source }]],
@@ -95,4 +90,4 @@ export function createI18n(otherLanguages: OtherLanguages) {
  * `startLanguage.ts`, and a choice kept on the device once the plain store has been read (see
  * LanguageProvider).
  */
-export const { i18n, currentLanguage, changeLanguage } = createI18n({ hi: hindiTexts });
+export const { i18n, currentLanguage, changeLanguage } = createI18n(catalogueSources);

@@ -1,24 +1,31 @@
-/** The languages the app speaks, by their language code. */
-export const LANGUAGES = ['en', 'hi'] as const;
-export type Language = (typeof LANGUAGES)[number];
+/**
+ * The languages the app speaks, by their language code, each with its name in its own script, so
+ * that a shopper finds theirs whatever is on screen. English is the reference catalogue.
+ */
+export const LANGUAGE_NAMES = { en: 'English', hi: 'हिन्दी' } as const;
+
+export type Language = keyof typeof LANGUAGE_NAMES;
+
+export const LANGUAGES = Object.keys(LANGUAGE_NAMES) as Language[];
 
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
 
 /**
- * The language to show: the shopper's own choice when one was kept, else Hindi when the phone's
- * preferred language is Hindi, else English.
+ * The language to show: the shopper's own choice when one was kept, else the phone's preferred
+ * language when the app speaks it, else English.
  */
 export function chooseLanguage(
   stored: string | null,
   phoneLanguages: readonly (string | null)[],
 ): Language {
   if (isLanguage(stored)) return stored;
-  return phoneLanguages[0]?.toLowerCase() === 'hi' ? 'hi' : 'en';
+  const phoneLanguage = phoneLanguages[0]?.toLowerCase();
+  return isLanguage(phoneLanguage) ? phoneLanguage : 'en';
 }
 
-/** The locale dates and times are written in: Indian English or Hindi. */
-export function dateLocale(language: Language): 'en-IN' | 'hi-IN' {
-  return language === 'hi' ? 'hi-IN' : 'en-IN';
+/** The locale dates and times are written in: the language as written in India. */
+export function dateLocale(language: Language): `${Language}-IN` {
+  return `${language}-IN`;
 }

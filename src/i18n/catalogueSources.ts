@@ -1,0 +1,13 @@
+import type { Language } from '../rules/language';
+import type { Catalogue } from './en';
+import { hi } from './hi';
+
+/** The catalogue of each language but English, or on the web the way to fetch it when needed. */
+export type CatalogueSources = Record<
+  Exclude<Language, 'en'>,
+  Catalogue | (() => Promise<Catalogue>)
+>;
+
+// Phones carry every catalogue in their one bundle, so that a phone starting in its own language
+// draws that language from its first frame. The web fetches each only when used (the .web twin).
+export const catalogueSources: CatalogueSources = { hi };
