@@ -36,8 +36,8 @@ const ROUTES = [
   ['product page', '/product-details?productId=1'],
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
-const GOALS = { performance: 90, accessibility: 100, 'best-practices': 100, seo: 95 };
-const GOAL_FIRST_LOAD_RATIO = 1.05;
+const GOALS = { performance: 95, accessibility: 100, 'best-practices': 100, seo: 100 };
+const GOAL_FIRST_LOAD_RATIO = 1.25;
 
 /** A blank expo-router app: one stack, one screen with a line of text, the same output mode. */
 const BLANK_APP = {
@@ -236,7 +236,7 @@ export async function runWebBuildBench() {
           `performance (>= ${GOALS.performance})`,
           `accessibility (${GOALS.accessibility})`,
           `best practices (${GOALS['best-practices']})`,
-          `SEO (>= ${GOALS.seo})`,
+          `SEO (${GOALS.seo})`,
           'FCP',
           'LCP',
           'TBT',
