@@ -3,7 +3,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 
 import { mapTile, productPicture } from './images.ts';
@@ -128,7 +128,8 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
       preCompressed: true,
       cacheControl: false,
       setHeaders: setBuildHeaders,
-      allowedPath: (path) => !path.startsWith('/_headers'),
+      // Judged by the file the path leads to: "//_headers" opens the same file as "/_headers".
+      allowedPath: (path) => !posix.normalize(path).startsWith('/_headers'),
     });
   }
 
