@@ -64,6 +64,19 @@ const BUILD_MISSING = page(
 <code>npm run build:web</code> (or start everything with <code>npm start</code>), then reload.</p>`,
 );
 
+/**
+ * Files of the web build that are for other hosts, by name without extensions: the headers they
+ * send, and the copy of the not-found page they answer unknown paths with (here that is
+ * `+not-found.html`, with 404).
+ */
+const HIDDEN_BUILD_FILES = ['/_headers', '/404'];
+
+/** Judged by the file a path opens: "//_headers" is "/_headers", "/404" is "/404.html". */
+function isHiddenBuildFile(path: string) {
+  const file = posix.normalize(path);
+  return HIDDEN_BUILD_FILES.some((name) => file === name || file.startsWith(`${name}.`));
+}
+
 /** Paths that never fall back to the web app. */
 const OWN_PREFIXES = ['/api/', '/__sandbox/', '/cdn/', '/tiles/', '/media/'];
 
@@ -128,8 +141,7 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
       preCompressed: true,
       cacheControl: false,
       setHeaders: setBuildHeaders,
-      // Judged by the file the path leads to: "//_headers" opens the same file as "/_headers".
-      allowedPath: (path) => !posix.normalize(path).startsWith('/_headers'),
+      allowedPath: (path) => !isHiddenBuildFile(path),
     });
   }
 

@@ -158,6 +158,7 @@ describe('a statically rendered web build', () => {
     writeFileSync(join(webDir, 'index.html'), page('Home'));
     writeFileSync(join(webDir, 'store.html'), page('Store'));
     writeFileSync(join(webDir, '+not-found.html'), page('Not found'));
+    writeFileSync(join(webDir, '404.html'), page('Not found'));
     writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js'), bundle);
     writeFileSync(join(webDir, 'sw.js'), 'self.skipWaiting()');
     writeFileSync(
@@ -193,11 +194,13 @@ describe('a statically rendered web build', () => {
     });
   }
 
-  it('answers an unknown page with the build’s not-found page and 404', async () => {
-    const reply = await raw(shop, '/no-such-screen');
-    assert.equal(reply.statusCode, 404);
-    assert.ok(reply.body.includes('<title>Not found</title>'));
-  });
+  for (const path of ['/no-such-screen', '/orders/VDZ-1', '/404']) {
+    it(`answers ${path} with the build’s not-found page and 404`, async () => {
+      const reply = await raw(shop, path);
+      assert.equal(reply.statusCode, 404);
+      assert.ok(reply.body.includes('<title>Not found</title>'));
+    });
+  }
 
   it('lets browsers keep hashed bundles for good', async () => {
     const reply = await raw(shop, '/_expo/static/js/entry-0a1b.js');
