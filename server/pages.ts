@@ -190,12 +190,14 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
     /** Unknown GET paths outside the shop's own areas open the web app, which routes itself. */
     notFound(request: FastifyRequest, reply: FastifyReply) {
       const path = request.url.split('?')[0] ?? '/';
-      // A missing file (a name with an extension) stays a 404 instead of turning into the app.
+      // A missing file (a name with an extension) stays a plain 404 for a script or a picture
+      // that asks for it; a browser that opens it as a page gets the app's not-found page.
       const lastSegment = path.split('/').pop() ?? '';
+      const opensAsPage = request.headers.accept?.includes('text/html') ?? false;
       const isPage =
         (request.method === 'GET' || request.method === 'HEAD') &&
         !OWN_PREFIXES.some((prefix) => path.startsWith(prefix)) &&
-        !lastSegment.includes('.');
+        (!lastSegment.includes('.') || opensAsPage);
       if (!isPage) return null;
       if (!hasBuild) return reply.code(200).type('text/html').send(BUILD_MISSING);
       if (notFoundPage) return reply.code(404).type('text/html').sendFile(notFoundPage, distRoot);

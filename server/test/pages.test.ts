@@ -194,13 +194,26 @@ describe('a statically rendered web build', () => {
     });
   }
 
-  for (const path of ['/no-such-screen', '/orders/VDZ-1', '/404']) {
+  for (const [path, accept] of [
+    ['/no-such-screen', '*/*'],
+    ['/orders/VDZ-1', '*/*'],
+    ['/404', '*/*'],
+    ['/offers.html', 'text/html,application/xhtml+xml,*/*;q=0.8'],
+  ] as const) {
     it(`answers ${path} with the build’s not-found page and 404`, async () => {
-      const reply = await raw(shop, path);
+      const reply = await raw(shop, path, { accept });
       assert.equal(reply.statusCode, 404);
       assert.ok(reply.body.includes('<title>Not found</title>'));
     });
   }
+
+  it('answers a script or picture that is missing with a plain 404', async () => {
+    for (const path of ['/_expo/static/js/gone-0a1b.js', '/icons/gone.png']) {
+      const reply = await raw(shop, path, { accept: '*/*' });
+      assert.equal(reply.statusCode, 404, path);
+      assert.ok(!reply.body.includes('<title>'), path);
+    }
+  });
 
   it('lets browsers keep hashed bundles for good', async () => {
     const reply = await raw(shop, '/_expo/static/js/entry-0a1b.js');
