@@ -12,6 +12,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
 import { contentSecurityPolicy, headersFile, inlineScriptHashes } from './web/headers.mjs';
+import { writeHostNotFoundPage } from './web/notFoundPage.mjs';
 import { preparePageScripts } from './web/pageScripts.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
@@ -28,6 +29,7 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 // Before anything hashes or caches the pages: the loader is an inline script of the page policy.
 const pageScripts = preparePageScripts(webDir);
+writeHostNotFoundPage(webDir);
 
 // The app's own reading of its settings, as a release bundle of this variant reads them.
 const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);

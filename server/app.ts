@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { Autopilot } from './autopilot.ts';
 import { controlRoutes } from './controls.ts';
+import { resolveDotSegments } from './dotSegments.ts';
 import { clearAllData, openDatabase, type Db } from './db.ts';
 import { FaultPlan } from './faults.ts';
 import { ShopError } from './format.ts';
@@ -96,6 +97,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    // Before any route or rule matches, so that "/x/../_headers" is "/_headers" everywhere.
+    rewriteUrl: (request) => resolveDotSegments(request.url ?? '/'),
     // A URL the router cannot take apart (a broken escape, a part too long) keeps the envelope.
     frameworkErrors: (error, _request, reply) =>
       sendError(reply, error.statusCode ?? 400, 'The request could not be read.'),

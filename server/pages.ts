@@ -3,7 +3,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 
 import { mapTile, productPicture } from './images.ts';
@@ -63,6 +63,19 @@ const BUILD_MISSING = page(
 <p>The shop's API is running. To open the app in this browser, build it with
 <code>npm run build:web</code> (or start everything with <code>npm start</code>), then reload.</p>`,
 );
+
+/**
+ * Files of the web build that are for other hosts, by name without extensions: the headers they
+ * send, and the copy of the not-found page they answer unknown paths with (here that is
+ * `+not-found.html`, with 404).
+ */
+const HIDDEN_BUILD_FILES = ['/_headers', '/404'];
+
+/** Judged by the file a path opens: "//_headers" is "/_headers", "/404" is "/404.html". */
+function isHiddenBuildFile(path: string) {
+  const file = posix.normalize(path);
+  return HIDDEN_BUILD_FILES.some((name) => file === name || file.startsWith(`${name}.`));
+}
 
 /** Paths that never fall back to the web app. */
 const OWN_PREFIXES = ['/api/', '/__sandbox/', '/cdn/', '/tiles/', '/media/'];
@@ -128,7 +141,7 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
       preCompressed: true,
       cacheControl: false,
       setHeaders: setBuildHeaders,
-      allowedPath: (path) => !path.startsWith('/_headers'),
+      allowedPath: (path) => !isHiddenBuildFile(path),
     });
   }
 
@@ -177,12 +190,14 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
     /** Unknown GET paths outside the shop's own areas open the web app, which routes itself. */
     notFound(request: FastifyRequest, reply: FastifyReply) {
       const path = request.url.split('?')[0] ?? '/';
-      // A missing file (a name with an extension) stays a 404 instead of turning into the app.
+      // A missing file (a name with an extension) stays a plain 404 for a script or a picture
+      // that asks for it; a browser that opens it as a page gets the app's not-found page.
       const lastSegment = path.split('/').pop() ?? '';
+      const opensAsPage = request.headers.accept?.includes('text/html') ?? false;
       const isPage =
         (request.method === 'GET' || request.method === 'HEAD') &&
         !OWN_PREFIXES.some((prefix) => path.startsWith(prefix)) &&
-        !lastSegment.includes('.');
+        (!lastSegment.includes('.') || opensAsPage);
       if (!isPage) return null;
       if (!hasBuild) return reply.code(200).type('text/html').send(BUILD_MISSING);
       if (notFoundPage) return reply.code(404).type('text/html').sendFile(notFoundPage, distRoot);

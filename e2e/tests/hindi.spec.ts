@@ -25,10 +25,11 @@ const ROUTES_IN_HINDI: readonly [string, string][] = [
   ['/order-tracking', 'अपना ऑर्डर ट्रैक करने के लिए लॉग इन करें।'],
   ['/notifications', 'सूचनाएँ देखने के लिए लॉग इन करें'],
   ['/customer-care', 'हमसे चैट करने के लिए लॉग इन करें'],
-  ['/store?vendorId=1', 'कृपया होम पर सही डिलीवरी पिन कोड चुनें।'],
+  ['/store?vendorId=1', 'स्टोर अपने-अपने इलाके में डिलीवरी करते हैं। यह स्टोर खोलने के लिए अपना पिन कोड डालें।'],
   ['/product-details?productId=1', 'प्रोडक्ट उपलब्ध नहीं है'],
   ['/addresses', 'अपने पते सँभालने के लिए कृपया लॉग इन करें।'],
   ['/explore', 'Vadezov के बारे में'],
+  ['/no-such-page', 'यह पेज मौजूद नहीं है'],
 ];
 
 test.describe('a phone that prefers Hindi', () => {

@@ -43,6 +43,7 @@ const ROUTE_TITLES: [path: string, title: string | null][] = [
   // Not declared in the stack: its default header shows the route's name.
   ['/addresses', 'addresses'],
   ['/explore', 'explore'],
+  ['/no-such-page', 'Page not found'],
 ];
 
 test.describe('opened by its address, every route', () => {
@@ -57,6 +58,24 @@ test.describe('opened by its address, every route', () => {
       else await expect(stackHeaderTitle(page)).toHaveCount(0);
     });
   }
+});
+
+test('an unknown address answers 404 with the not-found screen, and "Back to shop" opens home', async ({
+  page,
+}) => {
+  for (const path of ['/no-such-page', '/orders/VDZ-1/extra']) {
+    const response = await page.goto(path);
+    expect(response?.status(), path).toBe(404);
+    await expect(page.getByRole('heading', { name: 'This page does not exist' })).toBeVisible();
+  }
+  await expect(stackHeaderTitle(page)).toHaveText('Page not found');
+  await expect(page).toHaveTitle('Page not found · vadezov');
+  await expect(bottomBarItems(page)).toHaveCount(BOTTOM_BAR_LABELS.length);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'Back to shop', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Select your delivery PIN' })).toBeVisible();
 });
 
 // react-native-web drops accessibilityState, and aria-selected is not allowed on a button, so

@@ -100,6 +100,29 @@ test('a store the PIN does not offer, and a store page without a store', async (
   expect(requests.count).toBe(1);
 });
 
+test('a store link opened on a device without a PIN asks for the PIN first, then shows the store', async ({
+  page,
+}) => {
+  const requests = countProductRequests(page);
+  await page.goto('/store?vendorId=3');
+  const dialog = page.getByRole('dialog', { name: 'Select delivery location' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select your delivery PIN' })).toBeVisible();
+  for (const text of ['Coming soon to your area', 'TRY AGAIN', 'PIN ']) {
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(0);
+  }
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  expect(requests.count).toBe(0);
+
+  await dialog.getByRole('textbox', { name: 'PIN code' }).fill(PIN);
+  await dialog.getByRole('button', { name: 'USE THIS PIN', exact: true }).click();
+  await expect(storeHeading(page, 'Koramangala Fresh Mart')).toBeVisible();
+  await expect(page.getByText(`PIN ${PIN}`, { exact: true })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('the cart groups stores by id, removes a line and checks out one store', async ({ page }) => {
   await choosePin(page);
   // The cart lives in memory, so the journey stays inside the app after the first page load.

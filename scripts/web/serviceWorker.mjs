@@ -9,12 +9,19 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { HOST_NOT_FOUND_PAGE } from './notFoundPage.mjs';
+
 const SHELL_SCRIPT = 'sw-pages.js';
 
-/** Every page of the build (the sitemap aside) as the path a browser asks for. */
+/**
+ * Every page of the build as the path a browser asks for; the sitemap and the other hosts' copy of
+ * the not-found page aside.
+ */
 export function pagePaths(webDir) {
   return readdirSync(webDir)
-    .filter((name) => name.endsWith('.html') && name !== '_sitemap.html')
+    .filter(
+      (name) => name.endsWith('.html') && name !== '_sitemap.html' && name !== HOST_NOT_FOUND_PAGE,
+    )
     .map((name) => (name === 'index.html' ? '/' : `/${name.replace(/\.html$/, '')}`))
     .sort();
 }

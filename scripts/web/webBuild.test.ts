@@ -13,6 +13,7 @@ import {
   preparePageScripts,
   scriptLoader,
 } from './pageScripts.mjs';
+import { writeHostNotFoundPage } from './notFoundPage.mjs';
 import { pagePaths, pagesScript } from './serviceWorker.mjs';
 
 describe('the page policy of the web build', () => {
@@ -181,18 +182,16 @@ describe('the pages of the service worker', () => {
 });
 
 describe('the pages of a build', () => {
-  it('are the routes a browser asks for, the sitemap aside', () => {
+  it('are the routes a browser asks for, the sitemap and the hosts’ not-found copy aside', () => {
     const dir = mkdtempSync(join(tmpdir(), 'vadezov-pages-'));
     try {
-      for (const name of [
-        'index.html',
-        'store.html',
-        '+not-found.html',
-        '_sitemap.html',
-        'sw.js',
-      ]) {
+      for (const name of ['index.html', 'store.html', '_sitemap.html', 'sw.js']) {
         writeFileSync(join(dir, name), '');
       }
+      writeFileSync(join(dir, '+not-found.html'), '<title>Page not found</title>');
+      writeHostNotFoundPage(dir);
+      // Hosts that read `_headers` send it for every path they hold no file for.
+      assert.equal(readFileSync(join(dir, '404.html'), 'utf8'), '<title>Page not found</title>');
       assert.deepEqual(pagePaths(dir), ['/', '/+not-found', '/store']);
     } finally {
       rmSync(dir, { recursive: true, force: true });

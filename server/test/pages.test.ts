@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +13,22 @@ import { API, startShop, type TestShop } from './helpers.ts';
 
 async function raw(shop: TestShop, url: string, headers: Record<string, string> = {}) {
   return shop.app.inject({ method: 'GET', url, headers });
+}
+
+/** A GET over real HTTP with the path exactly as written (injected requests resolve it first). */
+async function overHttp(shop: TestShop, path: string) {
+  if (!shop.app.server.listening) await shop.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = shop.app.server.address() as AddressInfo;
+  return new Promise<{ status: number; body: string }>((resolveReply, reject) => {
+    httpRequest({ host: '127.0.0.1', port, path }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolveReply({ status: response.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
 }
 
 describe('pages, map files and pictures', () => {
@@ -140,6 +158,7 @@ describe('a statically rendered web build', () => {
     writeFileSync(join(webDir, 'index.html'), page('Home'));
     writeFileSync(join(webDir, 'store.html'), page('Store'));
     writeFileSync(join(webDir, '+not-found.html'), page('Not found'));
+    writeFileSync(join(webDir, '404.html'), page('Not found'));
     writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry-0a1b.js'), bundle);
     writeFileSync(join(webDir, 'sw.js'), 'self.skipWaiting()');
     writeFileSync(
@@ -175,10 +194,25 @@ describe('a statically rendered web build', () => {
     });
   }
 
-  it('answers an unknown page with the build’s not-found page and 404', async () => {
-    const reply = await raw(shop, '/no-such-screen');
-    assert.equal(reply.statusCode, 404);
-    assert.ok(reply.body.includes('<title>Not found</title>'));
+  for (const [path, accept] of [
+    ['/no-such-screen', '*/*'],
+    ['/orders/VDZ-1', '*/*'],
+    ['/404', '*/*'],
+    ['/offers.html', 'text/html,application/xhtml+xml,*/*;q=0.8'],
+  ] as const) {
+    it(`answers ${path} with the build’s not-found page and 404`, async () => {
+      const reply = await raw(shop, path, { accept });
+      assert.equal(reply.statusCode, 404);
+      assert.ok(reply.body.includes('<title>Not found</title>'));
+    });
+  }
+
+  it('answers a script or picture that is missing with a plain 404', async () => {
+    for (const path of ['/_expo/static/js/gone-0a1b.js', '/icons/gone.png']) {
+      const reply = await raw(shop, path, { accept: '*/*' });
+      assert.equal(reply.statusCode, 404, path);
+      assert.ok(!reply.body.includes('<title>'), path);
+    }
   });
 
   it('lets browsers keep hashed bundles for good', async () => {
@@ -222,6 +256,35 @@ describe('a statically rendered web build', () => {
   it('does not serve its headers file', async () => {
     assert.equal((await raw(shop, '/_headers')).statusCode, 404);
   });
+
+  it('does not serve its headers file through dot segments or doubled slashes', async () => {
+    for (const path of [
+      '/./_headers',
+      '/%2e/_headers',
+      '/a/../_headers',
+      '/_expo/static/%2E%2e/../_headers',
+      '//_headers',
+      '/.//_headers',
+    ]) {
+      const reply = await overHttp(shop, path);
+      assert.equal(reply.status, 404, path);
+      assert.ok(!reply.body.includes(policy), path);
+    }
+  });
+
+  for (const [path, expected] of [
+    ['/a/../store', '<title>Store</title>'],
+    ['/./store?vendorId=1', '<title>Store</title>'],
+    ['/a/%2e%2e/store', '<title>Store</title>'],
+    ['/store/x/..', '<title>Not found</title>'],
+    ['/x/../privacy-policy', '<h1>Privacy policy</h1>'],
+    [`/x/..${API}mobile/products?pincode=560001`, '"ok":true'],
+  ] as const) {
+    it(`answers ${path} as the path it resolves to`, async () => {
+      const reply = await overHttp(shop, path);
+      assert.ok(reply.body.includes(expected), reply.body.slice(0, 200));
+    });
+  }
 
   it('keeps its own pages out of frames', async () => {
     const reply = await raw(shop, '/privacy-policy');

@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname, useSegments } from 'expo-router';
 import Head from 'expo-router/head';
 
 import type { TranslationKey } from '../i18n/i18n';
@@ -6,7 +6,11 @@ import { useTranslation } from '../i18n/useTranslation';
 
 const APP_NAME = 'vadezov';
 /** Title and description of each route's page, for browser tabs, bookmarks and search results. */
-const PAGES: Record<string, { title: TranslationKey; description?: TranslationKey }> = {
+interface PageText {
+  title: TranslationKey;
+  description?: TranslationKey;
+}
+const PAGES: Record<string, PageText> = {
   '/login': { title: 'titles.login', description: 'pages.loginDescription' },
   '/register': { title: 'titles.register', description: 'pages.registerDescription' },
   '/account': { title: 'titles.account' },
@@ -22,6 +26,8 @@ const PAGES: Record<string, { title: TranslationKey; description?: TranslationKe
   '/product-details': { title: 'titles.productDetails', description: 'pages.productDescription' },
   '/explore': { title: 'pages.explore' },
 };
+/** Any address without a screen, whatever its path. */
+const NOT_FOUND_PAGE: PageText = { title: 'titles.notFound' };
 
 /**
  * The page head of the route on screen. Only a web page has one; on a phone it renders nothing.
@@ -29,7 +35,8 @@ const PAGES: Record<string, { title: TranslationKey; description?: TranslationKe
  */
 export function PageHead() {
   const { t } = useTranslation();
-  const page = PAGES[usePathname()];
+  const pathname = usePathname();
+  const page = useSegments()[0] === '+not-found' ? NOT_FOUND_PAGE : PAGES[pathname];
   const title = page ? `${t(page.title)} · ${APP_NAME}` : APP_NAME;
   return (
     <Head>

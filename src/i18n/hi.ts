@@ -24,6 +24,7 @@ export const hi: Catalogue = {
     productDetails: 'प्रोडक्ट की जानकारी',
     addresses: 'पते',
     explore: 'जानकारी',
+    notFound: 'पेज नहीं मिला',
   },
   nav: {
     main: 'मुख्य',
@@ -104,6 +105,8 @@ export const hi: Catalogue = {
     errorTitle: 'कुछ गड़बड़ हो गई',
     errorText: 'यह स्क्रीन नहीं दिखाई जा सकी। आपका कार्ट और लॉग इन सुरक्षित हैं।',
     backToShop: 'शॉप पर वापस जाएँ',
+    notFoundTitle: 'यह पेज मौजूद नहीं है',
+    notFoundText: 'पता शायद ग़लत लिखा गया है, या पेज हट गया है। आपका कार्ट और लॉग इन सुरक्षित हैं।',
     clearSearch: 'खोज साफ़ करें',
     decreaseQuantity: '{{name}} की मात्रा घटाएँ',
     quantity: 'मात्रा {{quantity}}',
@@ -204,7 +207,7 @@ export const hi: Catalogue = {
     inStock: '{{stock}} स्टॉक में',
     outOfStock: 'स्टॉक में नहीं',
     missingStore: 'स्टोर की जानकारी नहीं मिली।',
-    invalidPin: 'कृपया होम पर सही डिलीवरी पिन कोड चुनें।',
+    pinNeededText: 'स्टोर अपने-अपने इलाके में डिलीवरी करते हैं। यह स्टोर खोलने के लिए अपना पिन कोड डालें।',
     loadFailed: 'यह स्टोर लोड नहीं हो सका।',
   },
   product: {

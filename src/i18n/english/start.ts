@@ -27,6 +27,7 @@ export const startTexts = {
     productDetails: 'Product Details',
     addresses: 'addresses',
     explore: 'explore',
+    notFound: 'Page not found',
   },
   nav: {
     main: 'Main',
@@ -50,6 +51,9 @@ export const startTexts = {
     errorTitle: 'Something went wrong',
     errorText: 'This screen could not be shown. Your cart and your sign-in are safe.',
     backToShop: 'Back to shop',
+    notFoundTitle: 'This page does not exist',
+    notFoundText:
+      'The address may be mistyped, or the page has moved. Your cart and your sign-in are safe.',
     clearSearch: 'Clear search',
     decreaseQuantity: 'Decrease quantity of {{name}}',
     quantity: 'Quantity {{quantity}}',

@@ -27,6 +27,6 @@ export const store = {
   inStock: '{{stock}} in stock',
   outOfStock: 'Out of stock',
   missingStore: 'Store information is missing.',
-  invalidPin: 'Please select a valid delivery PIN from Home.',
+  pinNeededText: 'Stores deliver to their own areas. Enter your PIN code to open this store.',
   loadFailed: 'Unable to load this store.',
 };

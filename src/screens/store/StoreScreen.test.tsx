@@ -227,7 +227,7 @@ describe('store page', () => {
   it.each([
     ['no store', '/store', PIN, 'Store information is missing.'],
     ['an empty store', '/store?vendorId=', PIN, 'Store information is missing.'],
-    ['no PIN', '/store?vendorId=7', null, 'Please select a valid delivery PIN from Home.'],
+    ['no store and no PIN', '/store', null, 'Store information is missing.'],
   ])('refuses to load with %s, also on a pull to refresh', async (_case, url, pin, message) => {
     const requests = serve({ ok: true, products: [rice] });
     await openStore(url, pin);
@@ -382,4 +382,93 @@ describe('store page', () => {
     expect(screen.queryByTestId('product-picture')).toBeNull();
     expect(screen.getAllByTestId('product-picture-placeholder')).toHaveLength(2);
   });
+});
+
+describe('store page opened from a link on a device without a PIN', () => {
+  const WORDS = {
+    en: {
+      prompt: 'Select your delivery PIN',
+      dialog: 'Select delivery location',
+      field: 'PIN code',
+      use: 'USE THIS PIN',
+      cancel: 'CANCEL',
+      select: 'SELECT DELIVERY PIN',
+      back: '← BACK TO SHOPPING',
+      tryAgain: 'TRY AGAIN',
+      comingSoon: 'Coming soon to your area',
+    },
+    hi: {
+      prompt: 'अपना डिलीवरी पिन कोड चुनें',
+      dialog: 'डिलीवरी की जगह चुनें',
+      field: 'पिन कोड',
+      use: 'यह पिन कोड इस्तेमाल करें',
+      cancel: 'रद्द करें',
+      select: 'डिलीवरी पिन कोड चुनें',
+      back: '← शॉपिंग पर वापस जाएँ',
+      tryAgain: 'फिर से कोशिश करें',
+      comingSoon: 'जल्द ही आपके इलाके में',
+    },
+  } as const;
+
+  async function openWithoutPin(language: keyof typeof WORDS) {
+    if (language === 'hi') await AsyncStorage.setItem(STORAGE_KEYS.language, 'hi');
+    renderRoutes({ index: Elsewhere, store: StoreRoute }, '/store?vendorId=7', { stack: true });
+    await screen.findByText(WORDS[language].dialog);
+  }
+
+  /** Nothing of a store page stands beside the question: no error, no retry, no empty store. */
+  function expectOnlyThePinAsked(language: keyof typeof WORDS) {
+    const words = WORDS[language];
+    expect(screen.getByText(words.prompt)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(words.tryAgain)).toBeNull();
+    expect(screen.queryByText(words.comingSoon)).toBeNull();
+    expect(screen.queryByText(words.back)).toBeNull();
+  }
+
+  it.each(['en', 'hi'] as const)(
+    'asks for the PIN first, then shows the store for it (%s)',
+    async (language) => {
+      const words = WORDS[language];
+      const requests = serve({ ok: true, products: [rice, otherStore] });
+      await openWithoutPin(language);
+      expectOnlyThePinAsked(language);
+      expect(requests).toHaveLength(0);
+
+      fireEvent.changeText(screen.getByLabelText(words.field), PIN);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: words.use }));
+      });
+
+      expect(await screen.findByText(words.back)).toBeTruthy();
+      expect(screen.getByText('🏪 Fresh Mart')).toBeTruthy();
+      expect(screen.getByText('Basmati Rice')).toBeTruthy();
+      expect(screen.queryByText(words.dialog)).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      // The dialog's check, then the store's own load, both for the chosen PIN.
+      expect(requests.map((request) => request.url)).toEqual([
+        expect.stringMatching(/\/products\?pincode=560001$/),
+        expect.stringMatching(/\/products\?pincode=560001$/),
+      ]);
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.customerPincode)).toBe(PIN);
+    },
+  );
+
+  it.each(['en', 'hi'] as const)(
+    'keeps asking after the dialog is cancelled, and opens it again (%s)',
+    async (language) => {
+      const words = WORDS[language];
+      const requests = serve({ ok: true, products: [rice] });
+      await openWithoutPin(language);
+
+      fireEvent.press(screen.getByRole('button', { name: words.cancel }));
+      await waitFor(() => expect(screen.queryByText(words.dialog)).toBeNull());
+      expectOnlyThePinAsked(language);
+
+      fireEvent.press(screen.getByRole('button', { name: words.select }));
+      expect(await screen.findByText(words.dialog)).toBeTruthy();
+      expect(screen.getByLabelText(words.field).props.value).toBe('');
+      expect(requests).toHaveLength(0);
+    },
+  );
 });

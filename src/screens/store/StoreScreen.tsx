@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
+import { PinDialog } from '../../components/PinDialog';
+import { ScreenNotice } from '../../components/ScreenNotice';
 import { SearchField } from '../../components/SearchField';
 import { AppButton, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
@@ -86,6 +88,20 @@ export function StoreScreen() {
     else router.replace('/');
   }, [router]);
 
+  if (store.needsPin) {
+    return (
+      <>
+        <ScreenNotice
+          icon="📍"
+          title={t('home.noPinTitle')}
+          text={t('store.pinNeededText')}
+          actionLabel={t('home.selectDeliveryPin')}
+          onAction={store.openPinDialog}
+        />
+        <PinDialog visible={store.pinDialogVisible} initialPin="" onClose={store.closePinDialog} />
+      </>
+    );
+  }
   if (store.loading) return <LoadingView text={t('store.loading')} />;
 
   const header = (

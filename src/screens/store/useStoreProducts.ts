@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
@@ -14,7 +14,8 @@ import { useLocation } from '../../state/LocationProvider';
 /**
  * One store's products for the current PIN. The page reloads every time it comes into view, so
  * that quantities and stock changed elsewhere show; a reply that arrives after the page lost
- * focus, or after a newer load started, is dropped.
+ * focus, or after a newer load started, is dropped. A store opened from a link on a device
+ * without a PIN asks for the PIN first (`needsPin`, with the PIN dialog); choosing one loads it.
  */
 export function useStoreProducts(vendorId: string) {
   const { pincode, loadingLocation } = useLocation();
@@ -24,6 +25,11 @@ export function useStoreProducts(vendorId: string) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
+  const focused = useIsFocused();
+  const hasPin = isValidPincode(pincode);
+  const needsPin = !loadingLocation && !hasPin && vendorId !== '';
+  const [pinDialogWanted, setPinDialogWanted] = useState(true);
+  const pinDialogVisible = needsPin && pinDialogWanted && focused;
 
   const loadProducts = useCallback(
     async (showSpinner: boolean) => {
@@ -33,17 +39,13 @@ export function useStoreProducts(vendorId: string) {
         setRefreshing(false);
       };
       // A refused load sends nothing and leaves the products as they are.
-      const refusal =
-        vendorId === ''
-          ? i18n.t('store.missingStore')
-          : !isValidPincode(pincode)
-            ? i18n.t('store.invalidPin')
-            : '';
-      if (refusal) {
-        setError(refusal);
+      if (vendorId === '') {
+        setError(i18n.t('store.missingStore'));
         finish();
         return;
       }
+      // The page asks for the PIN instead; the one chosen starts the load, with the spinner.
+      if (!hasPin) return;
       if (showSpinner) setLoading(true);
       setError('');
       try {
@@ -58,7 +60,7 @@ export function useStoreProducts(vendorId: string) {
       }
       finish();
     },
-    [pincode, screenSignal, startLoad, vendorId],
+    [hasPin, pincode, screenSignal, startLoad, vendorId],
   );
 
   useFocusEffect(
@@ -76,5 +78,20 @@ export function useStoreProducts(vendorId: string) {
     void loadProducts(false);
   }, [loadProducts]);
 
-  return { pincode, storeProducts, loading, refreshing, error, retry, refresh };
+  const openPinDialog = useCallback(() => setPinDialogWanted(true), []);
+  const closePinDialog = useCallback(() => setPinDialogWanted(false), []);
+
+  return {
+    pincode,
+    storeProducts,
+    loading,
+    refreshing,
+    error,
+    retry,
+    refresh,
+    needsPin,
+    pinDialogVisible,
+    openPinDialog,
+    closePinDialog,
+  };
 }
