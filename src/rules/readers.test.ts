@@ -24,7 +24,9 @@ import { textForm } from './ids';
 import { closedOrderText, otpCard, timelineSteps } from './orderDetails';
 import {
   cancelSecondsLeft,
+  deliveryCharge,
   detailsStatusBadge,
+  discountAmount,
   itemCount,
   itemName,
   itemsSubtotal,
@@ -32,6 +34,7 @@ import {
   listStatusBadge,
   orderNumber,
   orderReference,
+  orderTotal,
   paymentMethodLabel,
   paymentStatusLabel,
   storeName,
@@ -40,14 +43,18 @@ import type { ProductRecord } from './product';
 import { productDetailsText } from './productDetails';
 import {
   amountOrZero,
+  LARGEST_AMOUNT,
+  lineAmountOf,
   readAmount,
   readImageAddress,
   readList,
   readNumber,
+  readQuantity,
   readRecords,
   readText,
   readTimestamp,
 } from './readers';
+import { formatRupees } from './money';
 import { readLiveLocation } from './riderPosition';
 import { storeCardText } from './storePage';
 import { formatOrderDate } from './timestamps';
@@ -143,6 +150,8 @@ function expectReadable(result: unknown) {
 function expectTotal(total: number) {
   expect(Number.isFinite(total)).toBe(true);
   expect(total).toBeGreaterThanOrEqual(0);
+  // A few lines of the largest amount at most: never a figure hundreds of digits long.
+  expect(formatRupees(total).length).toBeLessThan(30);
 }
 
 describe('readers take any JSON value without throwing', () => {
@@ -190,12 +199,36 @@ describe('amounts and times as the app reads them', () => {
     ['zero', 0, 0],
     ['zero as text', '0', 0],
     ['a decimal text', ' 12.5 ', 12.5],
-    ['the largest whole number held exactly', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
-    ['one beyond it', Number.MAX_SAFE_INTEGER + 2, null],
+    ['the largest amount believed', LARGEST_AMOUNT, LARGEST_AMOUNT],
+    ['a paisa beyond it', LARGEST_AMOUNT + 0.01, null],
+    ['1e308', 1e308, null],
+    ['1e308 as text', '1e308', null],
     ['a negative amount', -0.01, null],
     ['a word', 'ten', null],
   ])('reads %s as an amount of %p', (_case, value, amount) => {
     expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    ['a whole number', 3, 3],
+    ['a whole number as text', '2', 2],
+    ['zero', 0, 0],
+    ['a part of a unit', 1.5, null],
+    ['a negative quantity', -1, null],
+    ['an absurd quantity', 1e308, null],
+    ['a word', 'two', null],
+  ])('reads %s as a quantity of %p', (_case, value, quantity) => {
+    expect(readQuantity(value)).toBe(quantity);
+  });
+
+  it.each([
+    ['a price and a quantity', '19.99', 3, 59.97],
+    ['a negative price', -2000, 1, 0],
+    ['a price of 1e308', 1e308, 1, 0],
+    ['an absurd quantity', 50, 1e308, 0],
+    ['a product beyond the largest amount', LARGEST_AMOUNT, 2, 0],
+  ])('counts %s as a line amount of %p', (_case, price, quantity, amount) => {
+    expect(lineAmountOf(price, quantity)).toBeCloseTo(amount, 10);
   });
 
   it.each([
@@ -344,6 +377,8 @@ describe('totals', () => {
     ['a negative price', '-40', 1],
     ['a non-finite price', 'Infinity', 1],
     ['a price that is no number', { toString: 1 }, 1],
+    ['a price of 1e308', 1e308, 1],
+    ['a price far beyond any order', '99999999999999999', 2],
   ])('%s never changes the cart subtotal', (_case, price, quantity) => {
     const good = { id: 1, vendor_id: 7, name: 'Rice', price: '50', stock: '9' };
     const odd = { id: 2, vendor_id: 7, name: 'Odd', price, stock: '9' } as ProductRecord;
@@ -359,9 +394,30 @@ describe('totals', () => {
     ['a negative quantity', { name: 'Odd', price: 10, quantity: -3 }, 2],
     ['a negative price', { name: 'Odd', price: -10, quantity: 3 }, 5],
     ['an infinite quantity', { name: 'Odd', price: 10, quantity: 'Infinity' }, 2],
+    ['a price of 1e308', { name: 'Odd', price: 1e308, quantity: 1 }, 3],
+    ['a quantity of 1e308', { name: 'Odd', price: 10, quantity: 1e308 }, 2],
   ])('%s never changes an order subtotal', (_case, odd, pieces) => {
     const record: OrderRecord = { items: [{ name: 'Rice', price: 50, quantity: 2 }, odd] };
     expect(itemsSubtotal(record)).toBe(100);
     expect(itemCount(record)).toBe(pieces);
+  });
+
+  it.each([
+    ['a negative total', -1],
+    ['a total of 1e308', 1e308],
+    ['an infinite total', 'Infinity'],
+    ['a total that is no number', { toString: 1 }],
+  ])('%s reads as no amount in the orders, the details and the invoice', (_case, odd) => {
+    const record: OrderRecord = {
+      id: 5,
+      items: [{ name: 'Rice', price: 50, quantity: 2 }],
+      total_amount: odd,
+      delivery_charge: odd,
+      discount_amount: odd,
+    };
+    expect([orderTotal(record), deliveryCharge(record), discountAmount(record)]).toEqual([0, 0, 0]);
+    const invoice = createOrderInvoiceHtml(record);
+    expect(invoice).toContain('<span>₹0.00</span>');
+    expect(invoice).not.toMatch(/₹-|\d{25}/);
   });
 });
