@@ -24,7 +24,9 @@ export function OrderItems({ lines }: { lines: CartLine[] }) {
                 {formatRupees(price)} × {line.quantity}
               </Text>
             </View>
-            <Text style={styles.lineTotal}>{formatRupees(lineAmountOf(line.price, line.quantity))}</Text>
+            <Text style={styles.lineTotal}>
+              {formatRupees(lineAmountOf(line.price, line.quantity))}
+            </Text>
           </View>
         );
       })}
