@@ -117,7 +117,7 @@ function CartControl({
         style={styles.soldOut}
         accessible
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         accessibilityLabel={t('home.outOfStockLabel', { name })}
       >
         <Text style={styles.soldOutText}>{t('home.outOfStock')}</Text>

@@ -94,7 +94,7 @@ export function ProductDetailsScreen() {
             style={[styles.grow, styles.soldOut]}
             accessible
             accessibilityRole="button"
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             accessibilityLabel={t('product.outOfStockLabel', { name: title })}
           >
             <Text style={styles.soldOutText}>{t('product.outOfStock')}</Text>
