@@ -156,13 +156,18 @@ test('order details and tracking of an order with odd-typed dates and amounts st
   await expect(page.getByText('[object Object]')).toHaveCount(0);
 });
 
-/** A picture address whose quote would close a CSS `url("…")` and open one of its own. */
-const QUOTE_BREAKOUT =
-  'https://cdn.example/p.png"),url("data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+/**
+ * A picture address whose quote would close a CSS `url("…")` and open one of its own. It names a
+ * picture the shop really serves (the query is ignored), so that the first part loads.
+ */
+const quoteBreakout = (origin: string) =>
+  `${origin}/media/products/1.png?v="),url("data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==`;
 
 test('hostile product fields: no picture from another scheme, no odd price or sold-out product in the cart', async ({
   page,
+  baseURL,
 }) => {
+  const origin = new URL(baseURL!).origin;
   const product = (id: number, fields: object) => ({
     id,
     vendor_id: 1,
@@ -177,7 +182,7 @@ test('hostile product fields: no picture from another scheme, no odd price or so
       product(1, { name: 'Alphonso Mango', price: 50, image_url: 'file:///etc/passwd' }),
       product(2, { name: 'Odd Melon', price: -2000, image_url: 'javascript:alert(1)' }),
       product(3, { name: 'Odd Fig', price: HOSTILE, mrp_price: HOSTILE, image_url: HOSTILE }),
-      product(4, { name: 'Huge Guava', price: 1e308, image_url: QUOTE_BREAKOUT }),
+      product(4, { name: 'Huge Guava', price: 1e308, image_url: quoteBreakout(origin) }),
       product(5, { name: 'Sold-out Lime', price: 20, stock: 0 }),
       // In a store of its own: a row draws only its first cards at once.
       product(6, { name: 'Sold-out Kiwi', price: 20, stock: '-3', vendor_id: 2 }),
@@ -214,7 +219,7 @@ test('hostile product fields: no picture from another scheme, no odd price or so
     .evaluateAll((elements) =>
       elements
         .map((element) => getComputedStyle(element).backgroundImage)
-        .filter((image) => image.includes('cdn.example') || image.includes('data:')),
+        .filter((image) => image.includes('/media/') || image.includes('data:')),
     );
   expect(cssPictures).toEqual([]);
 
