@@ -150,8 +150,12 @@ function expectReadable(result: unknown) {
 function expectTotal(total: number) {
   expect(Number.isFinite(total)).toBe(true);
   expect(total).toBeGreaterThanOrEqual(0);
+}
+
+function expectAmount(amount: number) {
+  expectTotal(amount);
   // A few lines of the largest amount at most: never a figure hundreds of digits long.
-  expect(formatRupees(total).length).toBeLessThan(30);
+  expect(formatRupees(amount).length).toBeLessThan(30);
 }
 
 describe('readers take any JSON value without throwing', () => {
@@ -163,7 +167,7 @@ describe('readers take any JSON value without throwing', () => {
         expect(number === null || Number.isFinite(number)).toBe(true);
         const amount = readAmount(value);
         expect(amount === null || (Number.isFinite(amount) && amount >= 0)).toBe(true);
-        expectTotal(amountOrZero(value));
+        expectAmount(amountOrZero(value));
         const date = readTimestamp(value);
         expect(date === null || !Number.isNaN(date.getTime())).toBe(true);
         expect(Array.isArray(readList(value))).toBe(true);
@@ -296,8 +300,8 @@ describe('record readers take any reply without throwing', () => {
           textForm(chooseTrackedOrder([record], undefined)?.id),
         ]);
         expectTotal(itemCount(record));
-        expectTotal(itemsSubtotal(record));
-        for (const item of record.items) expectTotal(lineAmount(item));
+        expectAmount(itemsSubtotal(record));
+        for (const item of record.items) expectAmount(lineAmount(item));
         expectTotal(cancelSecondsLeft(record, now));
         expect(createOrderInvoiceHtml(record)).not.toContain('[object Object]');
       }),
@@ -329,8 +333,8 @@ describe('record readers take any reply without throwing', () => {
         }
         expectReadable(sections);
         const totals = cartTotals(cart);
-        expectTotal(totals.totalAmount);
-        for (const group of groupCartLines(cart)) expectTotal(group.subtotal);
+        expectAmount(totals.totalAmount);
+        for (const group of groupCartLines(cart)) expectAmount(group.subtotal);
         for (const line of cart) {
           expect(
             line.image_url === null || line.image_url === '' || /^https?:/i.test(line.image_url),
