@@ -156,9 +156,18 @@ test('order details and tracking of an order with odd-typed dates and amounts st
   await expect(page.getByText('[object Object]')).toHaveCount(0);
 });
 
-test('hostile product fields: no picture from another scheme, no negative price in the cart', async ({
+/**
+ * A picture address whose quote would close a CSS `url("…")` and open one of its own. It names a
+ * picture the shop really serves (the query is ignored), so that the first part loads.
+ */
+const quoteBreakout = (origin: string) =>
+  `${origin}/media/products/1.png?v="),url("data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==`;
+
+test('hostile product fields: no picture from another scheme, no odd price or sold-out product in the cart', async ({
   page,
+  baseURL,
 }) => {
+  const origin = new URL(baseURL!).origin;
   const product = (id: number, fields: object) => ({
     id,
     vendor_id: 1,
@@ -171,8 +180,12 @@ test('hostile product fields: no picture from another scheme, no negative price 
     ok: true,
     products: [
       product(1, { name: 'Alphonso Mango', price: 50, image_url: 'file:///etc/passwd' }),
-      product(2, { name: 'Odd Melon', price: -40, image_url: 'javascript:alert(1)' }),
+      product(2, { name: 'Odd Melon', price: -2000, image_url: 'javascript:alert(1)' }),
       product(3, { name: 'Odd Fig', price: HOSTILE, mrp_price: HOSTILE, image_url: HOSTILE }),
+      product(4, { name: 'Huge Guava', price: 1e308, image_url: quoteBreakout(origin) }),
+      product(5, { name: 'Sold-out Lime', price: 20, stock: 0 }),
+      // In a store of its own: a row draws only its first cards at once.
+      product(6, { name: 'Sold-out Kiwi', price: 20, stock: '-3', vendor_id: 2 }),
     ],
   });
   await page.addInitScript(
@@ -181,16 +194,72 @@ test('hostile product fields: no picture from another scheme, no negative price 
   );
 
   await page.goto('/');
-  await page.getByRole('button', { name: 'ADD Alphonso Mango to cart' }).click();
-  await page.getByRole('button', { name: 'ADD Odd Melon to cart' }).click();
-  await page.getByRole('button', { name: 'ADD Odd Fig to cart' }).click();
+  for (const name of ['Alphonso Mango', 'Odd Melon', 'Odd Fig', 'Huge Guava']) {
+    await page.getByRole('button', { name: `ADD ${name} to cart` }).click();
+  }
+  for (const name of ['Sold-out Lime', 'Sold-out Kiwi']) {
+    await expect(page.getByRole('button', { name: `${name} is out of stock` })).toBeDisabled();
+    await expect(page.getByRole('button', { name: `ADD ${name} to cart` })).toHaveCount(0);
+  }
+  await expect(page.getByText('OUT OF STOCK', { exact: true })).toHaveCount(2);
 
-  // The cart bar: three items, and only the mango's price counts.
-  const cartBar = page.getByText('3 items', { exact: true }).locator('..');
-  await expect(cartBar).toHaveText('3 items₹50.00');
+  // The cart bar: four items, and only the mango's price counts.
+  const cartBar = page.getByText('4 items', { exact: true }).locator('..');
+  await expect(cartBar).toHaveText('4 items₹50.00');
   await expect(page.getByText('[object Object]')).toHaveCount(0);
+  await expect(page.getByText(/₹-|\d{20}/)).toHaveCount(0);
   const pictureSources = await page
     .locator('img')
     .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
   expect(pictureSources.filter((source) => !/^(https?:|data:|blob:|\/)/.test(source))).toEqual([]);
+  // Addresses are pictures' sources, never CSS: a quote in one cannot add a picture of its own.
+  expect(pictureSources.filter((source) => source.startsWith('data:'))).toEqual([]);
+  const cssPictures = await page
+    .locator('body *')
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => getComputedStyle(element).backgroundImage)
+        .filter((image) => image.includes('/media/') || image.includes('data:')),
+    );
+  expect(cssPictures).toEqual([]);
+
+  // The cart and checkout's estimate count the same lines the same way.
+  await bottomBarItem(page, 'Cart (4)').click();
+  await expect(page.getByText('4 items • 1 store')).toBeVisible();
+  const storeSection = page.getByTestId('store-group-1');
+  await expect(storeSection.getByText('₹50.00').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Checkout this store, Green Basket Organics' }).click();
+  await expect(page.getByTestId('summary-Subtotal')).toHaveText('Subtotal₹50.00');
+  await expect(page.getByTestId('summary-Estimated Total')).toHaveText('Estimated Total₹100.00');
+  await expect(page.getByText(/₹-|\d{20}/)).toHaveCount(0);
+});
+
+test('odd amounts of an order read as none on My Orders and its details', async ({ page }) => {
+  await signInThroughApi(page);
+  await replyWith(page, 'mobile/orders', {
+    ok: true,
+    orders: [
+      {
+        ...order(1),
+        total_amount: -1,
+        delivery_charge: 1e308,
+        discount_amount: 'Infinity',
+        items: [
+          { name: 'Basmati Rice 1 kg', price: 60, quantity: 2 },
+          { name: 'Odd Oil', price: 1e308, quantity: 1 },
+          { name: 'Odd Salt', price: 10, quantity: -4 },
+        ],
+      },
+    ],
+  });
+
+  await page.goto('/orders');
+  await expect(page.getByText('Order #VDZ-00000002', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹0.00', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/₹-|-₹|\d{20}/)).toHaveCount(0);
+
+  await page.goto('/order-details?orderId=VDZ-00000002');
+  await expect(page.getByText('Order #VDZ-00000002')).toBeVisible();
+  await expect(page.getByText('₹120.00', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/₹-|-₹|\d{20}/)).toHaveCount(0);
 });

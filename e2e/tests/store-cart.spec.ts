@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   bottomBarItem,
@@ -154,3 +154,82 @@ test('the cart groups stores by id, removes a line and checks out one store', as
   await visibleButton(page, 'Checkout this store, Koramangala Fresh Mart').click();
   await expect(page).toHaveURL(/\/checkout\?vendorId=3$/);
 });
+
+/** The bottom edge of the scrolling list that holds `inside`, in page pixels. */
+async function listBottom(inside: Locator) {
+  return inside.evaluate((element) => {
+    let box: HTMLElement | null = element as HTMLElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    return (box ?? document.documentElement).getBoundingClientRect().bottom;
+  });
+}
+
+async function top(element: Locator) {
+  return (await element.boundingBox())!.y;
+}
+
+for (const language of ['en', 'hi'] as const) {
+  test(`at 320 px in ${language}, the cart bars stand under their lists and CHECKOUT THIS STORE fits its card`, async ({
+    page,
+  }) => {
+    const words = {
+      en: {
+        add: /^Add to cart, /,
+        addHome: /^ADD .* to cart$/,
+        storeBar: /In your Vadezov cart/,
+        viewCart: 'VIEW CART →',
+        addMore: 'ADD MORE',
+        checkout: /^Checkout this store, /,
+        openStore: /^Open store page of /,
+      },
+      hi: {
+        add: /^कार्ट में जोड़ें, /,
+        addHome: /कार्ट में जोड़ें$/,
+        storeBar: /आपके Vadezov कार्ट में/,
+        viewCart: 'कार्ट देखें →',
+        addMore: 'और जोड़ें',
+        checkout: /^इस स्टोर का चेकआउट, /,
+        openStore: /का स्टोर पेज खोलें$/,
+      },
+    }[language];
+    await page.setViewportSize({ width: 320, height: 640 });
+    await choosePin(page);
+    await page.addInitScript(
+      (chosen) => window.localStorage.setItem('vadezov_language', chosen),
+      language,
+    );
+
+    await page.goto('/');
+    const homeAdd = visibleButton(page, words.addHome).first();
+    await homeAdd.click();
+    const viewCart = visibleButton(page, words.viewCart);
+    await expect(viewCart).toBeVisible();
+    expect(await listBottom(visibleButton(page, words.addHome).first())).toBeLessThanOrEqual(
+      await top(viewCart),
+    );
+
+    // The cart lives in memory: the journey stays inside the app.
+    await visibleButton(page, words.openStore).first().click();
+    await visibleButton(page, words.add).first().click();
+    const storeBar = visibleButton(page, words.storeBar);
+    await expect(storeBar).toBeVisible();
+    expect(await listBottom(page.getByTestId('store-products'))).toBeLessThanOrEqual(
+      (await top(storeBar)) + 1,
+    );
+    await storeBar.click();
+
+    const checkout = visibleButton(page, words.checkout).first();
+    await expect(checkout).toBeVisible();
+    const section = page.getByTestId(/^store-group-/).first();
+    const [button, card] = [(await checkout.boundingBox())!, (await section.boundingBox())!];
+    expect(button.x).toBeGreaterThanOrEqual(card.x);
+    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width);
+    // The label wraps or fits inside its button, never past it.
+    expect(
+      await checkout.evaluate((element) => element.scrollWidth <= element.clientWidth + 1),
+    ).toBe(true);
+    const addMore = visibleButton(page, words.addMore);
+    expect(await listBottom(section)).toBeLessThanOrEqual(await top(addMore));
+    await expectNoSeriousA11yViolations(page);
+  });
+}

@@ -16,7 +16,7 @@ const TOKEN = 'e'.repeat(64);
 function Probe() {
   const { addToCart } = useCart();
   const { signIn } = useAuth();
-  const add = (id: number) => addToCart({ id, vendor_id: 1, name: 'P', price: 1, stock: 0 });
+  const add = (id: number) => addToCart({ id, vendor_id: 1, name: 'P', price: 1 });
   return (
     <>
       <Text onPress={() => add(1)}>add first</Text>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readImageAddress } from '../rules/readers';
 import { colors } from '../theme';
+import { RemotePicture } from './RemotePicture';
 
 export interface ProductPictureProps {
   /** The picture's address; empty means the product has none. */
@@ -30,7 +31,8 @@ function Picture({
 }: ProductPictureProps) {
   const [broken, setBroken] = useState(false);
   // Only web addresses load: never a file of the device or another scheme.
-  if (readImageAddress(uri) === null || broken) {
+  const address = readImageAddress(uri);
+  if (address === null || broken) {
     return (
       <View style={[styles.frame, styles.placeholder, style]} testID="product-picture-placeholder">
         <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
@@ -42,14 +44,7 @@ function Picture({
   }
   return (
     <View style={[styles.frame, style]}>
-      <Image
-        source={{ uri }}
-        resizeMode={fit}
-        style={StyleSheet.absoluteFill}
-        onError={() => setBroken(true)}
-        accessibilityIgnoresInvertColors
-        testID="product-picture"
-      />
+      <RemotePicture uri={address} fit={fit} onError={() => setBroken(true)} />
     </View>
   );
 }

@@ -2,13 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 
-/** The dark bar that floats over the bottom of a shopping screen while the cart holds something. */
+/**
+ * The dark bar at the bottom of a shopping screen while the cart holds something. It stands under
+ * the list rather than over it, so that it never hides the cards of the last row in view, however
+ * tall large text or a narrow screen makes it.
+ */
 export const floatingCartBar = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 12,
+    marginHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 12,
     flexDirection: 'row',
     // With large text the action moves under the count instead of being cut off.
     flexWrap: 'wrap',

@@ -36,7 +36,7 @@ describe('cart at and around the stock limit', () => {
   });
 
   it('refuses more of a line that already holds more than the stock now shown', () => {
-    const three = run([add({ stock: 0 }), add({ stock: 0 }), add({ stock: 0 })]);
+    const three = run([add(), add(), add()]);
     expect(quantities(run([add({ stock: 2 })], three))).toEqual([['1', 3]]);
   });
 

@@ -42,14 +42,21 @@ describe('cart', () => {
 
   it.each([
     ['stops at a stock of 3', 3, 3],
-    ['has no limit with a stock of 0', 0, 4],
-    ['has no limit with a negative stock', -2, 4],
+    ['takes nothing at a stock of 0', 0, undefined],
+    ['takes nothing at a stock of "0" as text', '0', undefined],
+    ['takes nothing at a negative stock', -2, undefined],
     ['has no limit without a stock', undefined, 4],
+    ['has no limit with a stock that is no number', 'plenty', 4],
     ['reads a stock given as text', '2', 2],
   ])('%s', (_case, stock, quantity) => {
     expect(run(add({ stock }), add({ stock }), add({ stock }), add({ stock }))[0]?.quantity).toBe(
       quantity,
     );
+  });
+
+  it('refuses more of a line whose product has sold out since it was added', () => {
+    const start = run(add({ stock: 5 }), add({ stock: 5 }));
+    expect(cartReducer(start, add({ stock: 0 }))).toBe(start);
   });
 
   it('takes the limit from the product of this call, not from the line', () => {

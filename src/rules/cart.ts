@@ -1,7 +1,7 @@
 import { textForm } from './ids';
-import { numberOrZero } from './numbers';
-import { amountOrZero, readImageAddress } from './readers';
+import { readImageAddress, sumOfLines } from './readers';
 import type { ProductRecord } from './product';
+import { canAddUnit } from './stock';
 
 /** One product in the cart, copied from the product record when it is first added. */
 export interface CartLine {
@@ -45,10 +45,10 @@ function newLine(product: ProductRecord | CartLine): CartLine {
 function addUnit(cart: CartLine[], product: ProductRecord | CartLine): CartLine[] {
   const id = textForm(product.id);
   const line = cart.find((item) => item.id === id);
+  // The stock comes from the product as shown now; whichever screen asks, a sold-out product or
+  // a full line gets no more units.
+  if (!canAddUnit(product.stock, line?.quantity ?? 0)) return cart;
   if (!line) return [...cart, newLine(product)];
-  // The limit comes from the product as shown now; a stock of 0 or less sets none.
-  const stockLimit = numberOrZero(product.stock);
-  if (stockLimit > 0 && line.quantity >= stockLimit) return cart;
   return cart.map((item) => (item === line ? { ...item, quantity: item.quantity + 1 } : item));
 }
 
@@ -87,7 +87,7 @@ export interface CartTotals {
 export function cartTotals(cart: CartLine[]): CartTotals {
   return {
     totalItems: cart.reduce((sum, line) => sum + line.quantity, 0),
-    totalAmount: cart.reduce((sum, line) => sum + amountOrZero(line.price) * line.quantity, 0),
+    totalAmount: sumOfLines(cart),
     vendorCount: new Set(cart.map((line) => line.vendor_id)).size,
   };
 }

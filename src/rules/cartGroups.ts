@@ -1,5 +1,5 @@
 import type { CartLine } from './cart';
-import { amountOrZero } from './readers';
+import { lineAmountOf } from './readers';
 
 /** One store's part of the cart; the marketplace takes one order per store. */
 export interface StoreGroup {
@@ -19,7 +19,7 @@ function compareWholeNumbers(a: string, b: string): number {
 }
 
 export function lineTotal(line: CartLine): number {
-  return amountOrZero(line.price) * line.quantity;
+  return lineAmountOf(line.price, line.quantity);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { TFunction } from '../i18n/i18n';
 import type { OrderItem, OrderRecord } from '../services/orders';
 import { textForm } from './ids';
 import { numberOrZero } from './numbers';
-import { amountOrZero } from './readers';
+import { amountOrZero, lineAmountOf, quantityOrZero, sumOfLines } from './readers';
 import { titleCase } from './words';
 
 /** A field counts as set when it is present and not null, false, 0 or the empty text. */
@@ -91,7 +91,7 @@ export function isClosed(order: OrderRecord): boolean {
 
 /** A negative or unreadable quantity or price counts as 0, so it never lowers a total. */
 export function itemQuantity(item: OrderItem): number {
-  return amountOrZero(item.quantity);
+  return quantityOrZero(item.quantity);
 }
 
 export function itemPrice(item: OrderItem): number {
@@ -103,7 +103,7 @@ export function itemName(item: OrderItem): string {
 }
 
 export function lineAmount(item: OrderItem): number {
-  return itemPrice(item) * itemQuantity(item);
+  return lineAmountOf(item.price, item.quantity);
 }
 
 /** The number of pieces ordered: the sum of the quantities, not the number of lines. */
@@ -112,7 +112,7 @@ export function itemCount(order: OrderRecord): number {
 }
 
 export function itemsSubtotal(order: OrderRecord): number {
-  return order.items.reduce((sum, item) => sum + lineAmount(item), 0);
+  return sumOfLines(order.items);
 }
 
 /** The store's name for display, with a stand-in when the order carries none. */
@@ -166,16 +166,17 @@ export function paymentMethodLabel(order: OrderRecord): string {
   return setText(order.payment_method).toUpperCase();
 }
 
+/** The shop's amounts of an order, read as every other amount: unreadable ones count as 0. */
 export function orderTotal(order: OrderRecord): number {
-  return numberOrZero(order.total_amount);
+  return amountOrZero(order.total_amount);
 }
 
 export function deliveryCharge(order: OrderRecord): number {
-  return numberOrZero(order.delivery_charge);
+  return amountOrZero(order.delivery_charge);
 }
 
 export function discountAmount(order: OrderRecord): number {
-  return numberOrZero(order.discount_amount);
+  return amountOrZero(order.discount_amount);
 }
 
 /** Whole seconds left in the server's cancellation window; 0 once it has closed. */

@@ -24,7 +24,9 @@ import { textForm } from './ids';
 import { closedOrderText, otpCard, timelineSteps } from './orderDetails';
 import {
   cancelSecondsLeft,
+  deliveryCharge,
   detailsStatusBadge,
+  discountAmount,
   itemCount,
   itemName,
   itemsSubtotal,
@@ -32,6 +34,7 @@ import {
   listStatusBadge,
   orderNumber,
   orderReference,
+  orderTotal,
   paymentMethodLabel,
   paymentStatusLabel,
   storeName,
@@ -40,14 +43,18 @@ import type { ProductRecord } from './product';
 import { productDetailsText } from './productDetails';
 import {
   amountOrZero,
+  LARGEST_AMOUNT,
+  lineAmountOf,
   readAmount,
   readImageAddress,
   readList,
   readNumber,
+  readQuantity,
   readRecords,
   readText,
   readTimestamp,
 } from './readers';
+import { formatRupees } from './money';
 import { readLiveLocation } from './riderPosition';
 import { storeCardText } from './storePage';
 import { formatOrderDate } from './timestamps';
@@ -145,6 +152,12 @@ function expectTotal(total: number) {
   expect(total).toBeGreaterThanOrEqual(0);
 }
 
+function expectAmount(amount: number) {
+  expectTotal(amount);
+  // A few lines of the largest amount at most: never a figure hundreds of digits long.
+  expect(formatRupees(amount).length).toBeLessThan(30);
+}
+
 describe('readers take any JSON value without throwing', () => {
   it('each reader gives its own type or its fallback', () => {
     fc.assert(
@@ -154,7 +167,7 @@ describe('readers take any JSON value without throwing', () => {
         expect(number === null || Number.isFinite(number)).toBe(true);
         const amount = readAmount(value);
         expect(amount === null || (Number.isFinite(amount) && amount >= 0)).toBe(true);
-        expectTotal(amountOrZero(value));
+        expectAmount(amountOrZero(value));
         const date = readTimestamp(value);
         expect(date === null || !Number.isNaN(date.getTime())).toBe(true);
         expect(Array.isArray(readList(value))).toBe(true);
@@ -190,12 +203,36 @@ describe('amounts and times as the app reads them', () => {
     ['zero', 0, 0],
     ['zero as text', '0', 0],
     ['a decimal text', ' 12.5 ', 12.5],
-    ['the largest whole number held exactly', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
-    ['one beyond it', Number.MAX_SAFE_INTEGER + 2, null],
+    ['the largest amount believed', LARGEST_AMOUNT, LARGEST_AMOUNT],
+    ['a paisa beyond it', LARGEST_AMOUNT + 0.01, null],
+    ['1e308', 1e308, null],
+    ['1e308 as text', '1e308', null],
     ['a negative amount', -0.01, null],
     ['a word', 'ten', null],
   ])('reads %s as an amount of %p', (_case, value, amount) => {
     expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    ['a whole number', 3, 3],
+    ['a whole number as text', '2', 2],
+    ['zero', 0, 0],
+    ['a part of a unit', 1.5, null],
+    ['a negative quantity', -1, null],
+    ['an absurd quantity', 1e308, null],
+    ['a word', 'two', null],
+  ])('reads %s as a quantity of %p', (_case, value, quantity) => {
+    expect(readQuantity(value)).toBe(quantity);
+  });
+
+  it.each([
+    ['a price and a quantity', '19.99', 3, 59.97],
+    ['a negative price', -2000, 1, 0],
+    ['a price of 1e308', 1e308, 1, 0],
+    ['an absurd quantity', 50, 1e308, 0],
+    ['a product beyond the largest amount', LARGEST_AMOUNT, 2, 0],
+  ])('counts %s as a line amount of %p', (_case, price, quantity, amount) => {
+    expect(lineAmountOf(price, quantity)).toBeCloseTo(amount, 10);
   });
 
   it.each([
@@ -263,8 +300,8 @@ describe('record readers take any reply without throwing', () => {
           textForm(chooseTrackedOrder([record], undefined)?.id),
         ]);
         expectTotal(itemCount(record));
-        expectTotal(itemsSubtotal(record));
-        for (const item of record.items) expectTotal(lineAmount(item));
+        expectAmount(itemsSubtotal(record));
+        for (const item of record.items) expectAmount(lineAmount(item));
         expectTotal(cancelSecondsLeft(record, now));
         expect(createOrderInvoiceHtml(record)).not.toContain('[object Object]');
       }),
@@ -296,8 +333,8 @@ describe('record readers take any reply without throwing', () => {
         }
         expectReadable(sections);
         const totals = cartTotals(cart);
-        expectTotal(totals.totalAmount);
-        for (const group of groupCartLines(cart)) expectTotal(group.subtotal);
+        expectAmount(totals.totalAmount);
+        for (const group of groupCartLines(cart)) expectAmount(group.subtotal);
         for (const line of cart) {
           expect(
             line.image_url === null || line.image_url === '' || /^https?:/i.test(line.image_url),
@@ -344,6 +381,8 @@ describe('totals', () => {
     ['a negative price', '-40', 1],
     ['a non-finite price', 'Infinity', 1],
     ['a price that is no number', { toString: 1 }, 1],
+    ['a price of 1e308', 1e308, 1],
+    ['a price far beyond any order', '99999999999999999', 2],
   ])('%s never changes the cart subtotal', (_case, price, quantity) => {
     const good = { id: 1, vendor_id: 7, name: 'Rice', price: '50', stock: '9' };
     const odd = { id: 2, vendor_id: 7, name: 'Odd', price, stock: '9' } as ProductRecord;
@@ -359,9 +398,30 @@ describe('totals', () => {
     ['a negative quantity', { name: 'Odd', price: 10, quantity: -3 }, 2],
     ['a negative price', { name: 'Odd', price: -10, quantity: 3 }, 5],
     ['an infinite quantity', { name: 'Odd', price: 10, quantity: 'Infinity' }, 2],
+    ['a price of 1e308', { name: 'Odd', price: 1e308, quantity: 1 }, 3],
+    ['a quantity of 1e308', { name: 'Odd', price: 10, quantity: 1e308 }, 2],
   ])('%s never changes an order subtotal', (_case, odd, pieces) => {
     const record: OrderRecord = { items: [{ name: 'Rice', price: 50, quantity: 2 }, odd] };
     expect(itemsSubtotal(record)).toBe(100);
     expect(itemCount(record)).toBe(pieces);
+  });
+
+  it.each([
+    ['a negative total', -1],
+    ['a total of 1e308', 1e308],
+    ['an infinite total', 'Infinity'],
+    ['a total that is no number', { toString: 1 }],
+  ])('%s reads as no amount in the orders, the details and the invoice', (_case, odd) => {
+    const record: OrderRecord = {
+      id: 5,
+      items: [{ name: 'Rice', price: 50, quantity: 2 }],
+      total_amount: odd,
+      delivery_charge: odd,
+      discount_amount: odd,
+    };
+    expect([orderTotal(record), deliveryCharge(record), discountAmount(record)]).toEqual([0, 0, 0]);
+    const invoice = createOrderInvoiceHtml(record);
+    expect(invoice).toContain('<span>₹0.00</span>');
+    expect(invoice).not.toMatch(/₹-|\d{25}/);
   });
 });

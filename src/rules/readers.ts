@@ -15,17 +15,57 @@ export function readText(value: unknown): string {
 }
 
 /**
- * An amount or a count that adds up into a total: a number (or numeric text) from 0 up to the
- * largest whole number held exactly. A negative price or quantity is as unreadable as a word, so
- * it never lowers a total; one beyond any real amount cannot push a total to infinity.
+ * The largest amount the app believes: far above any order a local store takes, and small
+ * enough that paise stay exact and every total fits its line on screen.
+ */
+export const LARGEST_AMOUNT = 1_000_000_000_000;
+/** The most units of one product a line can hold and still be read. */
+export const LARGEST_QUANTITY = 1_000_000;
+
+/**
+ * A price or other amount of rupees: a number (or numeric text) from 0 up to `LARGEST_AMOUNT`.
+ * A negative, infinite or absurdly large amount is as unreadable as a word, so it never lowers
+ * a total, never pushes one to infinity and never prints a figure hundreds of digits long.
  */
 export function readAmount(value: unknown): number | null {
   const number = readNumber(value);
-  return number !== null && number >= 0 && number <= Number.MAX_SAFE_INTEGER ? number : null;
+  return number !== null && number >= 0 && number <= LARGEST_AMOUNT ? number : null;
 }
 
 export function amountOrZero(value: unknown): number {
   return readAmount(value) ?? 0;
+}
+
+/** A number of units: a whole number from 0 up to `LARGEST_QUANTITY`, else unreadable. */
+export function readQuantity(value: unknown): number | null {
+  const number = readNumber(value);
+  return number !== null && Number.isInteger(number) && number >= 0 && number <= LARGEST_QUANTITY
+    ? number
+    : null;
+}
+
+export function quantityOrZero(value: unknown): number {
+  return readQuantity(value) ?? 0;
+}
+
+/**
+ * Price × quantity as the cart, checkout, orders and the invoice all count it: an unreadable
+ * price or quantity counts as 0, and so does a product beyond `LARGEST_AMOUNT`.
+ */
+export function lineAmountOf(price: unknown, quantity: unknown): number {
+  const amount = amountOrZero(price) * quantityOrZero(quantity);
+  return amount <= LARGEST_AMOUNT ? amount : 0;
+}
+
+/** A cart line or an order item: both carry a unit price and a quantity. */
+export interface PricedLine {
+  price?: unknown;
+  quantity?: unknown;
+}
+
+/** The sum of the lines' amounts, each counted as `lineAmountOf` counts it. */
+export function sumOfLines(lines: readonly PricedLine[]): number {
+  return lines.reduce((sum, line) => sum + lineAmountOf(line.price, line.quantity), 0);
 }
 
 const OFFSET_OR_ZULU = /(Z|[+-]\d{2}:\d{2})$/i;

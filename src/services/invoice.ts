@@ -2,7 +2,16 @@ import { currentLanguage, i18n } from '../i18n/i18n';
 import { textForm } from '../rules/ids';
 import { groupedAmountText } from '../rules/money';
 import { readNumber } from '../rules/numbers';
-import { isSet, itemPrice, itemQuantity, itemsSubtotal, lineAmount } from '../rules/orders';
+import {
+  deliveryCharge,
+  discountAmount,
+  isSet,
+  itemPrice,
+  itemQuantity,
+  itemsSubtotal,
+  lineAmount,
+  orderTotal,
+} from '../rules/orders';
 import { colors } from '../theme';
 import type { OrderItem, OrderRecord } from './orders';
 
@@ -109,9 +118,9 @@ ${items.map(itemRow).join('\n')}
 </table>
 <div class="totals">
 <div class="row"><span>${t('invoice.itemsSubtotal')}</span><span>₹${groupedAmountText(subtotal)}</span></div>
-<div class="row"><span>${t('invoice.discount')}</span><span>${MINUS_SIGN}₹${groupedAmountText(readNumber(order.discount_amount) ?? 0)}</span></div>
-<div class="row"><span>${t('invoice.deliveryCharge')}</span><span>₹${groupedAmountText(readNumber(order.delivery_charge) ?? 0)}</span></div>
-<div class="row total"><span>${t('invoice.orderTotal')}</span><span>₹${groupedAmountText(readNumber(order.total_amount) ?? 0)}</span></div>
+<div class="row"><span>${t('invoice.discount')}</span><span>${MINUS_SIGN}₹${groupedAmountText(discountAmount(order))}</span></div>
+<div class="row"><span>${t('invoice.deliveryCharge')}</span><span>₹${groupedAmountText(deliveryCharge(order))}</span></div>
+<div class="row total"><span>${t('invoice.orderTotal')}</span><span>₹${groupedAmountText(orderTotal(order))}</span></div>
 </div>
 <p class="note">${t('invoice.taxNote')}</p>
 </body>

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CartProvider, useCart } from './CartProvider';
 
-const tea = { id: 12, vendor_id: 1, name: 'Tea', price: 20, stock: 0 };
-const rice = { id: 13, vendor_id: 2, name: 'Rice', price: '45.50', stock: 0 };
-const salt = { id: 14, vendor_id: 1, name: 'Salt', price: 10, stock: 0 };
+const tea = { id: 12, vendor_id: 1, name: 'Tea', price: 20 };
+const rice = { id: 13, vendor_id: 2, name: 'Rice', price: '45.50' };
+const salt = { id: 14, vendor_id: 1, name: 'Salt', price: 10 };
 
 function cartWithThreeLines() {
   const rendered = renderHook(() => useCart(), { wrapper: CartProvider });

@@ -7,8 +7,8 @@ describe('CartProvider', () => {
     const { result } = renderHook(() => useCart(), { wrapper: CartProvider });
     const { addToCart, decreaseQuantity } = result.current;
     act(() => {
-      addToCart({ id: 12, vendor_id: 1, name: 'Tea', price: 20, stock: 0 });
-      addToCart({ id: '12', vendor_id: 1, name: 'Tea', price: 20, stock: 0 });
+      addToCart({ id: 12, vendor_id: 1, name: 'Tea', price: 20 });
+      addToCart({ id: '12', vendor_id: 1, name: 'Tea', price: 20 });
     });
     expect(result.current.getQuantity(12)).toBe(2);
     expect(result.current).toMatchObject({ totalItems: 2, totalAmount: 40, vendorCount: 1 });

@@ -7,7 +7,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import { lineTotal } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
-import { numberOrZero } from '../../rules/numbers';
+import { amountOrZero } from '../../rules/readers';
 import { colors } from '../../theme';
 
 export interface CartLineRowProps {
@@ -33,7 +33,7 @@ export const CartLineRow = memo(function CartLineRow({
         <Text style={styles.name} numberOfLines={2}>
           {line.name}
         </Text>
-        <Text style={styles.unitPrice}>{formatRupees(numberOrZero(line.price))}</Text>
+        <Text style={styles.unitPrice}>{formatRupees(amountOrZero(line.price))}</Text>
         <View style={styles.controls}>
           <QuantityStepper
             quantity={line.quantity}

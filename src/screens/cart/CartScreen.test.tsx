@@ -23,7 +23,7 @@ const oil: ProductRecord = {
   name: 'Oil',
   price: 100,
 };
-const salt: ProductRecord = { id: 3, vendor_id: '5', name: 'Salt', price: 20, stock: 0 };
+const salt: ProductRecord = { id: 3, vendor_id: '5', name: 'Salt', price: 20 };
 
 /** Stands in for the catalogue: each line adds one unit of a product. */
 function Shelf() {

@@ -80,17 +80,13 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Room under the last section, so that the bottom bar never hides it.
-  content: { padding: 16, gap: 14, paddingBottom: 110 },
+  content: { padding: 16, gap: 14, paddingBottom: 24 },
   header: { gap: 4 },
   title: { fontSize: 24, fontWeight: '800', color: colors.text },
   muted: { fontSize: 14, color: colors.muted },
   total: { fontSize: 20, fontWeight: '800', color: colors.text },
+  // Under the list, not over it, so that it never hides the quantity buttons of a line in view.
   bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,

@@ -60,6 +60,7 @@ export const StoreGroupSection = memo(function StoreGroupSection({
           accessibilityLabel={t('cart.checkoutStoreLabel', { store: group.storeName })}
           compact
           onPress={() => onCheckout(group.storeId)}
+          style={styles.checkout}
         />
       </View>
     </View>
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, fontWeight: '800', color: colors.text },
   footer: {
     flexDirection: 'row',
+    // On a narrow screen, or in a longer language, the button moves under the subtotal.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: 12,
@@ -98,4 +101,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
+  // Never wider than the card: on its own line it takes the whole width, and its words wrap.
+  checkout: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
 });

@@ -51,7 +51,6 @@ const MILK = {
   vendor_name: 'Green Basket',
   name: 'Milk',
   price: 30,
-  stock: 0,
 };
 const RICE = {
   id: 21,
@@ -59,7 +58,6 @@ const RICE = {
   vendor_name: 'Sri Lakshmi',
   name: 'Rice',
   price: 80,
-  stock: 0,
 };
 
 /** The home route fills the cart; the cart route lists what is left in it. */
@@ -168,6 +166,32 @@ describe('checkout', () => {
     await openCheckout({ products: [{ ...APPLES, price }] });
     expect(within(screen.getByTestId(`summary-${label}`)).getByText(delivery)).toBeTruthy();
     expect(within(screen.getByTestId('summary-Estimated Total')).getByText(total)).toBeTruthy();
+  });
+
+  it.each([
+    ['a negative price', -2000],
+    ['a price of 1e308', 1e308],
+    ['an infinite price', 'Infinity'],
+  ])('counts %s as the cart does: no amount at all', async (_case, price) => {
+    await openCheckout({ products: [{ ...APPLES, price }, MILK] });
+    expect(within(screen.getByTestId('summary-Subtotal')).getByText('₹30.00')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-Estimated Total')).getByText('₹80.00')).toBeTruthy();
+    expect(screen.getAllByText('₹0.00 × 1')).toHaveLength(1);
+    expect(screen.queryByText(/-|\d{20}/)).toBeNull();
+  });
+
+  it('shows odd amounts of the order reply as no amount', async () => {
+    await openCheckout({
+      order: () =>
+        jsonReply({ ok: true, order_id: 78, subtotal: -1, delivery_charge: 1e308, total: 'x' }),
+    });
+    chooseAddress(HOME_TEXT);
+    placeOrder();
+    expect(
+      await screen.findByText(
+        'Order #78 placed successfully.\n\nSubtotal: ₹0.00\nDelivery: ₹0.00\nDiscount: ₹0.00\nTotal: ₹0.00',
+      ),
+    ).toBeTruthy();
   });
 
   it('shows the empty state for a store without lines', async () => {

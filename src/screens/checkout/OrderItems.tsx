@@ -4,7 +4,7 @@ import { SectionTitle } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import { formatRupees } from '../../rules/money';
-import { numberOrZero } from '../../rules/numbers';
+import { amountOrZero, lineAmountOf } from '../../rules/readers';
 import { colors } from '../../theme';
 
 /** The store's cart lines, each with its unit price, quantity and line total. */
@@ -14,7 +14,7 @@ export function OrderItems({ lines }: { lines: CartLine[] }) {
     <View style={styles.list}>
       <SectionTitle>{t('checkout.orderItems')}</SectionTitle>
       {lines.map((line) => {
-        const price = numberOrZero(line.price);
+        const price = amountOrZero(line.price);
         return (
           <View key={line.id} style={styles.row}>
             <View style={styles.details}>
@@ -23,7 +23,9 @@ export function OrderItems({ lines }: { lines: CartLine[] }) {
                 {formatRupees(price)} × {line.quantity}
               </Text>
             </View>
-            <Text style={styles.lineTotal}>{formatRupees(price * line.quantity)}</Text>
+            <Text style={styles.lineTotal}>
+              {formatRupees(lineAmountOf(line.price, line.quantity))}
+            </Text>
           </View>
         );
       })}

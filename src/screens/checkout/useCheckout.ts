@@ -6,7 +6,7 @@ import { addressPin } from '../../rules/addresses';
 import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { formatRupees } from '../../rules/money';
-import { numberOrZero, readNumber } from '../../rules/numbers';
+import { readNumber } from '../../rules/numbers';
 import { findPlacedOrder, type OrderAttemptLines } from '../../rules/orderMatch';
 import {
   deliveryCharge,
@@ -16,6 +16,7 @@ import {
   orderTotal,
 } from '../../rules/orders';
 import { isValidPincode } from '../../rules/pincode';
+import { amountOrZero, sumOfLines } from '../../rules/readers';
 import { devLog } from '../../services/devLog';
 import { RequestAbandonedError } from '../../services/deadline';
 import { ChangeKey } from '../../services/idempotency';
@@ -34,7 +35,7 @@ const ESTIMATED_DELIVERY_CHARGE = 50;
 
 function confirmationText(orderNumber: string, amounts: [unknown, unknown, unknown, unknown]) {
   const [subtotal, delivery, discount, total] = amounts;
-  const rupees = (value: unknown) => formatRupees(numberOrZero(value));
+  const rupees = (value: unknown) => formatRupees(amountOrZero(value));
   return [
     i18n.t('checkout.placedLine', { number: orderNumber }),
     '',
@@ -125,10 +126,8 @@ export function useCheckout(vendorId: string) {
     [cart, vendorId],
   );
   const storeName = storeLines[0]?.vendor_name ?? i18n.t('store.fallbackName');
-  const subtotal = storeLines.reduce(
-    (sum, line) => sum + numberOrZero(line.price) * line.quantity,
-    0,
-  );
+  // Counted as the cart counts it, so the estimate and the cart never disagree.
+  const subtotal = sumOfLines(storeLines);
   const estimatedDelivery = subtotal < FREE_DELIVERY_FROM ? ESTIMATED_DELIVERY_CHARGE : 0;
 
   const succeed = useCallback(

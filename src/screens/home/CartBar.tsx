@@ -6,8 +6,6 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatRupees } from '../../rules/money';
 import { colors } from '../../theme';
 
-export const CART_BAR_SPACE = 96;
-
 export function CartBar({
   totalItems,
   totalAmount,

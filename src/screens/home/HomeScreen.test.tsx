@@ -12,6 +12,7 @@ import {
   type RecordedRequest,
 } from '../../../test/fakeFetch';
 import { drawnPart, renderAsWebWithPinReadHeld } from '../../../test/webFirstRender';
+import { i18n } from '../../i18n/i18n';
 import RootLayout from '../../routes/_layout';
 import { HomeScreen } from './HomeScreen';
 
@@ -256,7 +257,8 @@ describe('store sections and cards', () => {
     expect(screen.getByText('₹120.00')).toBeTruthy();
     expect(screen.getByText('18% OFF')).toBeTruthy();
     expect(screen.getByText('0 available')).toBeTruthy();
-    expect(button('ADD Green Apple to cart')).toBeTruthy();
+    expect(button('Green Apple is out of stock')).toBeDisabled();
+    expect(button('ADD Bread to cart')).toBeTruthy();
     // The section's name, not each product's own store name, is shown on its cards.
     expect(screen.getAllByText('🏪 Fresh Mart')).toHaveLength(2);
   });
@@ -324,8 +326,10 @@ describe('store sections and cards', () => {
 });
 
 describe('cart controls', () => {
+  const freshApple = { ...apple, stock: 10 };
+
   it('adds, raises and lowers a product with the cart bar following', async () => {
-    respondWith(() => jsonReply({ ok: true, products: [apple, bread] }));
+    respondWith(() => jsonReply({ ok: true, products: [freshApple, bread] }));
     await renderHome();
     await screen.findByText('Green Apple');
     expect(button('Open cart, 0 items')).toBeTruthy();
@@ -350,11 +354,47 @@ describe('cart controls', () => {
   });
 
   it('opens the cart from the cart bar', async () => {
-    respondWith(() => jsonReply({ ok: true, products: [apple] }));
+    respondWith(() => jsonReply({ ok: true, products: [freshApple] }));
     await renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'ADD Green Apple to cart' }));
     fireEvent.press(button('VIEW CART →'));
     expect(screen).toHavePathname('/cart');
+  });
+
+  describe('stock', () => {
+    afterEach(() => i18n.changeLanguage('en'));
+
+    it.each([
+      ['en', 0, 'OUT OF STOCK', 'Green Apple is out of stock'],
+      ['en', '-1', 'OUT OF STOCK', 'Green Apple is out of stock'],
+      ['hi', 0, 'स्टॉक में नहीं', 'Green Apple स्टॉक में नहीं है'],
+    ])('in %s, a stock of %p offers no ADD', async (language, stock, word, label) => {
+      await AsyncStorage.setItem('vadezov_language', language);
+      respondWith(() => jsonReply({ ok: true, products: [{ ...apple, stock }] }));
+      await renderHome();
+      expect(await screen.findByText(word)).toBeTruthy();
+      fireEvent.press(button(label));
+      expect(screen.queryByText(/🛒 1/)).toBeNull();
+      expect(screen.queryByRole('button', { name: /to cart|कार्ट में जोड़ें/ })).toBeNull();
+    });
+
+    it.each([
+      ['no stock', undefined],
+      ['a stock that is no number', 'plenty'],
+    ])('with %s, ADD and "+" work as before', async (_case, stock) => {
+      respondWith(() => jsonReply({ ok: true, products: [{ ...apple, stock }] }));
+      await renderHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'ADD Green Apple to cart' }));
+      fireEvent.press(button('Add one more Green Apple'));
+      expect(screen.getByLabelText('2 in cart')).toBeTruthy();
+    });
+
+    it('stops "+" once the cart holds the whole stock', async () => {
+      respondWith(() => jsonReply({ ok: true, products: [{ ...apple, stock: 1 }] }));
+      await renderHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'ADD Green Apple to cart' }));
+      expect(button('Add one more Green Apple')).toBeDisabled();
+    });
   });
 });
 

@@ -20,7 +20,7 @@ import type { ProductRecord } from '../../rules/product';
 import { useAuth } from '../../state/AuthProvider';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
-import { CART_BAR_SPACE, CartBar } from './CartBar';
+import { CartBar } from './CartBar';
 import { EmptyCatalogueCard, LoadErrorCard, NoPinContent, SectionsHeading } from './ContentStates';
 import { HomeHeader } from './HomeHeader';
 import { LocationBar } from './LocationBar';
@@ -201,7 +201,7 @@ export function HomeScreen() {
             />
           ) : undefined
         }
-        contentContainerStyle={{ paddingBottom: totalItems > 0 ? CART_BAR_SPACE : 24 }}
+        contentContainerStyle={styles.content}
       />
       {totalItems > 0 ? (
         <CartBar
@@ -222,4 +222,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   top: { padding: 16, gap: 14 },
+  content: { paddingBottom: 24 },
 });

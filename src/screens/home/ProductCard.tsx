@@ -13,6 +13,7 @@ import {
 } from '../../rules/catalogue';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { ProductRecord } from '../../rules/product';
+import { canAddUnit, isOutOfStock } from '../../rules/stock';
 import { colors } from '../../theme';
 
 /** Cards have one size, so that a store's row can place any card without measuring it. */
@@ -85,6 +86,8 @@ export const ProductCard = memo(function ProductCard({
       <CartControl
         name={name}
         quantity={quantity}
+        soldOut={isOutOfStock(product.stock)}
+        canIncrease={canAddUnit(product.stock, quantity)}
         onAdd={() => onAdd(product)}
         onDecrease={() => onDecrease(product)}
       />
@@ -95,15 +98,32 @@ export const ProductCard = memo(function ProductCard({
 function CartControl({
   name,
   quantity,
+  soldOut,
+  canIncrease,
   onAdd,
   onDecrease,
 }: {
   name: string;
   quantity: number;
+  soldOut: boolean;
+  canIncrease: boolean;
   onAdd(): void;
   onDecrease(): void;
 }) {
   const { t } = useTranslation();
+  if (quantity === 0 && soldOut) {
+    return (
+      <View
+        style={styles.soldOut}
+        accessible
+        accessibilityRole="button"
+        aria-disabled
+        accessibilityLabel={t('home.outOfStockLabel', { name })}
+      >
+        <Text style={styles.soldOutText}>{t('home.outOfStock')}</Text>
+      </View>
+    );
+  }
   if (quantity === 0) {
     return (
       <Pressable
@@ -132,8 +152,10 @@ function CartControl({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('home.addOneMore', { name })}
+        accessibilityState={{ disabled: !canIncrease }}
+        disabled={!canIncrease}
         onPress={onAdd}
-        style={styles.step}
+        style={[styles.step, !canIncrease && styles.stepDisabled]}
       >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
@@ -185,6 +207,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { color: colors.accentDark, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
+  soldOut: {
+    margin: 10,
+    minHeight: 38,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soldOutText: { color: colors.muted, fontWeight: '700', fontSize: 13, letterSpacing: 0.3 },
   stepper: {
     margin: 10,
     minHeight: 38,
@@ -195,6 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   step: { minWidth: 44, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
+  stepDisabled: { opacity: 0.45 },
   stepText: { color: colors.surface, fontSize: 20, fontWeight: '800' },
   quantity: { color: colors.surface, fontSize: 15, fontWeight: '800' },
 });

@@ -12,6 +12,7 @@ import {
   type FakeReply,
 } from '../../../test/fakeFetch';
 import { drawnPart, renderAsWebWithPinReadHeld } from '../../../test/webFirstRender';
+import { i18n } from '../../i18n/i18n';
 import type { ProductRecord } from '../../rules/product';
 import ProductDetailsRoute from '../../routes/product-details';
 import { STORAGE_KEYS } from '../../services/storageKeys';
@@ -53,6 +54,43 @@ async function openDetails(url: string, pin: string | null = PIN) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
+describe('product details and the stock', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', 0, 'OUT OF STOCK', 'Salt is out of stock'],
+    ['en', '0', 'OUT OF STOCK', 'Salt is out of stock'],
+    ['en', -3, 'OUT OF STOCK', 'Salt is out of stock'],
+    ['hi', 0, 'स्टॉक में नहीं', 'Salt स्टॉक में नहीं है'],
+  ])('in %s, a stock of %p offers no way to add', async (language, stock, word, label) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+    respondWith(() => jsonReply({ ok: true, products: [{ ...plain, stock }] }));
+    await openDetails('/product-details?productId=13');
+    expect(await screen.findByText(word)).toBeTruthy();
+    expect(button(label)).toBeDisabled();
+    fireEvent.press(button(label));
+    expect(screen.queryByLabelText(/Quantity|मात्रा/)).toBeNull();
+  });
+
+  it.each([
+    ['no stock', undefined],
+    ['a stock that is no number', 'plenty'],
+  ])('with %s the product can be added as before', async (_case, stock) => {
+    respondWith(() => jsonReply({ ok: true, products: [{ ...plain, stock }] }));
+    await openDetails('/product-details?productId=13');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to cart, Salt' }));
+    fireEvent.press(button('Increase quantity of Salt'));
+    expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
+  });
+
+  it('stops "+" once the cart holds the whole stock', async () => {
+    respondWith(() => jsonReply({ ok: true, products: [{ ...plain, stock: 1 }] }));
+    await openDetails('/product-details?productId=13');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to cart, Salt' }));
+    expect(button('Increase quantity of Salt')).toBeDisabled();
+  });
+});
+
 describe('product details', () => {
   it('finds a text id among numbers and shows the whole product', async () => {
     const requests = respondWith(() => jsonReply({ ok: true, products: [plain, rice] }));
@@ -79,8 +117,9 @@ describe('product details', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    // No stock rule of its own: a product with stock 0 can still be added.
-    expect(button('Add to cart, Basmati Rice')).toBeEnabled();
+    expect(button('Basmati Rice is out of stock')).toBeDisabled();
+    expect(screen.getByText('OUT OF STOCK')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to cart, Basmati Rice' })).toBeNull();
   });
 
   it('leaves out the lines a product does not have', async () => {
@@ -96,7 +135,7 @@ describe('product details', () => {
   });
 
   it('follows the cart: add, + and −, and the cart button with the unit count', async () => {
-    respondWith(() => jsonReply({ ok: true, products: [rice] }));
+    respondWith(() => jsonReply({ ok: true, products: [{ ...rice, stock: 5 }] }));
     await openDetails('/product-details?productId=12');
     fireEvent.press(await screen.findByRole('button', { name: 'Add to cart, Basmati Rice' }));
     expect(screen.getByLabelText('Quantity 1')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useTranslation } from '../../i18n/useTranslation';
 import { productDetailsText } from '../../rules/productDetails';
 import { firstParam } from '../../rules/routeParams';
+import { canAddUnit, isOutOfStock } from '../../rules/stock';
 import { drawnFor } from '../../services/storedPinMark';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
@@ -88,7 +89,17 @@ export function ProductDetailsScreen() {
         </Card>
       </ScrollView>
       <View style={styles.bottomBar}>
-        {quantity === 0 ? (
+        {quantity === 0 && isOutOfStock(product.stock) ? (
+          <View
+            style={[styles.grow, styles.soldOut]}
+            accessible
+            accessibilityRole="button"
+            aria-disabled
+            accessibilityLabel={t('product.outOfStockLabel', { name: title })}
+          >
+            <Text style={styles.soldOutText}>{t('product.outOfStock')}</Text>
+          </View>
+        ) : quantity === 0 ? (
           <AppButton
             label={t('product.addToCart')}
             accessibilityLabel={t('product.addToCartLabel', { name: title })}
@@ -101,6 +112,7 @@ export function ProductDetailsScreen() {
               size="large"
               quantity={quantity}
               itemName={title}
+              canIncrease={canAddUnit(product.stock, quantity)}
               onDecrease={() => decreaseQuantity(product.id)}
               onIncrease={() => addToCart(product)}
             />
@@ -202,4 +214,14 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   grow: { flexGrow: 1, flexBasis: 140 },
+  soldOut: {
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soldOutText: { fontSize: 15, fontWeight: '800', color: colors.muted, letterSpacing: 0.3 },
 });

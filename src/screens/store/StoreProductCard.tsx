@@ -67,7 +67,7 @@ export const StoreProductCard = memo(function StoreProductCard({
             style={styles.soldOut}
             accessible
             accessibilityRole="button"
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             accessibilityLabel={t('store.outOfStockLabel', { name: title })}
           >
             <Text style={styles.soldOutText}>{t('store.outOfStockButton')}</Text>

@@ -184,7 +184,7 @@ export function StoreScreen() {
             style={styles.back}
           />
         }
-        contentContainerStyle={[styles.content, totalItems > 0 && styles.roomForCartBar]}
+        contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshing={store.refreshing}
         onRefresh={store.refresh}
@@ -202,7 +202,6 @@ export function StoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 32 },
-  roomForCartBar: { paddingBottom: 100 },
   // Half the row each, so that a last card alone keeps the size of the others.
   cell: { padding: 6 },
   header: { gap: 12, paddingHorizontal: 6, paddingBottom: 6 },
