@@ -1,5 +1,6 @@
 // The page's loader: an inline script of every page, written into it by pageScripts.mjs, which
-// describes what it does. Plain browser code: the build copies this text into the page as it is.
+// describes what it does. Plain browser code, copied into each page line by line without its
+// comments and indentation: keep comments on lines of their own, and texts on one line.
 // eslint-disable-next-line no-unused-vars -- called by the inline script around it
 function startPageScripts({
   sources,

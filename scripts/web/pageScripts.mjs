@@ -37,9 +37,13 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * asks for it itself and, if it fails again, says so on the screen with a "Try again" that keeps
  * the cart.
  */
+// Sent in every page: without its comments and indentation (the lines stay, and with them the
+// code's meaning).
 const PAGE_LOADER = readFileSync(join(import.meta.dirname, 'pageLoader.js'), 'utf8')
-  .replace(/^(\/\/.*\n)+/, '')
-  .trim();
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('//'))
+  .join('\n');
 
 /** Tries of each script before the page says it could not load. */
 const SCRIPT_ATTEMPTS = 3;
