@@ -27,8 +27,23 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...arg
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
+// The page's loader tells a failure in the app's own words and gives each try the app's time limit.
+const { en } = await tsImport('../src/i18n/en.ts', import.meta.url);
+const { hi } = await tsImport('../src/i18n/hi.ts', import.meta.url);
+const { REQUEST_TIMEOUT_MS } = await tsImport('../src/services/deadline.ts', import.meta.url);
+const { STORAGE_KEYS } = await tsImport('../src/services/storageKeys.ts', import.meta.url);
+const failureTexts = (catalogue) => ({
+  title: catalogue.pages.loadFailedTitle,
+  text: catalogue.pages.loadFailedText,
+  button: catalogue.common.tryAgain,
+});
+
 // Before anything hashes or caches the pages: the loader is an inline script of the page policy.
-const pageScripts = preparePageScripts(webDir);
+const pageScripts = preparePageScripts(webDir, {
+  texts: { en: failureTexts(en), hi: failureTexts(hi) },
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  languageKey: STORAGE_KEYS.language,
+});
 writeHostNotFoundPage(webDir);
 
 // The app's own reading of its settings, as a release bundle of this variant reads them.

@@ -46,4 +46,5 @@ export {
   type FaultMode,
   type JsonObject,
 } from './sandbox';
+export { failScript, outlastStall, SCRIPT_FAULTS, type ScriptFault } from './scripts';
 export { expect, test } from './test';

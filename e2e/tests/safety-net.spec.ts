@@ -5,9 +5,12 @@ import {
   bottomBarItem,
   expect,
   expectNoSeriousA11yViolations,
+  failScript,
   okReply,
+  outlastStall,
   placeOrder,
   productsFor,
+  SCRIPT_FAULTS,
   signInThroughApi,
   test,
 } from '../support';
@@ -83,6 +86,28 @@ test('a screen that fails to render shows a calm screen; the cart and the sessio
   await expect(bottomBarItem(page, 'Cart (1)')).toBeVisible();
   await expect(bottomBarItem(page, 'Account')).toBeVisible();
 });
+
+for (const fault of SCRIPT_FAULTS) {
+  test(`a screen whose script fails once (${fault}) is fetched anew by "Try again", and the cart stays`, async ({
+    page,
+  }) => {
+    const [product] = await productsFor(page.request, PIN);
+    await choosePin(page);
+    if (fault === 'stall') await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: `ADD ${product!.name} to cart` }).click();
+
+    await failScript(page, /\/_expo\/static\/js\/web\/cart-[0-9a-f]+\.js/, fault);
+    await bottomBarItem(page, 'Cart (1)').click();
+    if (fault === 'stall') await outlastStall(page, 'script[src*="/cart-"]');
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: /^Checkout this store, / })).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(bottomBarItem(page, 'Cart (1)')).toBeVisible();
+  });
+}
 
 test('a PIN pasted with a space keeps all six digits', async ({ page }) => {
   await page.goto('/');

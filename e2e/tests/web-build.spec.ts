@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { bottomBarItem, expect, signInThroughApi, stackHeaderTitle, test } from '../support';
+import {
+  bottomBarItem,
+  expect,
+  expectNoSeriousA11yViolations,
+  failScript,
+  outlastStall,
+  SCRIPT_FAULTS,
+  signInThroughApi,
+  stackHeaderTitle,
+  test,
+} from '../support';
 import { expectMapWithMarker, openTracking, orderOnItsWay } from './tracking.steps';
 
 const PIN_STORAGE_KEY = 'vadezov_customer_pincode';
@@ -202,6 +212,75 @@ test.describe('the web build', () => {
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(page.getByText(shown)).toBeVisible();
       await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    });
+  }
+
+  /** Scripts every page starts with: the one the screens share, and the app's entry. */
+  const PAGE_SCRIPTS = [
+    {
+      name: 'shared',
+      script: /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/,
+      tag: 'script[src*="/__common-"]',
+    },
+    {
+      name: 'entry',
+      script: /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js/,
+      tag: 'script[src*="/entry-"]',
+    },
+  ];
+
+  for (const { name, script, tag } of PAGE_SCRIPTS) {
+    for (const fault of SCRIPT_FAULTS) {
+      test(`the app starts when the ${name} script fails once (${fault})`, async ({ page }) => {
+        const problems = watchProblems(page);
+        if (fault === 'stall') await page.clock.install();
+        await failScript(page, script, fault);
+        await page.goto('/', { waitUntil: 'commit' });
+        if (fault === 'stall') await outlastStall(page, tag);
+
+        await page.locator('html[data-app-started]').waitFor({ state: 'attached' });
+        await page.getByRole('button', { name: 'SELECT DELIVERY PIN' }).click();
+        await expect(page.getByText('Select delivery location')).toBeVisible();
+        expect(problems).toEqual([]);
+      });
+    }
+  }
+
+  for (const [language, title, text, button] of [
+    [
+      'en',
+      'Vadezov could not load',
+      'Part of the app did not arrive. Check your connection and try again.',
+      'Try again',
+    ],
+    [
+      'hi',
+      'Vadezov लोड नहीं हो सका',
+      'ऐप का कुछ हिस्सा नहीं पहुँचा। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+      'फिर से कोशिश करें',
+    ],
+  ] as const) {
+    test(`a page whose script keeps failing says so (${language}), and its button loads it again`, async ({
+      page,
+    }) => {
+      await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+        key: 'vadezov_language',
+        value: language,
+      });
+      const entry = PAGE_SCRIPTS[1]!.script;
+      await failScript(page, entry, '503', { always: true });
+      await page.goto('/cart', { waitUntil: 'commit' });
+
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText(text);
+      await expect(page.getByText('Loading Vadezov...')).toBeHidden();
+      await expectNoSeriousA11yViolations(page);
+
+      await page.unroute(entry);
+      await page.getByRole('button', { name: button }).click();
+      await page.locator('html[data-app-started]').waitFor({ state: 'attached' });
+      await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+      await expect(page.getByRole('navigation')).toBeVisible();
     });
   }
 

@@ -205,15 +205,75 @@ const EXPORTED_PAGE =
   '<html><head><title>Shop</title></head><body><div id="root">shell</div>' +
   `<script src="${RUNTIME}" defer></script><script src="${ENTRY}" defer></script></body></html>`;
 
+const LOADER_SETTINGS = {
+  texts: {
+    en: { title: 'Could not load', text: 'Check your connection.', button: 'Try again' },
+    hi: { title: 'लोड नहीं हो सका', text: 'कनेक्शन जाँचें।', button: 'फिर से कोशिश करें' },
+  },
+  timeoutMs: 20_000,
+  languageKey: 'language',
+};
+
+interface StandInElement {
+  tag: string;
+  src: string;
+  async: boolean;
+  textContent: string;
+  lang: string;
+  type: string;
+  attributes: Record<string, string>;
+  children: StandInElement[];
+  style: Record<string, string>;
+  onload?: () => void;
+  onerror?: () => void;
+  setAttribute(name: string, value: string): void;
+  append(...children: StandInElement[]): void;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+function standInElement(tag: string): StandInElement {
+  return {
+    tag,
+    src: '',
+    async: false,
+    textContent: '',
+    lang: '',
+    type: '',
+    attributes: {},
+    children: [],
+    style: {},
+    setAttribute(name, value) {
+      this.attributes[name] = value;
+    },
+    append(...children) {
+      this.children.push(...children);
+    },
+    addEventListener() {},
+  };
+}
+
+/** The texts of an element and everything in it, in order. */
+const textsOf = (element: StandInElement): string[] =>
+  [element.textContent, ...element.children.flatMap(textsOf)].filter(Boolean);
+
 /**
- * The page loader run against a stand-in document: what it appended, and the hooks a browser
- * would call (frames, timers, paint reports, a change of visibility).
+ * The page loader run against a stand-in document: what it appended to the page (and moved out
+ * of it), and the hooks a browser would call (frames, timers, paint reports, a change of
+ * visibility, script errors).
  */
-function runLoader({ hidden = false, reportsPaints = true } = {}) {
-  const appended: { src: string; async: boolean }[] = [];
+function runLoader({
+  hidden = false,
+  reportsPaints = true,
+  storedLanguage = null as string | null,
+  route = 'index',
+} = {}) {
+  const appended: StandInElement[] = [];
+  const movedOut: StandInElement[] = [];
   const frames: (() => void)[] = [];
-  const timers: (() => void)[] = [];
+  let timers = new Map<number, () => void>();
+  let nextTimer = 0;
   const listeners: Record<string, () => void> = {};
+  const errorListeners = new Set<(event: unknown) => void>();
   let paintObserver: ((names: string[]) => void) | undefined;
   class PerformanceObserver {
     static supportedEntryTypes = reportsPaints ? ['paint', 'resource'] : ['resource'];
@@ -227,31 +287,73 @@ function runLoader({ hidden = false, reportsPaints = true } = {}) {
     }
     observe() {}
   }
+  const root = standInElement('div');
   const document = {
     hidden,
-    body: { appendChild: (element: { src: string; async: boolean }) => appended.push(element) },
-    createElement: () => ({ src: '', async: true }),
+    documentElement: { lang: 'en' },
+    body: { appendChild: (element: StandInElement) => appended.push(element) },
+    implementation: {
+      createHTMLDocument: () => ({
+        body: { appendChild: (element: StandInElement) => movedOut.push(element) },
+      }),
+    },
+    createElement: standInElement,
+    getElementById: (id: string) => (id === 'root' ? root : null),
     addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
   };
-  runInNewContext(scriptLoader([RUNTIME, ENTRY]), {
+  runInNewContext(scriptLoader([RUNTIME, ENTRY], route, LOADER_SETTINGS), {
     document,
-    window: { PerformanceObserver },
+    window: {
+      PerformanceObserver,
+      addEventListener: (_type: string, listener: (event: unknown) => void) =>
+        errorListeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: unknown) => void) =>
+        errorListeners.delete(listener),
+    },
+    localStorage: {
+      getItem: (key: string) => (key === LOADER_SETTINGS.languageKey ? storedLanguage : null),
+    },
+    navigator: { languages: ['en-IN'] },
+    SyntaxError,
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
-    setTimeout: (callback: () => void) => timers.push(callback),
+    setTimeout: (callback: () => void) => {
+      timers.set(++nextTimer, callback);
+      return nextTimer;
+    },
+    clearTimeout: (id: number) => timers.delete(id),
   });
   const run = (queue: (() => void)[]) => queue.splice(0).forEach((callback) => callback());
+  const scripts = () => appended.filter((element) => element.tag === 'script');
+  const lastScript = () => scripts().at(-1)!;
   return {
     appended,
+    movedOut,
+    root,
+    scripts: () => scripts().map(({ src, async }) => ({ src, async })),
     drawFrame: () => run(frames),
-    runTimers: () => run(timers),
+    runTimers: () => {
+      const due = [...timers.values()];
+      timers = new Map();
+      due.forEach((callback) => callback());
+    },
     reportPaints: (...names: string[]) => paintObserver?.(names),
     changeVisibility: () => listeners.visibilitychange?.(),
+    arrive: () => lastScript().onload?.(),
+    refuse: () => lastScript().onerror?.(),
+    arriveAsNotJavaScript: () => {
+      const script = lastScript();
+      errorListeners.forEach((listener) =>
+        listener({ filename: script.src, error: new SyntaxError("Unexpected token '<'") }),
+      );
+      script.onload?.();
+    },
+    failurePanel: () => appended.find((element) => element.tag === 'main'),
   };
 }
 
 describe('the scripts of a page', () => {
   it('are preloaded in the head and started by one loader where they stood', () => {
-    const page = paintBeforeScripts(EXPORTED_PAGE);
+    const page = paintBeforeScripts(EXPORTED_PAGE, 'store', LOADER_SETTINGS);
     assert.equal(
       page.match(/<head>.*<\/head>/)?.[0],
       '<head><title>Shop</title>' +
@@ -259,27 +361,29 @@ describe('the scripts of a page', () => {
         `<link rel="preload" href="${ENTRY}" as="script" fetchpriority="low"/></head>`,
     );
     assert.equal(
-      page.match(/<\/div>(.*)<\/body>/)?.[1],
-      `<script>${scriptLoader([RUNTIME, ENTRY])}</script>`,
+      page.match(/<\/div>([\s\S]*)<\/body>/)?.[1],
+      `<script>${scriptLoader([RUNTIME, ENTRY], 'store', LOADER_SETTINGS)}</script>`,
     );
     assert.equal(
-      paintBeforeScripts('<html><head></head><body></body></html>'),
+      paintBeforeScripts('<html><head></head><body></body></html>', 'index', LOADER_SETTINGS),
       '<html><head></head><body></body></html>',
     );
   });
 
-  it('start in their order once the first contentful paint is on screen', () => {
+  it('start once the first contentful paint is on screen, each once the one before has run', () => {
     const loader = runLoader();
     loader.drawFrame();
     loader.reportPaints('first-paint');
     loader.runTimers();
-    assert.deepEqual(loader.appended, []);
+    assert.deepEqual(loader.scripts(), []);
     loader.reportPaints('first-contentful-paint');
-    assert.deepEqual(loader.appended, [], 'not inside the paint report');
+    assert.deepEqual(loader.scripts(), [], 'not inside the paint report');
     loader.runTimers();
-    assert.deepEqual(loader.appended, [
-      { src: RUNTIME, async: false },
-      { src: ENTRY, async: false },
+    assert.deepEqual(loader.scripts(), [{ src: RUNTIME, async: true }]);
+    loader.arrive();
+    assert.deepEqual(loader.scripts(), [
+      { src: RUNTIME, async: true },
+      { src: ENTRY, async: true },
     ]);
   });
 
@@ -287,22 +391,78 @@ describe('the scripts of a page', () => {
     const unreported = runLoader({ reportsPaints: false });
     unreported.drawFrame();
     unreported.runTimers();
-    assert.deepEqual(unreported.appended, []);
+    assert.deepEqual(unreported.scripts(), []);
     unreported.drawFrame();
     unreported.runTimers();
-    assert.equal(unreported.appended.length, 2);
+    assert.equal(unreported.scripts().length, 1);
 
-    assert.equal(runLoader({ hidden: true }).appended.length, 2);
+    assert.equal(runLoader({ hidden: true }).scripts().length, 1);
   });
 
   it('start once when the page is hidden before its paint, whatever comes after', () => {
     const loader = runLoader();
     loader.changeVisibility();
-    assert.equal(loader.appended.length, 2);
+    assert.equal(loader.scripts().length, 1);
     loader.reportPaints('first-contentful-paint');
     loader.runTimers();
     loader.changeVisibility();
-    assert.equal(loader.appended.length, 2);
+    assert.equal(loader.scripts().length, 1);
+  });
+
+  it('are asked for again under new addresses when refused, not JavaScript or stalled', () => {
+    const loader = runLoader({ hidden: true });
+    loader.arrive();
+    loader.refuse();
+    loader.runTimers();
+    loader.arriveAsNotJavaScript();
+    loader.runTimers();
+    assert.deepEqual(
+      loader.scripts().map(({ src }) => src),
+      [RUNTIME, ENTRY, `${ENTRY}?attempt=2`, `${ENTRY}?attempt=3`],
+    );
+    assert.equal(loader.failurePanel(), undefined);
+
+    loader.runTimers();
+    // The stalled try is taken out of the page, where it could still run once it arrives.
+    assert.deepEqual(
+      loader.movedOut.map(({ src }) => src),
+      [`${ENTRY}?attempt=3`],
+    );
+    assert.deepEqual(textsOf(loader.failurePanel()!), [
+      'Could not load',
+      'Check your connection.',
+      'Try again',
+    ]);
+    assert.equal(loader.root.style.display, 'none');
+    loader.runTimers();
+    assert.equal(loader.scripts().length, 4, 'no try after the last');
+  });
+
+  for (const [stored, language] of [
+    ['hi', 'hi'],
+    ['en', 'en'],
+    [null, 'en'],
+  ] as const) {
+    it(`say the page could not load in ${language} when the stored language is ${stored}`, () => {
+      const loader = runLoader({ hidden: true, storedLanguage: stored });
+      for (let attempt = 1; attempt <= 3; attempt += 1) {
+        loader.refuse();
+        loader.runTimers();
+      }
+      const panel = loader.failurePanel()!;
+      assert.equal(panel.lang, language);
+      assert.equal(textsOf(panel)[0], LOADER_SETTINGS.texts[language].title);
+    });
+  }
+
+  it('go on without the page’s own screen script after one try: the app asks for it itself', () => {
+    const loader = runLoader({ hidden: true, route: 'runtime' });
+    loader.refuse();
+    assert.deepEqual(
+      loader.scripts().map(({ src }) => src),
+      [RUNTIME, ENTRY],
+    );
+    assert.equal(loader.failurePanel(), undefined);
   });
 
   it('are compiled as they load: the hint tops each started script once, its map a line lower', () => {
@@ -316,8 +476,8 @@ describe('the scripts of a page', () => {
       writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify({ version: 3, mappings: 'AAAA' }));
       writeFileSync(join(dir, '_expo/static/js/web/store-3.js'), 'later();');
 
-      assert.deepEqual(preparePageScripts(dir), { pages: 2, scripts: 2 });
-      assert.deepEqual(preparePageScripts(dir), { pages: 0, scripts: 0 });
+      assert.deepEqual(preparePageScripts(dir, LOADER_SETTINGS), { pages: 2, scripts: 2 });
+      assert.deepEqual(preparePageScripts(dir, LOADER_SETTINGS), { pages: 0, scripts: 0 });
       const read = (path: string) => readFileSync(join(dir, path), 'utf8');
       assert.equal(read(RUNTIME), `${EAGER_COMPILE_HINT}runtime();`);
       assert.equal(read(ENTRY), `${EAGER_COMPILE_HINT}entry();`);

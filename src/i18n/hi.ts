@@ -257,6 +257,8 @@ export const hi: Catalogue = {
     registerDescription: 'आस-पास के स्टोर से ऑर्डर करने के लिए अपना Vadezov अकाउंट बनाएँ।',
     storeDescription: 'यह स्टोर आपके पिन कोड पर जो कुछ डिलीवर करता है, आज की कीमतों और ऑफ़र के साथ।',
     productDescription: 'प्रोडक्ट की कीमत, ऑफ़र, स्टॉक और जानकारी, उसे बेचने वाले स्टोर से।',
+    loadFailedTitle: 'Vadezov लोड नहीं हो सका',
+    loadFailedText: 'ऐप का कुछ हिस्सा नहीं पहुँचा। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
   checkout: {
     placedTitle: 'ऑर्डर हो गया',

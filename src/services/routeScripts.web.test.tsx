@@ -78,6 +78,40 @@ describe('route scripts on the web', () => {
     expect(inView.result.current).toBe(false);
   });
 
+  it('counts a script that arrives but is not JavaScript as failed, and a retry asks anew', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const path = '/_expo/static/js/web/cart-7f59d4f2bc78887cebfcbadfbdcfa00f.js';
+    const loader = jest
+      .fn<Promise<void>, [string]>()
+      .mockImplementationOnce(async (address) => {
+        // The browser reports the parse error of a script it fetched, then fires its `load`.
+        window.dispatchEvent(
+          new ErrorEvent('error', {
+            filename: `${window.location.origin}${address}`,
+            error: new SyntaxError("Unexpected token '<'"),
+          }),
+        );
+      })
+      .mockResolvedValue(undefined);
+    scope.__loadBundleAsync = loader;
+    keepRouteScriptsRetryable(['cart']);
+    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    const cart = renderHook(() => useRouteScriptFailed('cart', true));
+
+    const loading = load(path);
+    await act(async () => {});
+    expect(cart.result.current).toBe(true);
+
+    await act(async () => {
+      retryFailedRouteScripts();
+      await loading;
+    });
+    expect(cart.result.current).toBe(false);
+    // Under an address of its own: the bundler's record and the browser's copy of the broken
+    // script answer only the first.
+    expect(loader.mock.calls).toEqual([[path], [`${path}?attempt=2`]]);
+  });
+
   it('counts a script that stalls past the request time limit as failed, and a retry brings it', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -39,11 +39,44 @@ export function routeOfScript(path: string): string {
 }
 
 /**
+ * `path` for a later try of its script: an address of its own, so that neither the bundler's
+ * record of loaded scripts nor the browser's copy of a broken one answers it.
+ */
+function retryAddress(path: string, attempt: number): string {
+  return attempt === 1 ? path : `${path}${path.includes('?') ? '&' : '?'}attempt=${attempt}`;
+}
+
+/**
+ * Loads the script at `path` and fails when it arrived but is not JavaScript (an error page sent
+ * as a success, a cut body): the browser then reports a syntax error at its address and still
+ * fires `load`, and the bundler would look for modules that never came.
+ */
+function loadJavaScript(load: LoadScript, path: string): Promise<void> {
+  // The address the browser reports errors under: `path` resolved against the page.
+  const link = document.createElement('a');
+  link.href = path;
+  const address = link.href;
+  let syntaxError: SyntaxError | null = null;
+  const notice = (event: ErrorEvent) => {
+    if (event.filename === address && event.error instanceof SyntaxError) {
+      syntaxError = event.error;
+    }
+  };
+  window.addEventListener('error', notice);
+  return load(path)
+    .finally(() => window.removeEventListener('error', notice))
+    .then(() => {
+      if (syntaxError) throw syntaxError;
+    });
+}
+
+/**
  * A route's screen, or a part of one, waits for its script. A load that fails is kept open
  * instead of rejected: React remembers a rejected part for good, so a retry could never bring it
- * back. The screen shows the failure (see `useRouteScriptFailed`) and the shopper's "Try again"
- * loads it anew. A script tag has no time limit of its own, so an attempt that stalls counts as
- * failed once the request time limit has passed. `routes` are the app's route names.
+ * back. A script that arrives but is not JavaScript counts as failed too. The screen shows the
+ * failure (see `useRouteScriptFailed`) and the shopper's "Try again" fetches it anew. A script
+ * tag has no time limit of its own, so an attempt that stalls counts as failed once the request
+ * time limit has passed. `routes` are the app's route names.
  */
 export function keepRouteScriptsRetryable(routes: readonly string[]): void {
   routeNames = new Set(routes);
@@ -54,13 +87,16 @@ export function keepRouteScriptsRetryable(routes: readonly string[]): void {
     NOT_SCREEN_PARTS.has(routeOfScript(path))
       ? load(path)
       : new Promise((resolve) => {
+          let attempts = 0;
           const attempt = () => {
+            attempts += 1;
+            const address = retryAddress(path, attempts);
             runWithDeadline(
               {
                 milliseconds: REQUEST_TIMEOUT_MS,
                 timeoutMessage: `${path} took too long to load.`,
               },
-              () => load(path),
+              () => loadJavaScript(load, address),
             ).then(
               () => {
                 if (failed.delete(path)) publish();

@@ -161,6 +161,9 @@ export const startTexts = {
     storeDescription: 'Everything this store delivers to your PIN, with today’s prices and offers.',
     productDescription:
       'Price, offer, stock and details of the product, from the store that sells it.',
+    // Shown by the page itself when the app's scripts could not be loaded.
+    loadFailedTitle: 'Vadezov could not load',
+    loadFailedText: 'Part of the app did not arrive. Check your connection and try again.',
   },
   appMessages: {
     connectionLost: 'The connection was lost before the shop answered.',
