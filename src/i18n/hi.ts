@@ -358,6 +358,7 @@ export const hi: Catalogue = {
     selfDelivery: 'स्टोर खुद डिलीवरी करेगा',
     pickupPending: 'पिकअप बाकी',
     storeUnavailable: 'स्टोर का नाम उपलब्ध नहीं',
+    cashOnDelivery: 'कैश ऑन डिलीवरी',
   },
   orders: {
     loading: 'आपके ऑर्डर लोड हो रहे हैं...',
@@ -443,6 +444,7 @@ export const hi: Catalogue = {
     soldBy: 'विक्रेता',
     deliverTo: 'डिलीवरी का पता',
     payment: 'पेमेंट: {{method}} · स्थिति: {{status}}',
+    paymentMethodOnly: 'पेमेंट: {{method}}',
     item: 'आइटम',
     quantity: 'मात्रा',
     unitPrice: 'एक की कीमत',

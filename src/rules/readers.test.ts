@@ -263,7 +263,7 @@ describe('record readers take any reply without throwing', () => {
           listStatusBadge(record, t),
           detailsStatusBadge(record, t),
           storeName(record, t),
-          paymentMethodLabel(record),
+          paymentMethodLabel(record, t),
           paymentStatusLabel(record, t),
           formatOrderDate(record.created_at, 'en'),
           formatOrderDate(record.delivered_at, 'en'),

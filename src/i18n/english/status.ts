@@ -23,6 +23,7 @@ export const status = {
   selfDelivery: 'Store self-delivery',
   pickupPending: 'Pickup pending',
   storeUnavailable: 'Store name unavailable',
+  cashOnDelivery: 'Cash on delivery',
 };
 
 i18n.addEnglish({ status });

@@ -19,8 +19,8 @@ import {
   orderNumber,
   orderProgress,
   orderTotal,
+  paymentBadge,
   paymentMethodLabel,
-  paymentStatusLabel,
   setText,
   statusLabel,
   storeName,
@@ -54,7 +54,7 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
           </Text>
           <Text style={styles.body}>{`🏪 ${storeName(order, t)}`}</Text>
         </View>
-        <StatusBadge label={detailsStatusBadge(order, t)} />
+        <StatusBadge badge={detailsStatusBadge(order, t)} />
       </View>
       <Text style={styles.muted}>{formatOrderDate(order.created_at, currentLanguage())}</Text>
       <Text style={styles.body}>
@@ -198,14 +198,15 @@ export function AddressBlock({ order }: { order: OrderRecord }) {
 
 export function PaymentBlock({ order }: { order: OrderRecord }) {
   const { t } = useTranslation();
+  const badge = paymentBadge(order, t);
   return (
     <Section title={t('details.payment')}>
       <View style={styles.headerRow}>
         <View style={styles.grow}>
-          <Text style={styles.strong}>{paymentMethodLabel(order) || '—'}</Text>
+          <Text style={styles.strong}>{paymentMethodLabel(order, t) || '—'}</Text>
           <Text style={styles.muted}>{t('details.paymentMethod')}</Text>
         </View>
-        <StatusBadge label={paymentStatusLabel(order, t)} />
+        {badge ? <StatusBadge badge={badge} /> : null}
       </View>
     </Section>
   );

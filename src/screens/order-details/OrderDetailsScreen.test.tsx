@@ -106,7 +106,7 @@ describe('order details screen', () => {
       'Fulfilling your order',
       '📍 MG Road',
       '📍 Flat 2, Lake View',
-      'COD',
+      'Cash on delivery',
       'Payment Method',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);

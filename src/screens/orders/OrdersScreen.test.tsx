@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import {
   jsonReply,
@@ -17,6 +18,8 @@ import {
   withOtherCustomerLogin,
 } from '../../../test/sessionSwitch';
 import { showAlert, type AlertButton } from '../../components/appAlert';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { colors } from '../../theme';
 import { OrdersScreen } from './OrdersScreen';
 
 const mockPush = jest.fn();
@@ -139,7 +142,7 @@ describe('orders screen', () => {
           ],
           total_amount: 155.5,
           payment_method: 'cod',
-          payment_status: 'cash_on_delivery',
+          payment_status: 'pending',
         },
       ]),
     );
@@ -160,7 +163,7 @@ describe('orders screen', () => {
       '₹19.00',
       '+1 more products',
       '5 items',
-      'COD • Cash On Delivery',
+      'Cash on delivery • Pending',
       '₹155.50',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -178,6 +181,36 @@ describe('orders screen', () => {
     expect(mockPush).toHaveBeenLastCalledWith({
       pathname: '/order-details',
       params: { orderId: 'VZ-41' },
+    });
+  });
+
+  describe('status badge colour comes from the status, in either language', () => {
+    const GREEN = colors.accentSoft;
+    const RED = colors.dangerSoft;
+    const AMBER = '#FFF4DC';
+    /** The fill of the badge that holds this text. */
+    const badgeFill = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).backgroundColor : undefined;
+    };
+
+    it.each([
+      ['en', 'delivered', 'Delivered', GREEN],
+      ['hi', 'delivered', 'डिलीवर हो गया', GREEN],
+      ['en', 'cancelled', 'Cancelled', RED],
+      ['hi', 'cancelled', 'कैंसिल हुआ', RED],
+      ['hi', 'rejected', 'अस्वीकार हुआ', RED],
+      ['en', 'pending', 'Pending', AMBER],
+      ['hi', 'pending', 'बाकी', AMBER],
+      ['hi', 'out_for_delivery', 'डिलीवरी के लिए निकला', AMBER],
+    ])('%s: a %s order', async (language, status, label, fill) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      shop(ordersReply([{ id: 5, status, items: [] }]));
+      storeSessionToken();
+      render(<OrdersScreen />, { wrapper: AllProviders });
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(badgeFill(label)).toBe(fill);
     });
   });
 
