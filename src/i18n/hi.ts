@@ -492,6 +492,7 @@ export const hi: Catalogue = {
     deliveryAddress: 'डिलीवरी का पता',
     addressUnavailable: 'पता उपलब्ध नहीं',
     details: 'ऑर्डर की जानकारी और डिलीवरी OTP देखें',
+    detailsOnly: 'ऑर्डर की जानकारी देखें',
     logInToTrack: 'अपना ऑर्डर ट्रैक करने के लिए लॉग इन करें।',
     noOrder: 'आपके पास ट्रैक करने के लिए कोई ऑर्डर नहीं है।',
     loadFailed: 'ट्रैकिंग लोड नहीं हो सकी। कृपया फिर से कोशिश करें।',

@@ -90,6 +90,25 @@ export function isClosed(order: OrderRecord): boolean {
   return CLOSED_STATUSES.includes(order.status);
 }
 
+const ENDING_STATUSES = ['cancelled', 'canceled', 'rejected', 'failed', 'returned'];
+
+/**
+ * The status that ends the order without a delivery, from either field in its normalised form;
+ * "" when none does.
+ */
+export function endingStatus(order: OrderRecord): string {
+  const words = [normaliseStatus(order.status), normaliseStatus(order.delivery_status)];
+  return words.find((word) => ENDING_STATUSES.includes(word)) ?? '';
+}
+
+/**
+ * Delivered, cancelled, rejected, failed or returned: nothing is on its way any more, so there
+ * is nothing to track and no hand-over code to give.
+ */
+export function isFinished(order: OrderRecord): boolean {
+  return endingStatus(order) !== '' || isDelivered(order, { normalised: true });
+}
+
 /** A negative or unreadable quantity or price counts as 0, so it never lowers a total. */
 export function itemQuantity(item: OrderItem): number {
   return amountOrZero(item.quantity);

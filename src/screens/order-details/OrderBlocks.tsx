@@ -87,6 +87,7 @@ export function VerificationBlock({ order }: { order: OrderRecord }) {
   const { t } = useTranslation();
   const card = otpCard(order, t);
   const deliveredAt = formatOrderDate(order.delivered_at, currentLanguage());
+  if (card.kind === 'none') return null;
   return (
     <View style={styles.section}>
       <SectionTitle>{t('details.verification')}</SectionTitle>

@@ -106,6 +106,8 @@ describe('order tracking', () => {
     expect(await screen.findByText('Order #VDZ-A')).toBeTruthy();
     expect(doneSteps()).toBe(5);
     expect(screen.queryByText('Delivery partner location')).toBeNull();
+    // A delivered order has no code left to give.
+    expect(screen.getByRole('button', { name: 'View order details' })).toBeTruthy();
   });
 
   it('a cancelled order shows its end instead of progress, and no map', async () => {

@@ -5,7 +5,13 @@ import '../../i18n/english/tracking';
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { orderNumber, orderReference, statusLabel, storeName } from '../../rules/orders';
+import {
+  isFinished,
+  orderNumber,
+  orderReference,
+  statusLabel,
+  storeName,
+} from '../../rules/orders';
 import {
   effectiveStatus,
   isTrackingStep,
@@ -132,7 +138,7 @@ export function OrderTrackingScreen() {
             </Text>
           </Card>
           <AppButton
-            label={t('tracking.details')}
+            label={isFinished(order) ? t('tracking.detailsOnly') : t('tracking.details')}
             variant="secondary"
             onPress={() =>
               router.push({

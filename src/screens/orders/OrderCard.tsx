@@ -8,6 +8,7 @@ import { formatRupees } from '../../rules/money';
 import {
   itemCount,
   itemName,
+  isFinished,
   itemQuantity,
   lineAmount,
   listStatusBadge,
@@ -153,12 +154,14 @@ export const OrderCard = memo(function OrderCard({
           onCancel={onCancel}
         />
       ) : null}
-      <AppButton
-        label={t('orders.trackOrder')}
-        accessibilityLabel={t('orders.trackOrderLabel', { number })}
-        variant="dark"
-        onPress={() => onTrack(order)}
-      />
+      {isFinished(order) ? null : (
+        <AppButton
+          label={t('orders.trackOrder')}
+          accessibilityLabel={t('orders.trackOrderLabel', { number })}
+          variant="dark"
+          onPress={() => onTrack(order)}
+        />
+      )}
       <AppButton
         label={t('orders.viewDetails')}
         accessibilityLabel={t('orders.viewDetailsLabel', { number })}

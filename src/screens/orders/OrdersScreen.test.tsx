@@ -215,6 +215,30 @@ describe('orders screen', () => {
   });
 
   it.each([
+    ['en', 'TRACK ORDER', 'Pending'],
+    ['hi', 'ऑर्डर ट्रैक करें', 'बाकी'],
+  ])(
+    '%s: offers tracking for open orders only, and no invented payment status',
+    async (language, track, pending) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      shop(
+        ordersReply([
+          { id: 1, status: 'delivered', payment_method: 'cod', payment_status: 'paid', items: [] },
+          { id: 2, status: 'cancelled', payment_method: 'cod', items: [] },
+          { id: 3, status: 'pending', delivery_status: 'failed', items: [] },
+          { id: 4, status: 'Out-For-Delivery', delivered_at: '2025-03-05 10:00:00', items: [] },
+          { id: 5, status: 'accepted', items: [] },
+        ]),
+      );
+      storeSessionToken();
+      render(<OrdersScreen />, { wrapper: AllProviders });
+      expect(await screen.findAllByText(track)).toHaveLength(1);
+      // Only the open order's badge says it is waiting; no payment line invents it.
+      expect(screen.queryAllByText(pending)).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['a record without items or payment fields', { id: 3 }, ['0 items', 'Pending', '₹0.00']],
     [
       'amounts as text',
