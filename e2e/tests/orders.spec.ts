@@ -79,7 +79,7 @@ test.describe('My Orders', () => {
 });
 
 test.describe('Order Details', () => {
-  test('a delivered order shows its badge, a finished timeline, its code and opens the invoice', async ({
+  test('a delivered order shows its badge, a finished timeline, no code and opens the invoice', async ({
     page,
   }) => {
     const customer = await signInThroughApi(page);
