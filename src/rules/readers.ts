@@ -55,7 +55,9 @@ export function readTimestamp(value: unknown): Date | null {
   if (!isCalendarDay(Number(year), Number(month), Number(day))) return null;
   if (Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null;
   if (zone !== 'Z' && (Number(zone.slice(1, 3)) > 23 || Number(zone.slice(4)) > 59)) return null;
-  const date = new Date(`${year}-${month}-${day}T${hour}:${minute}:${second}${fraction}${zone}`);
+  // Milliseconds at most: not every phone's date parser takes more digits.
+  const millis = fraction.slice(0, 4);
+  const date = new Date(`${year}-${month}-${day}T${hour}:${minute}:${second}${millis}${zone}`);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
