@@ -95,7 +95,7 @@ describe('invoice PDF', () => {
       assert.match(text, /Vadezov/);
       assert.match(text, /Delivered order invoice/);
       assert.match(text, /Invoice #123\b/);
-      assert.match(text, /Order date: 2025-03-05 14:07:09/);
+      assert.match(text, /Order date: 05\/03\/2025, 07:37:09 pm/);
       assert.doesNotMatch(text, /VZ-777/);
     },
   );
@@ -115,7 +115,7 @@ describe('invoice PDF', () => {
   });
 
   it('prints the payment line and the item rows', { skip }, () => {
-    assert.match(text, /Payment: CASH_ON_DELIVERY · Status: pending/);
+    assert.match(text, /Payment: Cash on delivery · Status: Pending/);
     assert.match(text, /Item\s+Quantity\s+Unit price\s+Amount/);
     assert.match(text, /2\s+₹10\.00\s+₹20\.00/);
     assert.match(text, /1\s+₹55\.50\s+₹55\.50/);

@@ -369,6 +369,10 @@ export class OrderBook {
       this.db
         .prepare('UPDATE orders SET stage = ?, stage_changed_at = ? WHERE id = ?')
         .run(target, now, row.id);
+      // Cash on delivery: an order that ends without a hand-over is never paid, and nothing is due.
+      if ((CLOSING_STAGES as readonly Stage[]).includes(target)) {
+        this.db.prepare("UPDATE orders SET payment_status = 'cancelled' WHERE id = ?").run(row.id);
+      }
       const notice = this.stageNotice(target, row);
       if (notice) this.notify(row.customer_id, notice[0], notice[1]);
     })();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { i18n } from '../src/i18n/i18n';
@@ -13,6 +14,11 @@ export const secureStoreMock = SecureStore as unknown as {
 
 // Waiting for a screen gives up only when something is truly stuck, not when the machine is busy.
 configure({ asyncUtilTimeout: 10000 });
+
+// The app is on screen unless a test says otherwise; the native module's mock reports no state.
+beforeEach(() => {
+  (AppState as { currentState: AppStateStatus }).currentState = 'active';
+});
 
 afterEach(async () => {
   await i18n.changeLanguage('en');

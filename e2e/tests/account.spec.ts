@@ -144,7 +144,8 @@ test("an order's updates appear among the notifications, newest first", async ({
       `Green Basket Organics has accepted your order ${order.publicOrderId} and is packing it.`,
     ),
   ).toBeVisible();
-  await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toHaveCount(3);
+  // The shop's UTC times, shown in India's time as everywhere else.
+  await expect(shown(page, /^\d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2} [ap]m$/)).toHaveCount(3);
   await expect(
     shown(page, 'No notifications yet. Your order updates will appear here.'),
   ).toHaveCount(0);

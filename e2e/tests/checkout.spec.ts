@@ -10,6 +10,7 @@ import {
   MG_ROAD_TEXT,
   SHOPPING_PIN,
   addAddress,
+  addressField,
   amountIn,
   chooseShoppingPin,
   fillAddressForm,
@@ -36,14 +37,14 @@ test.describe('address book', () => {
     expect(writes).toHaveLength(0);
     await expectNoSeriousA11yViolations(page);
 
-    await page.getByLabel('pincode', { exact: true }).fill(SHOPPING_PIN);
+    await addressField(page, 'pincode').fill(SHOPPING_PIN);
     await page.getByRole('button', { name: 'Save address', exact: true }).click();
     await expect(page.getByText(`Delivering to: ${MG_ROAD_TEXT}`)).toBeVisible();
     expect(writes).toHaveLength(1);
 
     await page.getByRole('button', { name: `Edit address: ${MG_ROAD_TEXT}` }).click();
     await expect(page.getByText('Edit address', { exact: true })).toBeVisible();
-    await page.getByLabel('landmark', { exact: true }).fill('Near Metro');
+    await addressField(page, 'landmark').fill('Near Metro');
     await page.getByRole('button', { name: 'Save address', exact: true }).click();
     const edited = '12 MG Road, Near Metro, Bengaluru, Karnataka, 560001';
     await expect(page.getByText(edited, { exact: true })).toBeVisible();
@@ -81,7 +82,7 @@ test.describe('address book', () => {
     );
     await expect(offer).toBeVisible();
     await page.getByRole('button', { name: 'Review and save to account', exact: true }).click();
-    await expect(page.getByLabel('label', { exact: true })).toHaveValue('Old flat');
+    await expect(addressField(page, 'label')).toHaveValue('Old flat');
     await page.getByRole('button', { name: 'Save address', exact: true }).click();
 
     await expect(page.getByText('4B, Lake View, Pune, MH, 411001', { exact: true })).toBeVisible();

@@ -40,9 +40,38 @@ export function recordAddressWrites(page: Page): Request[] {
   return writes;
 }
 
-export async function fillAddressForm(page: Page, fields: AddressFields) {
+/** The address form's fields by the words a screen reader says for them, in each language. */
+export const ADDRESS_FIELD_NAMES = {
+  en: {
+    label: 'Label (Home / Work / Other)',
+    address: 'House, building and street',
+    landmark: 'Landmark (optional)',
+    city: 'City',
+    state: 'State',
+    pincode: 'PIN code',
+  },
+  hi: {
+    label: 'लेबल (घर / ऑफ़िस / अन्य)',
+    address: 'मकान, बिल्डिंग और गली',
+    landmark: 'लैंडमार्क (ज़रूरी नहीं)',
+    city: 'शहर',
+    state: 'राज्य',
+    pincode: 'पिन कोड',
+  },
+} as const;
+
+/** One field of the address form, found as a screen reader names it. */
+export function addressField(page: Page, field: keyof AddressFields, language: 'en' | 'hi' = 'en') {
+  return page.getByLabel(ADDRESS_FIELD_NAMES[language][field], { exact: true });
+}
+
+export async function fillAddressForm(
+  page: Page,
+  fields: AddressFields,
+  language: 'en' | 'hi' = 'en',
+) {
   for (const [field, value] of Object.entries(fields)) {
-    await page.getByLabel(field, { exact: true }).fill(value);
+    await addressField(page, field as keyof AddressFields, language).fill(value);
   }
 }
 

@@ -76,7 +76,7 @@ test.describe('a phone that prefers Hindi', () => {
     await visibleButton(page, /^इस स्टोर का चेकआउट, /).click();
     await expect(shown(page, 'ऑर्डर के आइटम')).toBeVisible();
     await visibleButton(page, '+ पता जोड़ें').click();
-    await fillAddressForm(page, MG_ROAD);
+    await fillAddressForm(page, MG_ROAD, 'hi');
     await visibleButton(page, 'पता सेव करें').click();
     await expect(shown(page, 'पता आपके अकाउंट में सेव हो गया। यह वेबसाइट पर भी मिलेगा।')).toBeVisible();
     await expectNoSeriousA11yViolations(page);

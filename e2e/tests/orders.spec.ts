@@ -79,7 +79,7 @@ test.describe('My Orders', () => {
 });
 
 test.describe('Order Details', () => {
-  test('a delivered order shows its badge, a finished timeline, its code and opens the invoice', async ({
+  test('a delivered order shows its badge, a finished timeline, no code and opens the invoice', async ({
     page,
   }) => {
     const customer = await signInThroughApi(page);
@@ -107,9 +107,12 @@ test.describe('Order Details', () => {
     ]) {
       await expect(page.getByLabel(new RegExp(`^${step}, done\\.`))).toHaveCount(1);
     }
-    // The code was handed out at pickup and stays on the order, so its card wins over "verified".
-    await expect(page.getByText('CUSTOMER DELIVERY OTP')).toBeVisible();
-    await expect(page.getByText(String(record.delivery_otp), { exact: true })).toBeVisible();
+    // The code handed out at pickup stays on the record, but once delivered it is spent: the
+    // verified card shows instead, and there is nothing left to track.
+    await expect(page.getByText('✓ Delivery Verified')).toBeVisible();
+    await expect(page.getByText('CUSTOMER DELIVERY OTP')).toHaveCount(0);
+    await expect(page.getByText(String(record.delivery_otp), { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'TRACK THIS ORDER' })).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
 
     await page.getByRole('button', { name: 'DOWNLOAD / SHARE INVOICE' }).click();

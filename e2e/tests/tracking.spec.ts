@@ -138,6 +138,26 @@ test.describe('Order Tracking', () => {
     await expect(mapStatusLine(page, FRESH_LINE)).toBeVisible();
   });
 
+  test('the order status follows the shop while the screen is in view, as the map does', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const customer = await signInThroughApi(page);
+    const order = await placeOrder(page.request, customer);
+    await openTracking(page, order);
+    await expect(page.getByText('Pending', { exact: true })).toBeVisible();
+    await expect(mapStatusLine(page, NOT_OUT_FOR_DELIVERY_LINE)).toBeVisible();
+    const firstCheck = (await page.getByText(/^Last checked at /).textContent()) ?? '';
+
+    await advanceOrder(page.request, order.publicOrderId, 'out_for_delivery');
+
+    await expect(page.getByText('Out For Delivery', { exact: true })).toBeVisible({
+      timeout: POLL_CYCLE_MS,
+    });
+    await expect(page.getByText(/^Last checked at /)).not.toHaveText(firstCheck);
+    await expectMapWithMarker(page);
+  });
+
   test('a hidden page sends no location requests, and showing it again asks at once', async ({
     page,
   }) => {

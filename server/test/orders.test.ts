@@ -219,6 +219,7 @@ describe('placing, listing and cancelling orders', () => {
     const [order] = await orders();
     assert.equal(order?.status, 'cancelled');
     assert.equal(order?.can_cancel, false);
+    assert.equal(order?.payment_status, 'cancelled');
     const again = await shop.api('POST', 'mobile/cancel-order', {
       token,
       body: { order_id: placed.body.order_id },

@@ -11,6 +11,7 @@ import {
 import { renderApp } from '../../test/renderApp';
 import { storeSessionToken, withSessionCheck } from '../../test/session';
 import { AddressesScreen } from '../screens/addresses/AddressesScreen';
+import { STORAGE_KEYS } from '../services/storageKeys';
 
 const CUSTOMER = { id: 42, name: 'Priya', role: 'customer' };
 const HOME = {
@@ -72,8 +73,17 @@ const addressRequests = (requests: RecordedRequest[]) =>
 const saves = (requests: RecordedRequest[]) =>
   addressRequests(requests).filter((request) => request.method === 'POST');
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (field: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(field), text);
+/** The form's fields by the words a screen reader says for them. */
+const FIELD_NAMES: Record<string, string> = {
+  label: 'Label (Home / Work / Other)',
+  address: 'House, building and street',
+  landmark: 'Landmark (optional)',
+  city: 'City',
+  state: 'State',
+  pincode: 'PIN code',
+};
+const field = (name: string) => screen.getByLabelText(FIELD_NAMES[name] ?? name);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 
 function fillNewAddress(fields: Partial<Record<string, string>>) {
   press('+ Add address');
@@ -103,6 +113,23 @@ describe('address book', () => {
   });
 
   it.each([
+    ['en', ['Label (Home / Work / Other)', 'House, building and street', 'PIN code']],
+    ['hi', ['लेबल (घर / ऑफ़िस / अन्य)', 'मकान, बिल्डिंग और गली', 'पिन कोड']],
+  ])(
+    "%s: names the form fields in the shopper's words, not by their codes",
+    async (language, names) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      const requests = openAddresses(addressServer([]));
+      await waitFor(() => expect(addressRequests(requests)).toHaveLength(1));
+      press(language === 'hi' ? '+ पता जोड़ें' : '+ Add address');
+      for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
+      for (const code of ['label', 'address', 'pincode']) {
+        expect(screen.queryByLabelText(code)).toBeNull();
+      }
+    },
+  );
+
+  it.each([
     ['560 034', '560034'],
     ['PIN: 560-034, Bengaluru 1', '560034'],
     ['56a0', '560'],
@@ -110,7 +137,7 @@ describe('address book', () => {
     const requests = openAddresses(addressServer([]));
     await waitFor(() => expect(addressRequests(requests)).toHaveLength(1));
     fillNewAddress({ pincode: typed });
-    expect(screen.getByLabelText('pincode').props.value).toBe(kept);
+    expect(field('pincode').props.value).toBe(kept);
   });
 
   it.each([
@@ -209,7 +236,7 @@ describe('address book', () => {
     fillNewAddress({ landmark: 'Opposite the park' });
     press('Save address');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByLabelText('landmark').props.value).toBe('Opposite the park');
+    expect(field('landmark').props.value).toBe('Opposite the park');
     expect(screen.getByRole('button', { name: 'Save address' })).toBeEnabled();
   });
 
@@ -310,7 +337,7 @@ describe('address book', () => {
 
     press('Review and save to account');
     expect(screen.getByText('New address')).toBeTruthy();
-    expect(screen.getByLabelText('label').props.value).toBe('Old');
+    expect(field('label').props.value).toBe('Old');
     press('Save address');
     expect(await screen.findByText('Delivering to: 4B, Lake View, Pune, MH, 411001')).toBeTruthy();
     expect(screen.queryByText(offer)).toBeNull();

@@ -237,7 +237,8 @@ function AddressFormCard({
         <View key={field} style={styles.field}>
           <Text style={styles.fieldLabel}>{t(label)}</Text>
           <TextInput
-            accessibilityLabel={field}
+            // Screen readers read the same words as the label above, in the shopper's language.
+            accessibilityLabel={t(label)}
             value={form[field]}
             onChangeText={(text) =>
               onChangeField(field, digits ? leadingDigits(text, maxLength) : text)

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { appState } from '../../test/appState';
 import {
   jsonReply,
   networkFailure,
@@ -25,15 +26,6 @@ jest.mock('react-native-webview', () => {
 const TOKEN = 'a'.repeat(64);
 const MAP = "Map of the delivery partner's location";
 
-/** The app's foreground state, driven by the test. */
-const appState = {
-  listeners: new Set<(state: AppStateStatus) => void>(),
-  set(state: AppStateStatus) {
-    (AppState as { currentState: AppStateStatus }).currentState = state;
-    for (const listener of [...this.listeners]) listener(state);
-  },
-};
-
 /**
  * Watches every request the map sends: a request is in flight from its start until it is
  * answered or aborted. The largest number ever in flight at once is kept.
@@ -44,12 +36,7 @@ let guardedFetch: typeof fetch;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  appState.listeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appState.listeners.add(listener);
-    return { remove: () => appState.listeners.delete(listener) };
-  });
+  appState.install();
   traffic.open = [];
   traffic.mostInFlight = 0;
   guardedFetch = globalThis.fetch;

@@ -21,8 +21,9 @@ export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
   const { t } = useTranslation();
   const { position, status } = useLiveLocationPolling(orderId, token);
   const statusLine = 'key' in status ? t(status.key) : status.message;
+  const popup = t('map.popup');
   // The same position keeps the same page, so the map is not reloaded under the shopper.
-  const page = useMemo(() => (position ? buildMapPage(position) : null), [position]);
+  const page = useMemo(() => (position ? buildMapPage(position, popup) : null), [position, popup]);
   useVoiceOverAnnouncement(statusLine);
 
   return (

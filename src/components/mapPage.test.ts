@@ -25,7 +25,7 @@ function policyOf(page: string): Map<string, string[]> {
 }
 
 describe('map page', () => {
-  const page = buildMapPage({ latitude: 12.9716, longitude: 77.5946 }, SOURCES);
+  const page = buildMapPage({ latitude: 12.9716, longitude: 77.5946 }, 'डिलीवरी पार्टनर', SOURCES);
 
   it('loads the library files with their published integrity values', () => {
     for (const file of ['leaflet.css', 'leaflet.js']) {
@@ -56,19 +56,21 @@ describe('map page', () => {
     expect(page).not.toMatch(/<style|style="/);
   });
 
-  it('carries the position as two numbers and the tile address as data', () => {
+  it("carries the position as two numbers, the tile address and the popup's words as data", () => {
     const config = /<script type="application\/json" id="map-config">(.*?)<\/script>/.exec(page);
     expect(JSON.parse(config?.[1] ?? '')).toEqual({
       center: [12.9716, 77.5946],
       tileUrl: SOURCES.tileUrl,
+      popup: 'डिलीवरी पार्टनर',
     });
+    expect(MAP_SCRIPT).not.toContain('Delivery partner');
   });
 
   it('keeps a tile address with a subdomain placeholder usable in the policy', () => {
-    const withSubdomains = buildMapPage(
-      { latitude: 1, longitude: 2 },
-      { ...SOURCES, tileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png' },
-    );
+    const withSubdomains = buildMapPage({ latitude: 1, longitude: 2 }, 'Delivery partner', {
+      ...SOURCES,
+      tileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+    });
     expect(policyOf(withSubdomains).get('img-src')?.[0]).toBe('https://*.tiles.example/');
   });
 
@@ -79,14 +81,14 @@ describe('map page', () => {
     ['infinity', Number.POSITIVE_INFINITY],
   ])('refuses %s as a coordinate', (_case, latitude) => {
     const hostile = { latitude, longitude: 77 } as unknown as RiderPosition;
-    expect(() => buildMapPage(hostile, SOURCES)).toThrow(RangeError);
+    expect(() => buildMapPage(hostile, 'Delivery partner', SOURCES)).toThrow(RangeError);
   });
 
   it('keeps markup in the settings from ending the data block', () => {
-    const odd = buildMapPage(
-      { latitude: 1, longitude: 2 },
-      { ...SOURCES, tileUrl: 'https://tiles.example/</script>/{z}/{x}/{y}.png' },
-    );
+    const odd = buildMapPage({ latitude: 1, longitude: 2 }, '</script><b>partner</b>', {
+      ...SOURCES,
+      tileUrl: 'https://tiles.example/</script>/{z}/{x}/{y}.png',
+    });
     expect(odd.match(/<\/script>/g)).toHaveLength(3);
   });
 });

@@ -45,10 +45,12 @@ function scriptSafeJson(value: unknown): string {
 
 /**
  * The map page for one position: the library loaded with its integrity values, a policy that
- * lets the page load nothing but the library and the tiles, and the position as two numbers.
+ * lets the page load nothing but the library and the tiles, the position as two numbers and the
+ * marker's popup in the shopper's language.
  */
 export function buildMapPage(
   position: RiderPosition,
+  popup: string,
   sources: MapSources = { libraryUrl: settings.mapLibraryUrl, tileUrl: settings.mapTileUrl },
 ): string {
   const { latitude, longitude } = position;
@@ -66,7 +68,11 @@ export function buildMapPage(
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
-  const config = scriptSafeJson({ center: [latitude, longitude], tileUrl: sources.tileUrl });
+  const config = scriptSafeJson({
+    center: [latitude, longitude],
+    tileUrl: sources.tileUrl,
+    popup,
+  });
   return `<!DOCTYPE html>
 <html>
 <head>

@@ -1,7 +1,8 @@
 /**
  * The page's own script. It never changes, so the page policy can allow exactly this text by its
- * hash; the position and the tile address reach it as data. Links are not followed: the map is
- * not a browser. Sizes are set from here because the policy allows no inline style sheet.
+ * hash; the position, the tile address and the popup's words reach it as data (the words as a
+ * text node, so they never become markup). Links are not followed: the map is not a browser.
+ * Sizes are set from here because the policy allows no inline style sheet.
  */
 export const MAP_SCRIPT = `(function () {
   var config = JSON.parse(document.getElementById('map-config').textContent);
@@ -22,8 +23,8 @@ export const MAP_SCRIPT = `(function () {
     maxZoom: 19,
     attribution: '\\u00a9 OpenStreetMap contributors'
   }).addTo(map);
-  L.marker(config.center).addTo(map).bindPopup('Delivery partner').openPopup();
+  L.marker(config.center).addTo(map).bindPopup(document.createTextNode(config.popup)).openPopup();
 })();`;
 
 /** SHA-256 of `MAP_SCRIPT`, as the page policy names it. */
-export const MAP_SCRIPT_HASH = 'sha256-O6HAO4/XP4KEuVgNTXH1XG0745ausoy3X/CQyjB/Sa0=';
+export const MAP_SCRIPT_HASH = 'sha256-dvC83cQHmRL1lHydj424l0wrBPDVfly6cMdwvtN4hdU=';

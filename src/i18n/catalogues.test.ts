@@ -73,3 +73,19 @@ it('the typecheck refuses a key no catalogue has', () => {
   // @ts-expect-error a misspelt key is not a key of the catalogue
   expect(i18n.t('nav.shp')).toBe('nav.shp');
 });
+
+describe('the Hindi catalogue', () => {
+  const texts = catalogue('hi');
+
+  it.each([
+    ['the map popup', 'map.popup'],
+    ['the store card code', 'store.sku'],
+    ['the product code', 'product.sku'],
+    ['the struck price', 'product.mrp'],
+    ['cash on delivery', 'status.cashOnDelivery'],
+  ])('writes %s in Hindi, with no English word left', (_case, key) => {
+    const text = texts.get(key) ?? '';
+    expect(text).not.toBe('');
+    expect(text.replace(/\{\{\w+\}\}/g, '')).not.toMatch(/[A-Za-z]/);
+  });
+});

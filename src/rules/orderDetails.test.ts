@@ -63,7 +63,27 @@ describe('delivery verification card', () => {
     [
       'delivered but still carrying the code',
       { status: 'delivered', picked_up_at: AT, delivery_otp: '1234' },
-      { kind: 'code', otp: '1234' },
+      { kind: 'verified' },
+    ],
+    [
+      'delivered by its hand-over time, code still there',
+      { delivered_at: AT, picked_up_at: AT, delivery_otp: '1234' },
+      { kind: 'verified' },
+    ],
+    [
+      'cancelled after pickup, code still there',
+      { status: 'cancelled', picked_up_at: AT, delivery_otp: '1234' },
+      { kind: 'none' },
+    ],
+    [
+      'a delivery that failed',
+      { status: 'pending', delivery_status: 'failed', picked_up_at: AT, delivery_otp: '1234' },
+      { kind: 'none' },
+    ],
+    [
+      'rejected',
+      { status: 'rejected', self_delivery_vendor_id: 2, delivery_otp: 7 },
+      { kind: 'none' },
     ],
     ['delivered', { status: 'delivered', delivery_otp: '1234' }, { kind: 'verified' }],
     [

@@ -1,7 +1,7 @@
 import type { TFunction } from '../i18n/i18n';
 
 import type { OrderRecord } from '../services/orders';
-import { deliveryOtp, isClosed, isDelivered, orderProgress } from './orders';
+import { deliveryOtp, endingStatus, isClosed, isDelivered, orderProgress } from './orders';
 
 export interface TimelineStep {
   title: string;
@@ -46,18 +46,22 @@ export function closedOrderText(order: OrderRecord, t: TFunction): string | null
 }
 
 export type OtpCard =
-  { kind: 'code'; otp: string } | { kind: 'verified' } | { kind: 'waiting'; text: string };
+  | { kind: 'code'; otp: string }
+  | { kind: 'verified' }
+  | { kind: 'waiting'; text: string }
+  | { kind: 'none' };
 
 /**
- * What the delivery verification card shows: the code once the goods are on their way (even
- * when the order already reads as delivered), else the confirmation of a delivered order,
- * else why there is no code yet.
+ * What the delivery verification card shows: nothing for an order that ended without a
+ * delivery, the confirmation of a delivered one (a code left in its record is spent), the code
+ * once the goods are on their way, else why there is no code yet.
  */
 export function otpCard(order: OrderRecord, t: TFunction): OtpCard {
   const { pickedUp, selfDelivery } = orderProgress(order);
   const otp = deliveryOtp(order);
+  if (endingStatus(order)) return { kind: 'none' };
+  if (isDelivered(order, { normalised: true })) return { kind: 'verified' };
   if ((pickedUp || selfDelivery) && otp) return { kind: 'code', otp };
-  if (isDelivered(order)) return { kind: 'verified' };
   return {
     kind: 'waiting',
     text: selfDelivery ? t('details.otpWaitingSelf') : t('details.otpWaiting'),

@@ -15,6 +15,7 @@ import {
   orderNumber,
   orderProgress,
   orderReference,
+  paymentBadge,
   paymentMethodLabel,
   paymentStatusLabel,
   storeName,
@@ -177,18 +178,43 @@ describe('labels', () => {
     expect(storeName(order(fields), t)).toBe(expected);
   });
 
+  const hi = i18n.getFixedT('hi');
+
   it.each([
-    [{ payment_status: 'cash_on_delivery' }, 'Cash On Delivery'],
-    [{ payment_status: 'paid' }, 'Paid'],
-    [{}, 'Pending'],
-    [{ payment_status: '' }, 'Pending'],
-  ])('payment status of %p is %p', (fields, expected) => {
-    expect(paymentStatusLabel(order(fields), t)).toBe(expected);
+    ['a known word', { payment_status: 'paid' }, 'Paid', 'पेमेंट हो गया', 'done'],
+    ['a known word in capitals', { payment_status: ' PAID ' }, 'Paid', 'पेमेंट हो गया', 'done'],
+    ['pending, as the shop said', { payment_status: 'pending' }, 'Pending', 'बाकी', 'moving'],
+    ['refunded', { payment_status: 'refunded' }, 'Refunded', 'रिफ़ंड हो गया', 'done'],
+    [
+      'an unknown code, as sent',
+      { payment_status: 'AUTH_HOLD' },
+      'AUTH_HOLD',
+      'AUTH_HOLD',
+      'neutral',
+    ],
+  ])('payment status: %s', (_case, fields, english, hindi, tone) => {
+    expect(paymentBadge(order(fields), t)).toEqual({ label: english, tone });
+    expect(paymentBadge(order(fields), hi)).toEqual({ label: hindi, tone });
   });
 
-  it('upper-cases the payment method and gives nothing when there is none', () => {
-    expect(paymentMethodLabel(order({ payment_method: 'cod' }))).toBe('COD');
-    expect(paymentMethodLabel(order())).toBe('');
+  it.each([
+    ['missing', {}],
+    ['empty', { payment_status: '' }],
+    ['blank', { payment_status: '  ' }],
+    ['not a text', { payment_status: { toString: 1 } }],
+  ])('a %s payment status shows no badge and no default "Pending"', (_case, fields) => {
+    expect(paymentBadge(order(fields as Partial<OrderRecord>), t)).toBeNull();
+    expect(paymentStatusLabel(order(fields as Partial<OrderRecord>), t)).toBe('');
+  });
+
+  it.each([
+    ['the cash on delivery code', 'CASH_ON_DELIVERY', 'Cash on delivery', 'कैश ऑन डिलीवरी'],
+    ['its short code', 'cod', 'Cash on delivery', 'कैश ऑन डिलीवरी'],
+    ['an unknown code, as sent', 'wallet_x', 'wallet_x', 'wallet_x'],
+    ['no method', undefined, '', ''],
+  ])('payment method: %s', (_case, method, english, hindi) => {
+    expect(paymentMethodLabel(order({ payment_method: method }), t)).toBe(english);
+    expect(paymentMethodLabel(order({ payment_method: method }), hi)).toBe(hindi);
   });
 });
 
@@ -229,7 +255,7 @@ describe('status badges', () => {
     ['an open order with only a status', { status: 'pending' }, 'Pending'],
     ['an order with no status', {}, 'Pending'],
   ])('orders list: %s', (_case, fields, expected) => {
-    expect(listStatusBadge(order(fields), t)).toBe(expected);
+    expect(listStatusBadge(order(fields), t).label).toBe(expected);
   });
 
   const accepted = { delivery_accepted_at: '2025-03-05 10:00:00' };
@@ -261,7 +287,7 @@ describe('status badges', () => {
     ['no status', {}, 'Pending'],
     ['another word', { status: 'on_hold' }, 'On Hold'],
   ])('details: %s', (_case, fields, expected) => {
-    expect(detailsStatusBadge(order(fields), t)).toBe(expected);
+    expect(detailsStatusBadge(order(fields), t).label).toBe(expected);
   });
 });
 

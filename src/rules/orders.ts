@@ -89,6 +89,25 @@ export function isClosed(order: OrderRecord): boolean {
   return CLOSED_STATUSES.includes(order.status);
 }
 
+const ENDING_STATUSES = ['cancelled', 'canceled', 'rejected', 'failed', 'returned'];
+
+/**
+ * The status that ends the order without a delivery, from either field in its normalised form;
+ * "" when none does.
+ */
+export function endingStatus(order: OrderRecord): string {
+  const words = [normaliseStatus(order.status), normaliseStatus(order.delivery_status)];
+  return words.find((word) => ENDING_STATUSES.includes(word)) ?? '';
+}
+
+/**
+ * Delivered, cancelled, rejected, failed or returned: nothing is on its way any more, so there
+ * is nothing to track and no hand-over code to give.
+ */
+export function isFinished(order: OrderRecord): boolean {
+  return endingStatus(order) !== '' || isDelivered(order, { normalised: true });
+}
+
 /** A negative or unreadable quantity or price counts as 0, so it never lowers a total. */
 export function itemQuantity(item: OrderItem): number {
   return quantityOrZero(item.quantity);
@@ -157,13 +176,64 @@ export function statusLabel(value: unknown, t: TFunction): string {
   return isKnownStatusWord(word) ? t(`status.${word}`) : titleCase(word);
 }
 
-export function paymentStatusLabel(order: OrderRecord, t: TFunction): string {
-  return statusLabel(order.payment_status, t);
+/** How a badge looks: green when done, red when stopped, amber on its way, grey when unknown. */
+export type BadgeTone = 'done' | 'stopped' | 'moving' | 'neutral';
+
+export interface Badge {
+  label: string;
+  tone: BadgeTone;
 }
 
-/** The payment method upper-cased; "" when the order carries none. */
-export function paymentMethodLabel(order: OrderRecord): string {
-  return setText(order.payment_method).toUpperCase();
+const DONE_WORDS = ['delivered', 'paid', 'refunded'];
+const STOPPED_WORDS = ['cancelled', 'canceled', 'rejected', 'failed', 'returned'];
+
+/**
+ * The tone of a status word, read from the word the shop sent and never from the shown text,
+ * which differs by language. No word reads as "Pending", so it is on its way.
+ */
+export function statusTone(value: unknown): BadgeTone {
+  const word = normaliseStatus(value);
+  if (DONE_WORDS.includes(word)) return 'done';
+  if (STOPPED_WORDS.includes(word)) return 'stopped';
+  return word === '' || isKnownStatusWord(word) ? 'moving' : 'neutral';
+}
+
+function wordBadge(value: unknown, t: TFunction): Badge {
+  return { label: statusLabel(value, t), tone: statusTone(value) };
+}
+
+/**
+ * The payment's state as the shop sent it: a known word in the app's language, any other as
+ * sent. No badge when the shop sent none, rather than a "Pending" that may not be true (nothing
+ * is due on a cancelled order).
+ */
+export function paymentBadge(order: OrderRecord, t: TFunction): Badge | null {
+  const sent = setText(order.payment_status).trim();
+  if (sent === '') return null;
+  const word = normaliseStatus(sent);
+  return {
+    label: isKnownStatusWord(word) ? t(`status.${word}`) : sent,
+    tone: statusTone(word),
+  };
+}
+
+export function paymentStatusLabel(order: OrderRecord, t: TFunction): string {
+  return paymentBadge(order, t)?.label ?? '';
+}
+
+/** Payment methods the app has its own words for, by the codes shops send for them. */
+const PAYMENT_METHOD_KEYS = {
+  cash_on_delivery: 'status.cashOnDelivery',
+  cod: 'status.cashOnDelivery',
+} as const;
+
+/** The payment method in the app's language, another code as sent; "" when there is none. */
+export function paymentMethodLabel(order: OrderRecord, t: TFunction): string {
+  const sent = setText(order.payment_method).trim();
+  const code = normaliseStatus(sent);
+  return code in PAYMENT_METHOD_KEYS
+    ? t(PAYMENT_METHOD_KEYS[code as keyof typeof PAYMENT_METHOD_KEYS])
+    : sent;
 }
 
 /** The shop's amounts of an order, read as every other amount: unreadable ones count as 0. */
@@ -199,27 +269,30 @@ export function unixSeconds(now: number = Date.now()): number {
  * The badge of the orders list: a closed order shows its own status, any other order the
  * delivery's status when it has one.
  */
-export function listStatusBadge(order: OrderRecord, t: TFunction): string {
-  if (isClosed(order)) return statusLabel(order.status, t);
-  return statusLabel(isSet(order.delivery_status) ? order.delivery_status : order.status, t);
+export function listStatusBadge(order: OrderRecord, t: TFunction): Badge {
+  if (isClosed(order)) return wordBadge(order.status, t);
+  return wordBadge(isSet(order.delivery_status) ? order.delivery_status : order.status, t);
 }
 
 const DELIVERY_STAGE_WORDS: readonly unknown[] = ['assigned', 'picked_up', 'out_for_delivery'];
 
 /** The badge of the details screen, which goes by the delivery fields before the status words. */
-export function detailsStatusBadge(order: OrderRecord, t: TFunction): string {
+export function detailsStatusBadge(order: OrderRecord, t: TFunction): Badge {
   const progress = orderProgress(order);
   const delivered = isDelivered(order);
-  if (progress.selfDelivery && !delivered) return t('status.selfDelivery');
-  if (progress.accepted && !progress.pickedUp && !delivered) return t('status.pickupPending');
-  if (isClosed(order)) return statusLabel(order.status, t);
-  if (delivered) return t('status.delivered');
-  if (progress.pickedUp) return t('status.out_for_delivery');
-  if (progress.assigned) return t('status.assigned');
-  if (!isSet(order.status) || DELIVERY_STAGE_WORDS.includes(order.status)) {
-    return t('status.pending');
+  if (progress.selfDelivery && !delivered)
+    return { label: t('status.selfDelivery'), tone: 'moving' };
+  if (progress.accepted && !progress.pickedUp && !delivered) {
+    return { label: t('status.pickupPending'), tone: 'moving' };
   }
-  return statusLabel(order.status, t);
+  if (isClosed(order)) return wordBadge(order.status, t);
+  if (delivered) return wordBadge('delivered', t);
+  if (progress.pickedUp) return wordBadge('out_for_delivery', t);
+  if (progress.assigned) return wordBadge('assigned', t);
+  if (!isSet(order.status) || DELIVERY_STAGE_WORDS.includes(order.status)) {
+    return wordBadge('pending', t);
+  }
+  return wordBadge(order.status, t);
 }
 
 /** The hand-over code as it came, or "" when the order has none yet. */

@@ -181,6 +181,7 @@ describe('readers take any JSON value without throwing', () => {
     ['a date object', { toString: 1 }, ''],
     ['a list', ['2025-03-05'], ''],
     ['a word', 'yesterday', 'yesterday'],
+    ['a script address, never a date in 2001', 'javascript:alert(1)//4', 'javascript:alert(1)//4'],
     ['a number', 1741183629, '1741183629'],
   ])('shows %s as an order date without converting it', (_case, value, shown) => {
     expect(formatOrderDate(value, 'en')).toBe(shown);
@@ -244,6 +245,9 @@ describe('amounts and times as the app reads them', () => {
     ['an offset behind UTC', '2025-03-05 14:07:09-01:00', '2025-03-05T15:07:09.000Z'],
     ['a lower-case z', '2025-03-05T14:07:09z', '2025-03-05T14:07:09.000Z'],
     ['a date alone', '2025-03-05', '2025-03-05T00:00:00.000Z'],
+    ['minutes without seconds', '2025-03-05 14:07', '2025-03-05T14:07:00.000Z'],
+    ['a fraction of a second', '2025-03-05T14:07:09.123456Z', '2025-03-05T14:07:09.123Z'],
+    ['the last day of a leap February', '2024-02-29 23:59:59', '2024-02-29T23:59:59.000Z'],
   ])('reads %s', (_case, value, iso) => {
     expect(readTimestamp(value)?.toISOString()).toBe(iso);
   });
@@ -254,6 +258,15 @@ describe('amounts and times as the app reads them', () => {
     ['a number', 1741183629],
     ['a word', 'soon'],
     ['a list', ['2025-03-05']],
+    ['a script address ending in a digit', 'javascript:1'],
+    ['a script address with a comment', 'javascript:alert(1)//4'],
+    ['a month and a day', 'April 1'],
+    ['a year alone', '2001'],
+    ['a lone digit', '1'],
+    ['a day the calendar lacks', '2025-02-30'],
+    ['an hour past the day', '2025-03-05 24:00:00'],
+    ['an offset without minutes', '2025-03-05T14:07:09+05'],
+    ['a time after other text', 'on 2025-03-05 14:07:09'],
   ])('reads no time from %s', (_case, value) => {
     expect(readTimestamp(value)).toBeNull();
   });
@@ -287,7 +300,7 @@ describe('record readers take any reply without throwing', () => {
           listStatusBadge(record, t),
           detailsStatusBadge(record, t),
           storeName(record, t),
-          paymentMethodLabel(record),
+          paymentMethodLabel(record, t),
           paymentStatusLabel(record, t),
           formatOrderDate(record.created_at, 'en'),
           formatOrderDate(record.delivered_at, 'en'),

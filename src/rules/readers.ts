@@ -68,16 +68,36 @@ export function sumOfLines(lines: readonly PricedLine[]): number {
   return lines.reduce((sum, line) => sum + lineAmountOf(line.price, line.quantity), 0);
 }
 
-const OFFSET_OR_ZULU = /(Z|[+-]\d{2}:\d{2})$/i;
+/**
+ * The two forms a server writes times in: "2025-03-05 14:07:09" and ISO 8601
+ * ("2025-03-05T14:07:09.5+05:30"), with or without seconds, or a date alone. Nothing looser: the
+ * platform's own date parser turns many junk texts ("javascript:1") into some date in 2001.
+ */
+const SERVER_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,9})?)?)?(Z|[+-]\d{2}:\d{2})?$/i;
+
+/** Whether the calendar has that day: "2025-02-30" would otherwise roll over into March. */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
 
 /**
  * A server timestamp: "2025-03-05 14:07:09" or an ISO 8601 text. A text without "Z" or an offset
  * is taken as UTC. Null for anything that is not such a text.
  */
 export function readTimestamp(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const iso = value.trim().replace(' ', 'T');
-  const date = new Date(OFFSET_OR_ZULU.test(iso) ? iso : `${iso}Z`);
+  if (typeof value !== 'string') return null;
+  const parts = SERVER_TIME.exec(value.trim());
+  if (!parts) return null;
+  const [, year, month, day, hour = '00', minute = '00', second = '00', fraction = ''] = parts;
+  const zone = (parts[8] ?? 'Z').toUpperCase();
+  if (!isCalendarDay(Number(year), Number(month), Number(day))) return null;
+  if (Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null;
+  if (zone !== 'Z' && (Number(zone.slice(1, 3)) > 23 || Number(zone.slice(4)) > 59)) return null;
+  // Milliseconds at most: not every phone's date parser takes more digits.
+  const millis = fraction.slice(0, 4);
+  const date = new Date(`${year}-${month}-${day}T${hour}:${minute}:${second}${millis}${zone}`);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

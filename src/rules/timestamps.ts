@@ -22,9 +22,10 @@ const orderDateFormats: Record<Language, Intl.DateTimeFormat> = {
 };
 
 /**
- * Order dates are shown for India whatever the device's zone, in Indian English or in Hindi. An unreadable timestamp is shown
- * as it came when it came as a text or a number; one that is not set (absent, null, false, 0 or
- * "") or is of any other type (an object, a list) as nothing.
+ * Every time the shop sends (orders, notifications, chat, the invoice) is shown this one way: for
+ * India whatever the device's zone, in Indian English or in Hindi. An unreadable timestamp is
+ * shown as it came when it came as a text or a number; one that is not set (absent, null, false,
+ * 0 or "") or is of any other type (an object, a list) as nothing.
  */
 export function formatOrderDate(value: unknown, language: Language): string {
   if (value === null || value === undefined || value === '' || value === false || value === 0) {

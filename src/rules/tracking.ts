@@ -2,6 +2,7 @@ import type { TFunction } from '../i18n/i18n';
 
 import type { OrderRecord } from '../services/orders';
 import {
+  endingStatus,
   findOrderByReference,
   isDelivered,
   normaliseStatus,
@@ -17,7 +18,6 @@ export const TRACKING_STEPS = [
   { status: 'delivered', title: 'tracking.stepDelivered' },
 ] as const;
 
-const TERMINAL_STATUSES = ['cancelled', 'canceled', 'rejected', 'failed', 'returned'];
 /** Orders with these statuses are over, so they are not "the current order". */
 const FINISHED_STATUSES = ['delivered', 'cancelled', 'canceled', 'rejected'];
 const DELIVERY_STAGE_STATUSES = ['assigned', 'picked_up', 'out_for_delivery'];
@@ -37,10 +37,7 @@ export function chooseTrackedOrder(
 }
 
 /** The status that ends the order without a delivery, from either field; "" when none does. */
-export function terminalStatus(order: OrderRecord): string {
-  const words = [normaliseStatus(order.status), normaliseStatus(order.delivery_status)];
-  return words.find((word) => TERMINAL_STATUSES.includes(word)) ?? '';
-}
+export const terminalStatus = endingStatus;
 
 /** Where the order stands, going by the delivery fields before the status words. */
 export function effectiveStatus(order: OrderRecord): string {

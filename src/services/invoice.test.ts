@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { createOrderInvoiceHtml, escapeHtml } from './invoice';
 import type { OrderRecord } from './orders';
 
@@ -54,9 +55,9 @@ describe('createOrderInvoiceHtml', () => {
       }),
     );
     expect(html).toContain('<title>Vadezov order invoice #123</title>');
-    expect(html).toContain('Invoice #123<br>Order date: 2025-03-05 14:07:09');
+    expect(html).toContain('Invoice #123<br>Order date: 05/03/2025, 07:37:09 pm');
     expect(html).toContain('Tom &amp; &quot;Jerry&quot;');
-    expect(html).toContain('Payment: CASH_ON_DELIVERY · Status: pending');
+    expect(html).toContain('Payment: Cash on delivery · Status: Pending');
     expect(html).toMatch(
       /<td>Tea<\/td>\s*<td class="number">2<\/td>\s*<td class="number">₹12\.50<\/td>\s*<td class="number">₹25\.00<\/td>/,
     );
@@ -80,7 +81,17 @@ describe('createOrderInvoiceHtml', () => {
     ['no store name', { vendor_name: undefined }, 'Sold by</strong><br>Rizoziv Adavo'],
     ['an empty store name', { vendor_name: '' }, 'Sold by</strong><br>Rizoziv Adavo'],
     ['no discount', { discount_amount: undefined }, '<span>\u2212₹0.00</span>'],
-    ['no payment status', { payment_status: undefined }, 'Status: </p>'],
+    ['no payment status', { payment_status: undefined }, '"payment">Payment: Cash on delivery</p>'],
+    [
+      'an unknown payment method and status, as sent',
+      { payment_method: 'wallet_x', payment_status: 'on_review' },
+      'Payment: wallet_x · Status: on_review',
+    ],
+    [
+      'an order date that is no time, as sent',
+      { created_at: 'javascript:1' },
+      'date: javascript:1',
+    ],
     ['no address', { delivery_address: undefined }, 'Deliver to</strong><br></div>'],
     [
       'an address over three lines with markup',
@@ -89,6 +100,20 @@ describe('createOrderInvoiceHtml', () => {
     ],
   ])('handles %s', (_case, fields, expected) => {
     expect(content(order(fields))).toContain(expected);
+  });
+
+  it('writes the order date in India time and the payment in Hindi words', async () => {
+    await i18n.changeLanguage('hi');
+    const html = content(
+      order({
+        created_at: '2026-12-31 03:55:48',
+        payment_method: 'CASH_ON_DELIVERY',
+        payment_status: 'paid',
+      }),
+    );
+    expect(html).toContain('ऑर्डर की तारीख़: 31/12/2026, 09:25:48 am');
+    expect(html).toContain('पेमेंट: कैश ऑन डिलीवरी · स्थिति: पेमेंट हो गया');
+    expect(html).not.toMatch(/CASH_ON_DELIVERY|paid/);
   });
 
   it('loads nothing from outside', () => {

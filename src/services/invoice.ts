@@ -11,7 +11,10 @@ import {
   itemsSubtotal,
   lineAmount,
   orderTotal,
+  paymentMethodLabel,
+  paymentStatusLabel,
 } from '../rules/orders';
+import { formatOrderDate } from '../rules/timestamps';
 import { colors } from '../theme';
 import type { OrderItem, OrderRecord } from './orders';
 
@@ -82,12 +85,16 @@ th.number, td.number { text-align: right; white-space: nowrap; }
 export function createOrderInvoiceHtml(order: OrderRecord): string {
   const number = invoiceNumber(order);
   const seller = isSet(order.vendor_name) ? textForm(order.vendor_name) : DEFAULT_SELLER;
-  const paymentMethod = textForm(order.payment_method).toUpperCase();
   const items = Array.isArray(order.items) ? order.items : [];
   const subtotal = itemsSubtotal({ ...order, items });
 
   const t = i18n.t;
-  const paymentStatus = textForm(order.payment_status);
+  const paymentMethod = paymentMethodLabel(order, t);
+  const paymentStatus = paymentStatusLabel(order, t);
+  // Without a status from the shop the line names the method alone, not an empty status.
+  const paymentLine = paymentStatus
+    ? t('invoice.payment', { method: escapeHtml(paymentMethod), status: escapeHtml(paymentStatus) })
+    : t('invoice.paymentMethodOnly', { method: escapeHtml(paymentMethod) });
   return `<!DOCTYPE html>
 <html lang="${currentLanguage()}">
 <head>
@@ -101,13 +108,13 @@ export function createOrderInvoiceHtml(order: OrderRecord): string {
 <h1>Vadezov</h1>
 <p class="subtitle">${t('invoice.subtitle')}</p>
 </div>
-<div class="meta">${t('invoice.invoiceNumber', { number })}<br>${t('invoice.orderDate', { date: escapeHtml(textForm(order.created_at)) })}</div>
+<div class="meta">${t('invoice.invoiceNumber', { number })}<br>${t('invoice.orderDate', { date: escapeHtml(formatOrderDate(order.created_at, currentLanguage())) })}</div>
 </div>
 <div class="parties">
 <div><strong>${t('invoice.soldBy')}</strong><br>${escapeHtml(seller)}</div>
 <div><strong>${t('invoice.deliverTo')}</strong><br>${addressMarkup(order.delivery_address)}</div>
 </div>
-<p class="payment">${t('invoice.payment', { method: escapeHtml(paymentMethod), status: escapeHtml(paymentStatus) })}</p>
+<p class="payment">${paymentLine}</p>
 <table>
 <thead>
 <tr><th>${t('invoice.item')}</th><th class="number">${t('invoice.quantity')}</th><th class="number">${t('invoice.unitPrice')}</th><th class="number">${t('invoice.amount')}</th></tr>

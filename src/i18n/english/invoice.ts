@@ -7,6 +7,7 @@ export const invoice = {
   soldBy: 'Sold by',
   deliverTo: 'Deliver to',
   payment: 'Payment: {{method}} · Status: {{status}}',
+  paymentMethodOnly: 'Payment: {{method}}',
   item: 'Item',
   quantity: 'Quantity',
   unitPrice: 'Unit price',

@@ -2,6 +2,7 @@
 export const map = {
   title: 'Delivery partner location',
   mapLabel: "Map of the delivery partner's location",
+  popup: 'Delivery partner',
   checking: 'Checking delivery location…',
   notOut: 'Location is available while the order is out for delivery.',
   waiting: 'Waiting for the delivery partner to share location.',

@@ -21,4 +21,5 @@ export const status = {
   selfDelivery: 'Store self-delivery',
   pickupPending: 'Pickup pending',
   storeUnavailable: 'Store name unavailable',
+  cashOnDelivery: 'Cash on delivery',
 };

@@ -19,6 +19,7 @@ export const tracking = {
   deliveryAddress: 'Delivery address',
   addressUnavailable: 'Address unavailable',
   details: 'View order details & delivery OTP',
+  detailsOnly: 'View order details',
   logInToTrack: 'Log in to track your order.',
   noOrder: 'You do not have an order available for tracking.',
   loadFailed: 'Unable to load tracking. Please try again.',

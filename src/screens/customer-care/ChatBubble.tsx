@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/i18n';
+import { currentLanguage } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
+import { formatOrderDate } from '../../rules/timestamps';
 import type { ChatMessage } from '../../services/supportChat';
 import { colors } from '../../theme';
 
@@ -14,11 +16,13 @@ export function senderLabel(senderType: unknown, t: TFunction): string {
 export function ChatBubble({ message }: { message: ChatMessage }) {
   const { t } = useTranslation();
   const own = message.sender_type === 'user';
+  const sender = senderLabel(message.sender_type, t);
+  const time = formatOrderDate(message.created_at, currentLanguage());
   return (
     <View style={[styles.bubble, own ? styles.own : styles.other]}>
       <Text style={[styles.text, own && styles.ownText]}>{textForm(message.message)}</Text>
       <Text style={[styles.meta, own && styles.ownMeta]}>
-        {senderLabel(message.sender_type, t)} · {textForm(message.created_at)}
+        {time ? `${sender} · ${time}` : sender}
       </Text>
     </View>
   );

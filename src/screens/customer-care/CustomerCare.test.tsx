@@ -65,6 +65,7 @@ describe('customer care chat', () => {
           { id: 1, sender_type: 'user', message: 'Where is my order?', created_at: '09:59' },
           adminHello,
           { id: 3, sender_type: 'bot', message: 'Odd one', created_at: '10:01' },
+          { id: 5, sender_type: 'admin', message: 'On its way', created_at: '2026-12-31 03:55:48' },
           // A malformed entry is drawn without its odd fields instead of breaking the screen.
           { id: 4, sender_type: 'admin', message: { text: 'x' }, created_at: ['10:02'] },
         ],
@@ -72,7 +73,9 @@ describe('customer care chat', () => {
     );
     await openSignedIn();
     expect(await screen.findByText('You · 09:59')).toBeTruthy();
-    expect(screen.getByText('Vadezov Admin ·')).toBeTruthy();
+    expect(screen.getByText('Vadezov Admin')).toBeTruthy();
+    // A server time is shown in India's time, like every other; a text that is none, as sent.
+    expect(screen.getByText('Vadezov Admin · 31/12/2026, 09:25:48 am')).toBeTruthy();
     expect(screen.getByText('Vadezov Admin · 10:00')).toBeTruthy();
     expect(screen.getByText('You · 10:01')).toBeTruthy();
     expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();

@@ -46,6 +46,7 @@ describe('notifications list', () => {
             id: 1,
             title: 'Order placed',
             message: 'We got it.',
+            // The shop writes its times in UTC; the app shows India's time.
             created_at: '2026-05-01 10:00:00',
           },
           { id: 2, message: 'No title' },
@@ -62,7 +63,7 @@ describe('notifications list', () => {
     const shown = ['Order placed', 'Out for delivery', 'Delivered'];
     for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('We got it.')).toBeTruthy();
-    expect(screen.getByText('2026-05-01 10:00:00')).toBeTruthy();
+    expect(screen.getByText('01/05/2026, 03:30:00 pm')).toBeTruthy();
     for (const dropped of ['No title', 'Numeric message', 'No id', 'Dropped']) {
       expect(screen.queryByText(dropped)).toBeNull();
     }

@@ -3,17 +3,22 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { currentLanguage } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
+import { formatOrderDate } from '../../rules/timestamps';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
 import { useNotifications } from './useNotifications';
 
 function NotificationCard({ entry }: { entry: NotificationEntry }) {
+  // The translation hook draws the card again when the language changes.
+  useTranslation();
+  const time = formatOrderDate(entry.createdAt, currentLanguage());
   return (
     <Card>
       <Text style={styles.entryTitle}>{entry.title}</Text>
       <Text style={styles.entryMessage}>{entry.message}</Text>
-      {entry.createdAt ? <Text style={styles.entryTime}>{entry.createdAt}</Text> : null}
+      {time ? <Text style={styles.entryTime}>{time}</Text> : null}
     </Card>
   );
 }

@@ -17,8 +17,8 @@ import {
   orderNumber,
   orderProgress,
   orderTotal,
+  paymentBadge,
   paymentMethodLabel,
-  paymentStatusLabel,
   setText,
   statusLabel,
   storeName,
@@ -52,7 +52,7 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
           </Text>
           <Text style={styles.body}>{`🏪 ${storeName(order, t)}`}</Text>
         </View>
-        <StatusBadge label={detailsStatusBadge(order, t)} />
+        <StatusBadge badge={detailsStatusBadge(order, t)} />
       </View>
       <Text style={styles.muted}>{formatOrderDate(order.created_at, currentLanguage())}</Text>
       <Text style={styles.body}>
@@ -85,6 +85,7 @@ export function VerificationBlock({ order }: { order: OrderRecord }) {
   const { t } = useTranslation();
   const card = otpCard(order, t);
   const deliveredAt = formatOrderDate(order.delivered_at, currentLanguage());
+  if (card.kind === 'none') return null;
   return (
     <View style={styles.section}>
       <SectionTitle>{t('details.verification')}</SectionTitle>
@@ -196,14 +197,15 @@ export function AddressBlock({ order }: { order: OrderRecord }) {
 
 export function PaymentBlock({ order }: { order: OrderRecord }) {
   const { t } = useTranslation();
+  const badge = paymentBadge(order, t);
   return (
     <Section title={t('details.payment')}>
       <View style={styles.headerRow}>
         <View style={styles.grow}>
-          <Text style={styles.strong}>{paymentMethodLabel(order) || '—'}</Text>
+          <Text style={styles.strong}>{paymentMethodLabel(order, t) || '—'}</Text>
           <Text style={styles.muted}>{t('details.paymentMethod')}</Text>
         </View>
-        <StatusBadge label={paymentStatusLabel(order, t)} />
+        {badge ? <StatusBadge badge={badge} /> : null}
       </View>
     </Section>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RefreshControl } from 'react-native';
 
 import { deferredReply } from '../../../test/accountHarness';
@@ -12,6 +13,7 @@ import {
   switchToOtherCustomer,
   withOtherCustomerLogin,
 } from '../../../test/sessionSwitch';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
@@ -106,7 +108,7 @@ describe('order details screen', () => {
       'Fulfilling your order',
       '📍 MG Road',
       '📍 Flat 2, Lake View',
-      'COD',
+      'Cash on delivery',
       'Payment Method',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -203,6 +205,52 @@ describe('order details screen', () => {
     expect(screen.queryByLabelText(/Order Placed/)).toBeNull();
     expect(screen.getByText('Coupon: ONLYTAG')).toBeTruthy();
     expect(screen.queryByText('Coupon Discount')).toBeNull();
+  });
+
+  describe('a finished order offers no tracking and no code, in either language', () => {
+    const onItsWay = {
+      delivery_id: 4,
+      delivery_accepted_at: AT,
+      picked_up_at: AT,
+      delivery_otp: 4821,
+    };
+    it.each([
+      [
+        'en',
+        'delivered, its code still in the record',
+        { status: 'delivered', delivered_at: AT, payment_status: 'paid' },
+        ['✓ Delivery Verified', 'Paid'],
+        ['TRACK THIS ORDER', 'CUSTOMER DELIVERY OTP', 'Pending'],
+      ],
+      [
+        'hi',
+        'delivered, its code still in the record',
+        { status: 'delivered', delivered_at: AT, payment_status: 'paid' },
+        ['✓ डिलीवरी की पुष्टि हो गई', 'पेमेंट हो गया'],
+        ['यह ऑर्डर ट्रैक करें', 'ग्राहक डिलीवरी OTP'],
+      ],
+      [
+        'en',
+        'cancelled after pickup, without a payment status',
+        { status: 'cancelled' },
+        ['This order was cancelled. Delivery will not continue.', 'Cash on delivery'],
+        ['TRACK THIS ORDER', 'CUSTOMER DELIVERY OTP', 'Delivery Verification', 'Pending'],
+      ],
+      [
+        'hi',
+        'cancelled after pickup, with the payment status the shop sent',
+        { status: 'cancelled', payment_status: 'cancelled' },
+        ['यह ऑर्डर कैंसिल हो गया। डिलीवरी आगे नहीं होगी।', 'कैश ऑन डिलीवरी'],
+        ['यह ऑर्डर ट्रैक करें', 'ग्राहक डिलीवरी OTP', 'डिलीवरी की पुष्टि', 'बाकी'],
+      ],
+    ])('%s: %s', async (language, _case, fields, shown, hidden) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      shop([{ ...baseOrder, ...onItsWay, ...fields }]);
+      await open();
+      for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByText('4821')).toBeNull();
+    });
   });
 
   const noOrders = () => jsonReply({ ok: true, orders: [] });

@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { isDelivered, orderReference } from '../../rules/orders';
+import { isDelivered, isFinished, orderReference } from '../../rules/orders';
 import {
   AddressBlock,
   DeliveryInfoBlock,
@@ -52,13 +52,15 @@ export function OrderDetailsScreen() {
   return (
     <ScreenScroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
       <HeaderCard order={order} />
-      <AppButton
-        label={t('orderDetails.track')}
-        variant="dark"
-        onPress={() =>
-          router.push({ pathname: '/order-tracking', params: { orderId: orderReference(order) } })
-        }
-      />
+      {isFinished(order) ? null : (
+        <AppButton
+          label={t('orderDetails.track')}
+          variant="dark"
+          onPress={() =>
+            router.push({ pathname: '/order-tracking', params: { orderId: orderReference(order) } })
+          }
+        />
+      )}
       {isDelivered(order) ? (
         <View style={styles.invoice}>
           <AppButton

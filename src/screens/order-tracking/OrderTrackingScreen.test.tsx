@@ -7,6 +7,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { appState } from '../../../test/appState';
 import { CUSTOMER, storeSessionToken, withSessionCheck } from '../../../test/session';
 import RootLayout from '../../routes/_layout';
 import OrderTrackingRoute from '../../routes/order-tracking';
@@ -106,6 +107,8 @@ describe('order tracking', () => {
     expect(await screen.findByText('Order #VDZ-A')).toBeTruthy();
     expect(doneSteps()).toBe(5);
     expect(screen.queryByText('Delivery partner location')).toBeNull();
+    // A delivered order has no code left to give.
+    expect(screen.getByRole('button', { name: 'View order details' })).toBeTruthy();
   });
 
   it('a cancelled order shows its end instead of progress, and no map', async () => {
@@ -205,5 +208,97 @@ describe('order tracking', () => {
     await act(async () => replies[1]?.(jsonReply({ ok: true, orders: [pendingB] })));
     expect(await screen.findByText('Order #VDZ-B')).toBeTruthy();
     expect(screen.queryByLabelText('Loading tracking')).toBeNull();
+  });
+
+  describe("keeps the status up to date while in view, with the map's rhythm", () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      appState.install();
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const ordersRequests = (requests: RecordedRequest[]) =>
+      requests.filter((request) => request.url.includes('/mobile/orders'));
+    const lastChecked = () => screen.getByText(/^Last checked at /).props.children as string;
+    const pickedUpB = { ...pendingB, delivery_id: 5, picked_up_at: '2025-03-05 10:05:00' };
+    const deliveredB = { ...pickedUpB, status: 'delivered', delivered_at: '2025-03-05 10:30:00' };
+
+    it('checks again 10 s after each answer and stops once the order is delivered', async () => {
+      const replies = [pendingB, pickedUpB, deliveredB];
+      const requests = shop(() => jsonReply({ ok: true, orders: [replies.shift() ?? deliveredB] }));
+      openTracking('/order-tracking?orderId=VDZ-B');
+      expect(await screen.findByText('Pending')).toBeTruthy();
+      const firstCheck = lastChecked();
+      await advance(9_000);
+      expect(ordersRequests(requests)).toHaveLength(1);
+      await advance(1_000);
+      expect(await screen.findByText('Out For Delivery')).toBeTruthy();
+      expect(lastChecked()).not.toBe(firstCheck);
+      expect(screen.getByText('Delivery partner location')).toBeTruthy();
+      await advance(10_000);
+      expect(await screen.findByLabelText('Delivered: Completed')).toBeTruthy();
+      expect(screen.queryByText('Delivery partner location')).toBeNull();
+      await advance(60_000);
+      expect(ordersRequests(requests)).toHaveLength(3);
+    });
+
+    it('sends nothing in the background, drops the reply it abandoned, and checks on return', async () => {
+      const replies: ((reply: FakeReply) => void)[] = [];
+      let calls = 0;
+      const requests = shop(() =>
+        ++calls === 1
+          ? jsonReply({ ok: true, orders: [pendingB] })
+          : new Promise<FakeReply>((resolve) => replies.push(resolve)),
+      );
+      openTracking('/order-tracking?orderId=VDZ-B');
+      expect(await screen.findByText('Pending')).toBeTruthy();
+      await advance(10_000);
+      expect(ordersRequests(requests)).toHaveLength(2);
+
+      act(() => appState.set('background'));
+      await act(async () => replies.shift()?.(jsonReply({ ok: true, orders: [cancelledD] })));
+      await advance(60_000);
+      expect(ordersRequests(requests)).toHaveLength(2);
+      expect(screen.getByText('Pending')).toBeTruthy();
+
+      act(() => appState.set('active'));
+      await advance(0);
+      expect(ordersRequests(requests)).toHaveLength(3);
+      await act(async () => replies.shift()?.(jsonReply({ ok: true, orders: [pickedUpB] })));
+      expect(await screen.findByText('Out For Delivery')).toBeTruthy();
+    });
+
+    it('keeps the order and its last check when a later check fails, and tries again', async () => {
+      let calls = 0;
+      const requests = shop(() =>
+        ++calls === 2
+          ? jsonReply({ ok: false, error: 'Orders are resting.' }, 503)
+          : jsonReply({ ok: true, orders: [calls === 1 ? pendingB : pickedUpB] }),
+      );
+      openTracking('/order-tracking?orderId=VDZ-B');
+      expect(await screen.findByText('Pending')).toBeTruthy();
+      const firstCheck = lastChecked();
+      await advance(10_000);
+      expect(ordersRequests(requests)).toHaveLength(2);
+      expect(screen.getByText('Pending')).toBeTruthy();
+      expect(screen.queryByText('Orders are resting.')).toBeNull();
+      expect(lastChecked()).toBe(firstCheck);
+      await advance(10_000);
+      expect(await screen.findByText('Out For Delivery')).toBeTruthy();
+    });
+
+    it('stops when another screen covers it', async () => {
+      const requests = shop(() => jsonReply({ ok: true, orders: [pendingB] }));
+      openTracking('/order-tracking?orderId=VDZ-B');
+      expect(await screen.findByText('Pending')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'View order details & delivery OTP' }));
+      expect(await screen.findByText('Details page')).toBeTruthy();
+      await advance(60_000);
+      expect(ordersRequests(requests)).toHaveLength(1);
+    });
   });
 });

@@ -4,7 +4,13 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
-import { orderNumber, orderReference, statusLabel, storeName } from '../../rules/orders';
+import {
+  isFinished,
+  orderNumber,
+  orderReference,
+  statusLabel,
+  storeName,
+} from '../../rules/orders';
 import {
   effectiveStatus,
   isTrackingStep,
@@ -131,7 +137,7 @@ export function OrderTrackingScreen() {
             </Text>
           </Card>
           <AppButton
-            label={t('tracking.details')}
+            label={isFinished(order) ? t('tracking.detailsOnly') : t('tracking.details')}
             variant="secondary"
             onPress={() =>
               router.push({

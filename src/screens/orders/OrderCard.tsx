@@ -7,6 +7,7 @@ import { formatRupees } from '../../rules/money';
 import {
   itemCount,
   itemName,
+  isFinished,
   itemQuantity,
   lineAmount,
   listStatusBadge,
@@ -115,8 +116,9 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const { t } = useTranslation();
   const vendorAddress = setText(order.vendor_address);
-  const method = paymentMethodLabel(order);
-  const paymentLine = [method, paymentStatusLabel(order, t)].filter(Boolean).join(' • ');
+  const paymentLine = [paymentMethodLabel(order, t), paymentStatusLabel(order, t)]
+    .filter(Boolean)
+    .join(' • ');
   const number = orderNumber(order);
   return (
     <Card>
@@ -128,7 +130,7 @@ export const OrderCard = memo(function OrderCard({
           <Text style={styles.store}>{`🏪 ${storeName(order, t)}`}</Text>
           {vendorAddress ? <Text style={styles.muted}>{`📍 ${vendorAddress}`}</Text> : null}
         </View>
-        <StatusBadge label={listStatusBadge(order, t)} />
+        <StatusBadge badge={listStatusBadge(order, t)} />
       </View>
       <Text style={styles.muted}>{formatOrderDate(order.created_at, currentLanguage())}</Text>
       <PartnerBox order={order} />
@@ -151,12 +153,14 @@ export const OrderCard = memo(function OrderCard({
           onCancel={onCancel}
         />
       ) : null}
-      <AppButton
-        label={t('orders.trackOrder')}
-        accessibilityLabel={t('orders.trackOrderLabel', { number })}
-        variant="dark"
-        onPress={() => onTrack(order)}
-      />
+      {isFinished(order) ? null : (
+        <AppButton
+          label={t('orders.trackOrder')}
+          accessibilityLabel={t('orders.trackOrderLabel', { number })}
+          variant="dark"
+          onPress={() => onTrack(order)}
+        />
+      )}
       <AppButton
         label={t('orders.viewDetails')}
         accessibilityLabel={t('orders.viewDetailsLabel', { number })}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import {
   jsonReply,
@@ -17,6 +18,8 @@ import {
   withOtherCustomerLogin,
 } from '../../../test/sessionSwitch';
 import { showAlert, type AlertButton } from '../../components/appAlert';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { colors } from '../../theme';
 import { OrdersScreen } from './OrdersScreen';
 
 const mockPush = jest.fn();
@@ -139,7 +142,7 @@ describe('orders screen', () => {
           ],
           total_amount: 155.5,
           payment_method: 'cod',
-          payment_status: 'cash_on_delivery',
+          payment_status: 'pending',
         },
       ]),
     );
@@ -160,7 +163,7 @@ describe('orders screen', () => {
       '₹19.00',
       '+1 more products',
       '5 items',
-      'COD • Cash On Delivery',
+      'Cash on delivery • Pending',
       '₹155.50',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -180,6 +183,60 @@ describe('orders screen', () => {
       params: { orderId: 'VZ-41' },
     });
   });
+
+  describe('status badge colour comes from the status, in either language', () => {
+    const GREEN = colors.accentSoft;
+    const RED = colors.dangerSoft;
+    const AMBER = '#FFF4DC';
+    /** The fill of the badge that holds this text. */
+    const badgeFill = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).backgroundColor : undefined;
+    };
+
+    it.each([
+      ['en', 'delivered', 'Delivered', GREEN],
+      ['hi', 'delivered', 'डिलीवर हो गया', GREEN],
+      ['en', 'cancelled', 'Cancelled', RED],
+      ['hi', 'cancelled', 'कैंसिल हुआ', RED],
+      ['hi', 'rejected', 'अस्वीकार हुआ', RED],
+      ['en', 'pending', 'Pending', AMBER],
+      ['hi', 'pending', 'बाकी', AMBER],
+      ['hi', 'out_for_delivery', 'डिलीवरी के लिए निकला', AMBER],
+    ])('%s: a %s order', async (language, status, label, fill) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      shop(ordersReply([{ id: 5, status, items: [] }]));
+      storeSessionToken();
+      render(<OrdersScreen />, { wrapper: AllProviders });
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(badgeFill(label)).toBe(fill);
+    });
+  });
+
+  it.each([
+    ['en', 'TRACK ORDER', 'Pending'],
+    ['hi', 'ऑर्डर ट्रैक करें', 'बाकी'],
+  ])(
+    '%s: offers tracking for open orders only, and no invented payment status',
+    async (language, track, pending) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      shop(
+        ordersReply([
+          { id: 1, status: 'delivered', payment_method: 'cod', payment_status: 'paid', items: [] },
+          { id: 2, status: 'cancelled', payment_method: 'cod', items: [] },
+          { id: 3, status: 'pending', delivery_status: 'failed', items: [] },
+          { id: 4, status: 'Out-For-Delivery', delivered_at: '2025-03-05 10:00:00', items: [] },
+          { id: 5, status: 'accepted', items: [] },
+        ]),
+      );
+      storeSessionToken();
+      render(<OrdersScreen />, { wrapper: AllProviders });
+      expect(await screen.findAllByText(track)).toHaveLength(1);
+      // Only the open order's badge says it is waiting; no payment line invents it.
+      expect(screen.queryAllByText(pending)).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a record without items or payment fields', { id: 3 }, ['0 items', 'Pending', '₹0.00']],

@@ -1,23 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Badge } from '../../rules/orders';
 import { colors } from '../../theme';
 
-type BadgeTone = 'done' | 'stopped' | 'moving';
-
-/** Finished orders read green, stopped ones red, everything on its way amber. */
-function toneOf(label: string): BadgeTone {
-  const word = label.toLowerCase();
-  if (word === 'delivered' || word === 'paid') return 'done';
-  if (['cancelled', 'canceled', 'rejected', 'failed', 'returned'].includes(word)) return 'stopped';
-  return 'moving';
-}
-
-/** A small rounded label for an order's or a payment's status. */
-export function StatusBadge({ label }: { label: string }) {
-  const tone = toneOf(label);
+/** A small rounded label for an order's or a payment's status, coloured by the status itself. */
+export function StatusBadge({ badge }: { badge: Badge }) {
   return (
-    <View style={[styles.badge, badgeLooks[tone]]}>
-      <Text style={[styles.text, textLooks[tone]]}>{label}</Text>
+    <View style={[styles.badge, badgeLooks[badge.tone]]}>
+      <Text style={[styles.text, textLooks[badge.tone]]}>{badge.label}</Text>
     </View>
   );
 }
@@ -26,12 +16,14 @@ const badgeLooks = StyleSheet.create({
   done: { backgroundColor: colors.accentSoft },
   stopped: { backgroundColor: colors.dangerSoft },
   moving: { backgroundColor: '#FFF4DC' },
+  neutral: { backgroundColor: colors.border },
 });
 
 const textLooks = StyleSheet.create({
   done: { color: colors.accentDark },
   stopped: { color: colors.danger },
   moving: { color: colors.warning },
+  neutral: { color: colors.text },
 });
 
 const styles = StyleSheet.create({
