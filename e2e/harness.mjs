@@ -1,5 +1,5 @@
 // Pieces of the browser test runner: where a run keeps its files, how a run went.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const RUNS_DIR = resolve(import.meta.dirname, 'artifacts', 'runs');
