@@ -7,8 +7,8 @@ import { sessionOf } from './sessions.ts';
 /** How long a stored reply answers repeats of its key. */
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Keys kept per customer and in all; past either, the oldest key is forgotten first. */
-export const KEYS_PER_CUSTOMER = 100;
-export const KEYS_IN_ALL = 10_000;
+const KEYS_PER_CUSTOMER = 100;
+const KEYS_IN_ALL = 10_000;
 export const REPLAYED_HEADER = 'idempotent-replayed';
 const KEY_PATTERN = /^[\x21-\x7e]{1,255}$/;
 
@@ -41,10 +41,7 @@ export class IdempotencyStore {
   /** Each customer's scopes, oldest first. */
   private readonly byCustomer = new Map<number, Set<string>>();
 
-  constructor(
-    private readonly nowMs: () => number,
-    private readonly caps = { perCustomer: KEYS_PER_CUSTOMER, inAll: KEYS_IN_ALL },
-  ) {}
+  constructor(private readonly nowMs: () => number) {}
 
   claim(customerId: number, scope: string, fingerprint: string): Claim {
     const now = this.nowMs();
@@ -61,8 +58,8 @@ export class IdempotencyStore {
     const scopes = this.byCustomer.get(customerId) ?? new Set<string>();
     scopes.add(scope);
     this.byCustomer.set(customerId, scopes);
-    if (scopes.size > this.caps.perCustomer) this.forget(first(scopes));
-    if (this.entries.size > this.caps.inAll) this.forget(first(this.entries.keys()));
+    if (scopes.size > KEYS_PER_CUSTOMER) this.forget(first(scopes));
+    if (this.entries.size > KEYS_IN_ALL) this.forget(first(this.entries.keys()));
     return { kind: 'new' };
   }
 

@@ -248,6 +248,12 @@ describe('sign-in budgets per account, over every address', () => {
         const refused = await askForCode(shop, loopback(next++));
         assert.equal(refused.status, 429);
         waits.push(String(refused.headers['retry-after']));
+        if (round === 8) {
+          assert.equal(
+            refused.body.error,
+            'Too many sign-in attempts for this account. Please wait 24 hours and try again.',
+          );
+        }
         shop.advance(Number(refused.headers['retry-after']));
       }
       const minutes = [15, 30, 60, 120, 240, 480, 960, 1440, 1440];
