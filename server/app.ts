@@ -34,6 +34,8 @@ export interface ServerOptions {
   ordersPerMinute?: number;
   ordersPerHour?: number;
   chatMessagesPerMinute?: number;
+  addressChangesPerMinute?: number;
+  addressChangesPerHour?: number;
   /** The clock in milliseconds; tests move it by hand. */
   now?: () => number;
   /** Where the sandbox's own log lines go (sandbox mail, order moves, requests). */
@@ -79,6 +81,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ordersPerMinute: options.ordersPerMinute ?? SHOP_LIMITS.ordersPerMinute,
     ordersPerHour: options.ordersPerHour ?? SHOP_LIMITS.ordersPerHour,
     chatMessagesPerMinute: options.chatMessagesPerMinute ?? SHOP_LIMITS.chatMessagesPerMinute,
+    addressChangesPerMinute: options.addressChangesPerMinute ?? SHOP_LIMITS.addressChangesPerMinute,
+    addressChangesPerHour: options.addressChangesPerHour ?? SHOP_LIMITS.addressChangesPerHour,
     honourIdempotencyKeys: options.idempotency ?? true,
   };
   const shop = new Shop(db, rules, now, log);

@@ -143,6 +143,20 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX support_messages_conversation ON support_messages(conversation_id, id);
   `,
+  // One sign-in code per email and the source that asked for it (not per email alone), so that
+  // a request from elsewhere leaves the shopper's code alone. The codes still out are void after
+  // a restart anyway (their key lives in the process), so nothing is lost by starting afresh.
+  `
+  DROP TABLE email_codes;
+  CREATE TABLE email_codes (
+    email TEXT NOT NULL,
+    source TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    failed_tries INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (email, source)
+  );
+  `,
 ];
 
 export function migrate(db: Db) {

@@ -35,6 +35,8 @@ async function main() {
     ordersPerMinute: settings.ordersPerMinute,
     ordersPerHour: settings.ordersPerHour,
     chatMessagesPerMinute: settings.chatMessagesPerMinute,
+    addressChangesPerMinute: settings.addressChangesPerMinute,
+    addressChangesPerHour: settings.addressChangesPerHour,
     idempotency: settings.idempotency,
   });
   await app.listen({ port: settings.port, host: settings.host });

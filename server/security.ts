@@ -85,20 +85,41 @@ export function longestWait(...checks: [RateLimiter, string][]): number {
   return Math.max(0, ...checks.map(([limiter, key]) => limiter.waitSeconds(key) ?? 0));
 }
 
-/** "1 minute", "15 minutes": a wait as a shopper reads it, never less than a minute. */
+/** "1 minute", "15 minutes", "2 hours": a wait as a shopper reads it, never less than a minute. */
 export function minutesText(seconds: number) {
   const minutes = Math.max(1, Math.ceil(seconds / 60));
+  if (minutes > 90) {
+    const hours = Math.ceil(minutes / 60);
+    return `${hours} hours`;
+  }
   return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
 }
 
-/** Fixed-window counters kept in memory; enough for one sandbox process. */
+interface Window {
+  count: number;
+  windowEndsAt: number;
+  /** Times the limit was used up in a row, for the back-off; 0 for a plain limit. */
+  strikes: number;
+  /** This window has already counted its strike. */
+  struck: boolean;
+}
+
+/**
+ * Fixed-window counters kept in memory; enough for one sandbox process. With `longestBlockMs`
+ * the limit backs off: each time it is used up again, before a whole longest block has passed
+ * quietly since the last one ended, the wait doubles, up to that longest block.
+ */
 export class RateLimiter {
-  private readonly hits = new Map<string, { count: number; windowEndsAt: number }>();
+  private readonly hits = new Map<string, Window>();
+  // The size at which ended windows are swept out. It grows with what stays, so that a map full
+  // of running windows is not swept again for every new key.
+  private pruneAt = 10_000;
 
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly now: () => number,
+    private readonly longestBlockMs?: number,
   ) {}
 
   /** The seconds to wait when the key has used up its attempts, else null. */
@@ -112,12 +133,19 @@ export class RateLimiter {
   /** Counts one attempt against the key. */
   hit(key: string) {
     const now = this.now();
-    const entry = this.hits.get(key);
+    let entry = this.hits.get(key);
     if (!entry || entry.windowEndsAt <= now) {
-      this.hits.set(key, { count: 1, windowEndsAt: now + this.windowMs });
-      if (this.hits.size > 10_000) this.dropExpired(now);
-    } else {
-      entry.count += 1;
+      const strikes = entry && !this.forgiven(entry, now) ? entry.strikes : 0;
+      entry = { count: 0, windowEndsAt: now + this.windowMs, strikes, struck: false };
+      this.hits.set(key, entry);
+      if (this.hits.size > this.pruneAt) this.dropExpired(now);
+    }
+    entry.count += 1;
+    if (entry.count >= this.limit && !entry.struck && this.longestBlockMs !== undefined) {
+      entry.struck = true;
+      entry.strikes += 1;
+      const block = Math.min(this.longestBlockMs, this.windowMs * 2 ** (entry.strikes - 1));
+      entry.windowEndsAt = Math.max(entry.windowEndsAt, now + block);
     }
   }
 
@@ -131,7 +159,14 @@ export class RateLimiter {
     this.hits.clear();
   }
 
+  private forgiven(entry: Window, now: number) {
+    return entry.strikes === 0 || now >= entry.windowEndsAt + (this.longestBlockMs ?? 0);
+  }
+
   private dropExpired(now: number) {
-    for (const [key, entry] of this.hits) if (entry.windowEndsAt <= now) this.hits.delete(key);
+    for (const [key, entry] of this.hits) {
+      if (entry.windowEndsAt <= now && this.forgiven(entry, now)) this.hits.delete(key);
+    }
+    this.pruneAt = Math.max(10_000, this.hits.size * 2);
   }
 }

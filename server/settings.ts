@@ -16,6 +16,8 @@ export interface Settings {
   ordersPerMinute: number;
   ordersPerHour: number;
   chatMessagesPerMinute: number;
+  addressChangesPerMinute: number;
+  addressChangesPerHour: number;
   idempotency: boolean;
 }
 
@@ -29,6 +31,8 @@ export const SHOP_LIMITS = {
   ordersPerMinute: 10,
   ordersPerHour: 50,
   chatMessagesPerMinute: 10,
+  addressChangesPerMinute: 20,
+  addressChangesPerHour: 100,
 };
 
 export class SettingsError extends Error {}
@@ -114,6 +118,20 @@ export function readSettings(env: Env): Settings {
       SHOP_LIMITS.chatMessagesPerMinute,
       1,
       10000,
+    ),
+    addressChangesPerMinute: readWholeNumber(
+      env,
+      'SANDBOX_ADDRESS_CHANGES_PER_MINUTE',
+      SHOP_LIMITS.addressChangesPerMinute,
+      1,
+      10000,
+    ),
+    addressChangesPerHour: readWholeNumber(
+      env,
+      'SANDBOX_ADDRESS_CHANGES_PER_HOUR',
+      SHOP_LIMITS.addressChangesPerHour,
+      1,
+      100000,
     ),
     idempotency: readSwitch(env, 'SANDBOX_IDEMPOTENCY', true),
   };

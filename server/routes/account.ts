@@ -122,23 +122,49 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
         },
       },
     },
-    idempotent(shop.idempotency, 'This address is still being saved.', async (request) => {
-      const { customer } = sessionOf(request);
-      const body = request.body as AddressBody;
-      if (body.action === 'delete') {
-        const id = ownAddressId(shop, customer.id, body.id ?? '');
-        shop.db
-          .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
-          .run(id, customer.id);
-        return {
-          ok: true,
-          message: 'Address removed.',
-          addresses: listAddresses(shop, customer.id),
-        };
-      }
-      const savedId = saveAddress(shop, customer.id, body);
-      return { ok: true, saved_id: savedId, addresses: listAddresses(shop, customer.id) };
-    }),
+    idempotent(
+      shop.idempotency,
+      'This address is still being saved.',
+      async (request) => {
+        const { customer } = sessionOf(request);
+        const body = request.body as AddressBody;
+        const key = String(customer.id);
+        const limits = shop.limits;
+        const wait = longestWait(
+          [limits.addressChangesPerMinute, key],
+          [limits.addressChangesPerHour, key],
+        );
+        if (wait > 0) {
+          throw new ShopError(
+            429,
+            `You have changed your addresses many times in a short time. Please wait ${minutesText(wait)} and try again.`,
+            { 'retry-after': String(wait) },
+          );
+        }
+        let reply: { ok: true; message?: string; saved_id?: number };
+        if (body.action === 'delete') {
+          const id = ownAddressId(shop, customer.id, body.id ?? '');
+          shop.db
+            .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
+            .run(id, customer.id);
+          reply = { ok: true, message: 'Address removed.' };
+        } else {
+          reply = { ok: true, saved_id: saveAddress(shop, customer.id, body) };
+        }
+        // As with orders, only changes the shop made count.
+        limits.addressChangesPerMinute.hit(key);
+        limits.addressChangesPerHour.hit(key);
+        return { ...reply, addresses: listAddresses(shop, customer.id) };
+      },
+      // A repeat gets the list as it is now, read again rather than kept with every key.
+      {
+        keep: ({ addresses: _list, ...reply }) => reply,
+        restore: (reply, request) => ({
+          ...reply,
+          addresses: listAddresses(shop, sessionOf(request).customer.id),
+        }),
+      },
+    ),
   );
 
   app.get('/mobile/notifications', { config: { signedIn: true } }, async (request) => {
@@ -188,28 +214,40 @@ export function accountRoutes(app: FastifyInstance, shop: Shop) {
         },
       },
     },
-    idempotent(shop.idempotency, 'This message is still being sent.', async (request) => {
-      const { customer } = sessionOf(request);
-      const body = request.body as { role: string; message: string };
-      if (body.role !== 'customer') {
-        throw new ShopError(403, 'Only customers can use this chat.');
-      }
-      const message = body.message.trim();
-      if (message === '') throw new ShopError(400, 'Please type a message.');
-      const limiter = shop.limits.chatPerMinute;
-      const key = String(customer.id);
-      const wait = longestWait([limiter, key]);
-      if (wait > 0) {
-        throw new ShopError(
-          429,
-          `You are sending messages very fast. Please wait ${minutesText(wait)} and send again.`,
-          { 'retry-after': String(wait) },
-        );
-      }
-      limiter.hit(key);
-      postChatMessage(shop, customer.id, 'user', message);
-      return { ok: true, messages: chatMessages(shop, customer.id) };
-    }),
+    idempotent(
+      shop.idempotency,
+      'This message is still being sent.',
+      async (request) => {
+        const { customer } = sessionOf(request);
+        const body = request.body as { role: string; message: string };
+        if (body.role !== 'customer') {
+          throw new ShopError(403, 'Only customers can use this chat.');
+        }
+        const message = body.message.trim();
+        if (message === '') throw new ShopError(400, 'Please type a message.');
+        const limiter = shop.limits.chatPerMinute;
+        const key = String(customer.id);
+        const wait = longestWait([limiter, key]);
+        if (wait > 0) {
+          throw new ShopError(
+            429,
+            `You are sending messages very fast. Please wait ${minutesText(wait)} and send again.`,
+            { 'retry-after': String(wait) },
+          );
+        }
+        limiter.hit(key);
+        postChatMessage(shop, customer.id, 'user', message);
+        return { ok: true, messages: chatMessages(shop, customer.id) };
+      },
+      // A repeat gets the conversation as it is now, which may have grown since.
+      {
+        keep: ({ messages: _conversation, ...reply }) => reply,
+        restore: (reply, request) => ({
+          ...reply,
+          messages: chatMessages(shop, sessionOf(request).customer.id),
+        }),
+      },
+    ),
   );
 }
 

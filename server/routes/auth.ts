@@ -22,6 +22,7 @@ import {
   type Customer,
 } from '../sessions.ts';
 import { Shop } from '../shop.ts';
+import { sourceOf } from '../signInSources.ts';
 
 const CODE_LIFETIME_SECONDS = 600;
 const CODE_MAX_TRIES = 5;
@@ -70,6 +71,29 @@ function guard(...checks: [RateLimiter, string][]) {
   }
 }
 
+function accountBusy(waitSeconds: number) {
+  return new ShopError(
+    429,
+    `Too many sign-in attempts for this account. Please wait ${minutesText(waitSeconds)} and try again.`,
+    { 'retry-after': String(waitSeconds) },
+  );
+}
+
+/**
+ * The seconds until the account's own budget, counted over every address, lets this source try
+ * again: 0 while the budget lasts, and always 0 for a source the account signed in from lately,
+ * which stays held to its own, narrower limits.
+ */
+function accountWait(shop: Shop, limiter: RateLimiter, email: string, source: string) {
+  if (shop.knownSources.knows(email, source)) return 0;
+  return limiter.waitSeconds(email) ?? 0;
+}
+
+function guardAccount(shop: Shop, limiter: RateLimiter, email: string, source: string) {
+  const waitSeconds = accountWait(shop, limiter, email, source);
+  if (waitSeconds > 0) throw accountBusy(waitSeconds);
+}
+
 function findCustomer(shop: Shop, email: string) {
   return shop.db
     .prepare('SELECT id, name, email, phone, password_hash FROM customers WHERE email = ?')
@@ -101,18 +125,21 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     async (request, reply) => {
       const body = request.body;
       const email = normaliseEmail(body.email);
+      const source = sourceOf(request.ip);
       if (body.action === 'register') {
         // Every attempt counts: each costs a password hash, and a 409 tells that an email is taken.
-        guard([shop.limits.registerPerIp, request.ip]);
-        shop.limits.registerPerIp.hit(request.ip);
+        guard([shop.limits.registerPerIp, source]);
+        shop.limits.registerPerIp.hit(source);
         return register(shop, body, email, reply);
       }
 
       const limits: [RateLimiter, string][] = [
-        [shop.limits.loginPerIp, request.ip],
-        [shop.limits.loginPerAccountAndIp, Shop.accountAndAddress(email, request.ip)],
+        [shop.limits.loginPerIp, source],
+        [shop.limits.loginPerAccountAndIp, Shop.accountAndAddress(email, source)],
       ];
       guard(...limits);
+      guardAccount(shop, shop.limits.loginPerAccount, email, source);
+      limits.push([shop.limits.loginPerAccount, email]);
       // Counted before the slow password check, so guesses sent at once cannot all pass the guard.
       for (const [limiter, key] of limits) limiter.hit(key);
       const customer = findCustomer(shop, email);
@@ -123,6 +150,7 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
       if (!customer || !passwordMatches) throw new ShopError(401, 'Invalid email or password.');
       // Only failures count, so a shopper who signs in often is never locked out.
       for (const [limiter, key] of limits) limiter.undo(key);
+      shop.knownSources.remember(email, source);
       return { ok: true, token: startSession(shop, customer.id), user: customerRecord(customer) };
     },
   );
@@ -147,34 +175,48 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     },
     async (request) => {
       const email = normaliseEmail(request.body.email);
+      const source = sourceOf(request.ip);
+      const limits = shop.limits;
       if (request.body.action === 'request') {
-        const limits: [RateLimiter, string][] = [
-          [shop.limits.codeRequestPerIp, request.ip],
-          [shop.limits.codeRequestPerAccountAndIp, Shop.accountAndAddress(email, request.ip)],
+        const checks: [RateLimiter, string][] = [
+          [limits.codeRequestPerIp, source],
+          [limits.codeRequestPerAccountAndIp, Shop.accountAndAddress(email, source)],
         ];
-        guard(...limits);
-        for (const [limiter, key] of limits) limiter.hit(key);
+        guard(...checks);
+        // Counted by email whether or not it has an account, so refusals tell nothing either.
+        guardAccount(shop, limits.codeRequestPerAccount, email, source);
+        checks.push([limits.codeRequestPerAccount, email]);
+        for (const [limiter, key] of checks) limiter.hit(key);
         if (!EMAIL_PATTERN.test(email))
           throw new ShopError(400, 'Please enter a valid email address.');
-        sendSignInCode(shop, email);
+        sendSignInCode(shop, email, source);
         // The same answer whether or not an account exists, so addresses cannot be probed.
         return {
           ok: true,
           message: `If ${email} belongs to a Vadezov account, a 6-digit code is on its way. It is valid for 10 minutes.`,
         };
       }
-      const limits: [RateLimiter, string][] = [
-        [shop.limits.codeVerifyPerIp, request.ip],
-        [shop.limits.codeVerifyPerAccountAndIp, Shop.accountAndAddress(email, request.ip)],
+      const checks: [RateLimiter, string][] = [
+        [limits.codeVerifyPerIp, source],
+        [limits.codeVerifyPerAccountAndIp, Shop.accountAndAddress(email, source)],
       ];
-      guard(...limits);
+      guard(...checks);
+      // With the account's budget used up, a source may still try the code it asked for itself
+      // (its own five tries): the shopper who asked for a code can still use it.
+      const waitSeconds = accountWait(shop, limits.codeVerifyPerAccount, email, source);
+      if (waitSeconds > 0 && !hasLiveCode(shop, email, source)) throw accountBusy(waitSeconds);
+      checks.push([limits.codeVerifyPerAccount, email]);
       let customer: Customer;
       try {
-        customer = verifySignInCode(shop, email, (request.body.otp ?? '').trim());
+        customer = verifySignInCode(shop, email, (request.body.otp ?? '').trim(), {
+          source,
+          ownCodeOnly: waitSeconds > 0,
+        });
       } catch (error) {
-        for (const [limiter, key] of limits) limiter.hit(key);
+        for (const [limiter, key] of checks) limiter.hit(key);
         throw error;
       }
+      shop.knownSources.remember(email, source);
       return { ok: true, token: startSession(shop, customer.id), user: customerRecord(customer) };
     },
   );
@@ -235,17 +277,22 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     async (request) => {
       const { customer } = sessionOf(request);
       const body = request.body;
-      const limiter = shop.limits.loginPerAccountAndIp;
-      const key = Shop.accountAndAddress(customer.email, request.ip);
-      guard([limiter, key]);
+      const source = sourceOf(request.ip);
+      // A password check like any other: it must not let guesses spread over many addresses.
+      const checks: [RateLimiter, string][] = [
+        [shop.limits.loginPerAccountAndIp, Shop.accountAndAddress(customer.email, source)],
+      ];
+      guard(...checks);
+      guardAccount(shop, shop.limits.loginPerAccount, customer.email, source);
+      checks.push([shop.limits.loginPerAccount, customer.email]);
       // As for sign-in: counted before the check, taken back when the password is right.
-      limiter.hit(key);
+      for (const [limiter, key] of checks) limiter.hit(key);
       const stored = findCustomer(shop, customer.email);
       if (!stored || !(await verifyPassword(body.current_password, stored.password_hash))) {
         // Not 401: a mistyped current password must not end the session.
         throw new ShopError(400, 'Your current password is not correct.');
       }
-      limiter.undo(key);
+      for (const [limiter, key] of checks) limiter.undo(key);
       if (!isValidNewPassword(body.new_password)) {
         throw new ShopError(400, 'Password must be between 12 and 72 bytes.');
       }
@@ -303,16 +350,24 @@ async function register(
   };
 }
 
-function sendSignInCode(shop: Shop, email: string) {
+/**
+ * Issues a code to the email for one source. Each source that asks holds its own code, so a
+ * request from another address leaves the shopper's code as it is; how many can be out at once
+ * is bounded by the account's budget of codes.
+ */
+function sendSignInCode(shop: Shop, email: string, source: string) {
   if (!findCustomer(shop, email)) return;
   const code = sixDigitCode();
+  const now = shop.nowSeconds();
+  shop.db.prepare('DELETE FROM email_codes WHERE email = ? AND expires_at <= ?').run(email, now);
   shop.db
     .prepare(
-      `INSERT INTO email_codes (email, code_hash, expires_at, failed_tries) VALUES (?, ?, ?, 0)
-       ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash,
+      `INSERT INTO email_codes (email, source, code_hash, expires_at, failed_tries)
+       VALUES (?, ?, ?, ?, 0)
+       ON CONFLICT (email, source) DO UPDATE SET code_hash = excluded.code_hash,
          expires_at = excluded.expires_at, failed_tries = 0`,
     )
-    .run(email, signInCodeHash(email, code), shop.nowSeconds() + CODE_LIFETIME_SECONDS);
+    .run(email, source, signInCodeHash(email, code), now + CODE_LIFETIME_SECONDS);
   const text = `Your Vadezov sign-in code is ${code}. It is valid for 10 minutes.`;
   shop.outbox.set(email, {
     to: email,
@@ -324,21 +379,56 @@ function sendSignInCode(shop: Shop, email: string) {
   shop.log(`[sandbox mail] to ${email}: ${text}`);
 }
 
-function verifySignInCode(shop: Shop, email: string, code: string): Customer {
-  const row = shop.db
-    .prepare('SELECT code_hash, expires_at, failed_tries FROM email_codes WHERE email = ?')
-    .get(email) as { code_hash: string; expires_at: number; failed_tries: number } | undefined;
+interface LiveCode {
+  source: string;
+  code_hash: string;
+  failed_tries: number;
+}
+
+function liveCodes(shop: Shop, email: string) {
+  return shop.db
+    .prepare(
+      'SELECT source, code_hash, failed_tries FROM email_codes WHERE email = ? AND expires_at > ?',
+    )
+    .all(email, shop.nowSeconds()) as LiveCode[];
+}
+
+function hasLiveCode(shop: Shop, email: string, source: string) {
+  return liveCodes(shop, email).some((live) => live.source === source);
+}
+
+/**
+ * Checks a code against the email's live codes. A wrong code counts against the code that this
+ * source asked for, never against another source's: strangers' guesses cannot void the
+ * shopper's code. `ownCodeOnly` narrows the check to this source's own code.
+ */
+function verifySignInCode(
+  shop: Shop,
+  email: string,
+  code: string,
+  { source, ownCodeOnly }: { source: string; ownCodeOnly: boolean },
+): Customer {
+  const codes = liveCodes(shop, email);
+  const own = codes.find((live) => live.source === source);
   const invalid = new ShopError(401, 'This code is not valid or has expired. Request a new code.');
-  if (!row || row.expires_at <= shop.nowSeconds()) throw invalid;
-  if (row.failed_tries >= CODE_MAX_TRIES) {
+  if (own && own.failed_tries >= CODE_MAX_TRIES) {
     throw new ShopError(401, 'Too many wrong codes. Request a new code.');
   }
-  if (!/^\d{6}$/.test(code) || !signInCodeMatches(email, code, row.code_hash)) {
+  const candidates = (ownCodeOnly ? [own] : codes).filter(
+    (live): live is LiveCode => live !== undefined && live.failed_tries < CODE_MAX_TRIES,
+  );
+  const matches =
+    /^\d{6}$/.test(code) &&
+    candidates.some((live) => signInCodeMatches(email, code, live.code_hash));
+  if (!matches) {
     shop.db
-      .prepare('UPDATE email_codes SET failed_tries = failed_tries + 1 WHERE email = ?')
-      .run(email);
+      .prepare(
+        'UPDATE email_codes SET failed_tries = failed_tries + 1 WHERE email = ? AND source = ?',
+      )
+      .run(email, source);
     throw invalid;
   }
+  // Signing in uses up every code of the account, wherever it was asked for.
   shop.db.prepare('DELETE FROM email_codes WHERE email = ?').run(email);
   const customer = findCustomer(shop, email);
   if (!customer) throw invalid;

@@ -110,6 +110,8 @@ describe('address book', () => {
     const other = await shop.register('Many Homes', 'many@example.in');
     let last = 0;
     for (let i = 0; i < 21; i += 1) {
+      // Past the 20 changes a minute allows.
+      if (i === 20) shop.advance(60);
       const reply = await shop.api('POST', 'mobile/addresses', {
         token: other,
         body: { action: 'save', ...form(), id: 0 },
