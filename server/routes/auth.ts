@@ -59,7 +59,7 @@ function normaliseEmail(email: string) {
 }
 
 /** Refuses the request while any of its limits is used up. */
-function guard(...checks: [RateLimiter, string][]) {
+export function guard(...checks: [RateLimiter, string][]) {
   const waitSeconds = longestWait(...checks);
   if (waitSeconds > 0) {
     throw new ShopError(
@@ -70,7 +70,7 @@ function guard(...checks: [RateLimiter, string][]) {
   }
 }
 
-function findCustomer(shop: Shop, email: string) {
+export function findCustomer(shop: Shop, email: string) {
   return shop.db
     .prepare('SELECT id, name, email, phone, password_hash FROM customers WHERE email = ?')
     .get(email) as (Customer & { password_hash: string }) | undefined;
@@ -324,7 +324,7 @@ function sendSignInCode(shop: Shop, email: string) {
   shop.log(`[sandbox mail] to ${email}: ${text}`);
 }
 
-function verifySignInCode(shop: Shop, email: string, code: string): Customer {
+export function verifySignInCode(shop: Shop, email: string, code: string): Customer {
   const row = shop.db
     .prepare('SELECT code_hash, expires_at, failed_tries FROM email_codes WHERE email = ?')
     .get(email) as { code_hash: string; expires_at: number; failed_tries: number } | undefined;
