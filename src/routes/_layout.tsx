@@ -39,6 +39,7 @@ const DECLARED_ROUTES: readonly { name: string; title?: TranslationKey }[] = [
   { name: 'product-details', title: 'titles.productDetails' },
   { name: 'addresses', title: 'titles.addresses' },
   { name: 'explore', title: 'titles.explore' },
+  { name: 'delete-account', title: 'titles.deleteAccount' },
 ];
 
 // Before any screen asks for its script, so that a failed one can be retried.

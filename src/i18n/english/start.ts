@@ -27,6 +27,7 @@ export const startTexts = {
     productDetails: 'Product Details',
     addresses: 'addresses',
     explore: 'explore',
+    deleteAccount: 'Delete Account',
   },
   nav: {
     main: 'Main',
