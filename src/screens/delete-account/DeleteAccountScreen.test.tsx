@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -152,16 +153,12 @@ describe('deleting the account', () => {
     renderApp('/cart', { 'delete-account': DeleteAccountScreen, cart: CartProbe });
     fireEvent.press(await screen.findByText('cart lines: 0'));
     expect(screen.getByText('cart lines: 1')).toBeTruthy();
-    act(() => {
-      require('expo-router').router.push('/delete-account');
-    });
+    act(() => router.push('/delete-account'));
     typePassword();
     fireEvent.press(await screen.findByRole('button', { name: 'DELETE MY ACCOUNT' }));
     answerConfirmation('Delete');
     await screen.findByText('Your account has been deleted');
-    act(() => {
-      require('expo-router').router.back();
-    });
+    act(() => router.back());
     expect(await screen.findByText('cart lines: 0')).toBeTruthy();
   });
 
