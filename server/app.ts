@@ -10,6 +10,7 @@ import { OrderBook } from './orders.ts';
 import { pageRoutes } from './pages.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
+import { deletionRoutes } from './routes/deletion.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { seedDatabase } from './seed.ts';
@@ -170,6 +171,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       authRoutes(api, shop);
       catalogRoutes(api, shop);
       accountRoutes(api, shop);
+      deletionRoutes(api, shop);
       orderRoutes(api, shop, orders);
     },
     { prefix: apiPrefix },

@@ -157,6 +157,15 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (email, source)
   );
   `,
+  // Account deletion: an erased customer stays as an empty row that the kept orders point to,
+  // and the hashes of its ended sessions answer a repeated deletion as the first one was answered.
+  `
+  ALTER TABLE customers ADD COLUMN erased_at INTEGER;
+  CREATE TABLE erased_sessions (
+    token_hash TEXT PRIMARY KEY,
+    erased_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Db) {

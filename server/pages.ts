@@ -42,19 +42,9 @@ number. We do not sell your data and we do not show advertising.</p>
 <p>We keep your account for as long as you use it. Order records are kept for the period the tax
 rules require. You can ask for your account to be deleted at any time.</p>
 <h2>Your choices</h2>
-<p>You can change your addresses and password in the app. To delete your account, see
-<a href="/delete-account">Delete your account</a>.</p>`,
-);
-
-const DELETE_ACCOUNT = page(
-  'Delete your account',
-  `<h1>Delete your account</h1>
-<p>To delete your Vadezov customer account, write to Customer Care from the app (Account →
-Customer Care) with the words “Please delete my account”, from the account you want deleted.</p>
-<p>We delete your profile, saved addresses and support messages within 7 days and confirm by
-email. Orders that are still on their way are completed or cancelled first. Invoices of delivered
-orders are kept for the period the tax rules require, without your contact details.</p>
-<p><a href="/privacy-policy">Read the privacy policy</a></p>`,
+<p>You can change your addresses and password in the app. You can delete your account in the app
+(My Account, then Delete account) or on the page <a href="/delete-account">Delete your
+account</a>: your personal data is erased at once, and invoices are kept without it.</p>`,
 );
 
 const BUILD_MISSING = page(
@@ -147,9 +137,6 @@ export async function pageRoutes(app: FastifyInstance, webDir: string) {
 
   app.get('/privacy-policy', async (_request, reply) =>
     reply.type('text/html').headers(OWN_PAGE_HEADERS).send(PRIVACY_POLICY),
-  );
-  app.get('/delete-account', async (_request, reply) =>
-    reply.type('text/html').headers(OWN_PAGE_HEADERS).send(DELETE_ACCOUNT),
   );
 
   app.get<{ Params: { z: string; x: string; y: string } }>(

@@ -44,7 +44,7 @@ export function startSession(shop: Shop, customerId: number) {
   return token;
 }
 
-function bearerToken(request: FastifyRequest) {
+export function bearerToken(request: FastifyRequest) {
   const match = /^Bearer\s+([0-9a-fA-F]{64})$/i.exec(request.headers.authorization ?? '');
   return match?.[1]?.toLowerCase() ?? null;
 }

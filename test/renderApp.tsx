@@ -21,6 +21,7 @@ const ROUTES = [
   'product-details',
   'addresses',
   'explore',
+  'delete-account',
 ];
 
 function stubScreen(route: string) {

@@ -183,15 +183,12 @@ test("a chat message is sent, and the administrator's reply appears within one r
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the privacy policy and the account deletion page open in a tab of their own', async ({
-  page,
-  context,
-}) => {
+test('the privacy policy opens in a tab of its own', async ({ page, context }) => {
   await signInThroughApi(page);
   const authorisations: (string | undefined)[] = [];
   context.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname === '/privacy-policy' || pathname === '/delete-account') {
+    if (pathname === '/privacy-policy') {
       authorisations.push(request.headers().authorization);
     }
   });
@@ -199,7 +196,6 @@ test('the privacy policy and the account deletion page open in a tab of their ow
 
   for (const [button, path, heading] of [
     ['PRIVACY POLICY', '/privacy-policy', 'Privacy policy'],
-    ['REQUEST ACCOUNT DELETION', '/delete-account', 'Delete your account'],
   ] as const) {
     const opened = page.waitForEvent('popup');
     await page.getByRole('button', { name: button, exact: true }).click();
@@ -211,7 +207,7 @@ test('the privacy policy and the account deletion page open in a tab of their ow
     await tab.close();
   }
 
-  expect(authorisations).toEqual([undefined, undefined]);
+  expect(authorisations).toEqual([undefined]);
   await expect(stackHeaderTitle(page)).toHaveText('My Account');
 });
 

@@ -100,6 +100,56 @@ function findCustomer(shop: Shop, email: string) {
     .get(email) as (Customer & { password_hash: string }) | undefined;
 }
 
+/**
+ * Checks a code the customer asked for, within the code limits of the source and the account; a
+ * wrong code counts towards them. With the account's budget used up, a source may still try the
+ * code it asked for itself (its own five tries): the shopper who asked for a code can still use it.
+ */
+export function checkSignInCode(shop: Shop, email: string, otp: string, source: string): Customer {
+  const { limits } = shop;
+  const checks: [RateLimiter, string][] = [
+    [limits.codeVerifyPerIp, source],
+    [limits.codeVerifyPerAccountAndIp, Shop.accountAndAddress(email, source)],
+  ];
+  guard(...checks);
+  const waitSeconds = accountWait(shop, limits.codeVerifyPerAccount, email, source);
+  if (waitSeconds > 0 && !hasLiveCode(shop, email, source)) throw accountBusy(waitSeconds);
+  checks.push([limits.codeVerifyPerAccount, email]);
+  try {
+    return verifySignInCode(shop, email, otp.trim(), { source, ownCodeOnly: waitSeconds > 0 });
+  } catch (error) {
+    for (const [limiter, key] of checks) limiter.hit(key);
+    throw error;
+  }
+}
+
+/**
+ * Checks a signed-in customer's password within the sign-in limits, so that guesses cannot be
+ * spread over many addresses; a wrong one is a 400 with `wrongMessage`, never a 401, so that the
+ * session it came with stays.
+ */
+export async function checkAccountPassword(
+  shop: Shop,
+  email: string,
+  password: string,
+  source: string,
+  wrongMessage: string,
+): Promise<void> {
+  const checks: [RateLimiter, string][] = [
+    [shop.limits.loginPerAccountAndIp, Shop.accountAndAddress(email, source)],
+  ];
+  guard(...checks);
+  guardAccount(shop, shop.limits.loginPerAccount, email, source);
+  checks.push([shop.limits.loginPerAccount, email]);
+  // As for sign-in: counted before the check, taken back when the password is right.
+  for (const [limiter, key] of checks) limiter.hit(key);
+  const stored = findCustomer(shop, email);
+  if (!stored || !(await verifyPassword(password, stored.password_hash))) {
+    throw new ShopError(400, wrongMessage);
+  }
+  for (const [limiter, key] of checks) limiter.undo(key);
+}
+
 export function authRoutes(app: FastifyInstance, shop: Shop) {
   app.post<{ Body: AuthBody }>(
     '/mobile/auth',
@@ -196,26 +246,7 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
           message: `If ${email} belongs to a Vadezov account, a 6-digit code is on its way. It is valid for 10 minutes.`,
         };
       }
-      const checks: [RateLimiter, string][] = [
-        [limits.codeVerifyPerIp, source],
-        [limits.codeVerifyPerAccountAndIp, Shop.accountAndAddress(email, source)],
-      ];
-      guard(...checks);
-      // With the account's budget used up, a source may still try the code it asked for itself
-      // (its own five tries): the shopper who asked for a code can still use it.
-      const waitSeconds = accountWait(shop, limits.codeVerifyPerAccount, email, source);
-      if (waitSeconds > 0 && !hasLiveCode(shop, email, source)) throw accountBusy(waitSeconds);
-      checks.push([limits.codeVerifyPerAccount, email]);
-      let customer: Customer;
-      try {
-        customer = verifySignInCode(shop, email, (request.body.otp ?? '').trim(), {
-          source,
-          ownCodeOnly: waitSeconds > 0,
-        });
-      } catch (error) {
-        for (const [limiter, key] of checks) limiter.hit(key);
-        throw error;
-      }
+      const customer = checkSignInCode(shop, email, request.body.otp ?? '', source);
       shop.knownSources.remember(email, source);
       return { ok: true, token: startSession(shop, customer.id), user: customerRecord(customer) };
     },
@@ -277,22 +308,13 @@ export function authRoutes(app: FastifyInstance, shop: Shop) {
     async (request) => {
       const { customer } = sessionOf(request);
       const body = request.body;
-      const source = sourceOf(request.ip);
-      // A password check like any other: it must not let guesses spread over many addresses.
-      const checks: [RateLimiter, string][] = [
-        [shop.limits.loginPerAccountAndIp, Shop.accountAndAddress(customer.email, source)],
-      ];
-      guard(...checks);
-      guardAccount(shop, shop.limits.loginPerAccount, customer.email, source);
-      checks.push([shop.limits.loginPerAccount, customer.email]);
-      // As for sign-in: counted before the check, taken back when the password is right.
-      for (const [limiter, key] of checks) limiter.hit(key);
-      const stored = findCustomer(shop, customer.email);
-      if (!stored || !(await verifyPassword(body.current_password, stored.password_hash))) {
-        // Not 401: a mistyped current password must not end the session.
-        throw new ShopError(400, 'Your current password is not correct.');
-      }
-      for (const [limiter, key] of checks) limiter.undo(key);
+      await checkAccountPassword(
+        shop,
+        customer.email,
+        body.current_password,
+        sourceOf(request.ip),
+        'Your current password is not correct.',
+      );
       if (!isValidNewPassword(body.new_password)) {
         throw new ShopError(400, 'Password must be between 12 and 72 bytes.');
       }

@@ -38,10 +38,7 @@ describe('pages, map files and pictures', () => {
   });
   after(() => shop.app.close());
 
-  for (const [path, heading] of [
-    ['/privacy-policy', 'Privacy policy'],
-    ['/delete-account', 'Delete your account'],
-  ] as const) {
+  for (const [path, heading] of [['/privacy-policy', 'Privacy policy']] as const) {
     it(`serves ${path} as a readable page`, async () => {
       const reply = await raw(shop, path);
       assert.equal(reply.statusCode, 200);

@@ -23,3 +23,10 @@ export const EMAIL_ENTRY = {
   autoComplete: 'email',
   textContentType: 'emailAddress',
 } as const satisfies TextInputProps;
+
+export const ONE_TIME_CODE_ENTRY = {
+  keyboardType: 'number-pad',
+  maxLength: 6,
+  autoComplete: 'one-time-code',
+  textContentType: 'oneTimeCode',
+} as const satisfies TextInputProps;

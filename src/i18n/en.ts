@@ -4,6 +4,7 @@ import { auth } from './english/auth';
 import { cart } from './english/cart';
 import { chat } from './english/chat';
 import { checkout } from './english/checkout';
+import { deletion } from './english/deletion';
 import { details } from './english/details';
 import { explore } from './english/explore';
 import { invoice } from './english/invoice';
@@ -43,6 +44,7 @@ export const en = {
   password,
   notifications,
   chat,
+  deletion,
 };
 
 export type Catalogue = typeof en;

@@ -40,6 +40,7 @@ const DECLARED_ROUTES: readonly { name: string; title?: TranslationKey }[] = [
   { name: 'addresses', title: 'titles.addresses' },
   { name: 'explore', title: 'titles.explore' },
   { name: '+not-found', title: 'titles.notFound' },
+  { name: 'delete-account', title: 'titles.deleteAccount' },
 ];
 
 // Before any screen asks for its script, so that a failed one can be retried.

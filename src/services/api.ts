@@ -23,6 +23,8 @@ export const API = {
   coupons: 'mobile/coupons',
   notifications: 'mobile/notifications',
   supportChat: 'mobile/support-chat',
+  deleteAccount: 'mobile/delete-account',
+  session: 'mobile/session',
 } as const;
 
 export function apiUrl(endpoint: keyof typeof API): string {

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../config';
 
 /** Pages of the shop's web site that the app opens in the system browser, without a token. */
-export type ServicePage = '/privacy-policy' | '/delete-account';
+export type ServicePage = '/privacy-policy';
 
 export function servicePageUrl(page: ServicePage): string {
   return `${settings.serviceOrigin}${page}`;

@@ -35,6 +35,8 @@ export interface AuthValue {
   signIn(email: string, password: string, signal?: AbortSignal): Promise<void>;
   signInWithOtp(email: string, otp: string, signal?: AbortSignal): Promise<void>;
   signOut(): Promise<void>;
+  /** Ends the session on this device only: the shop has already ended it (an erased account). */
+  forgetSession(): Promise<void>;
 }
 
 interface Session {
@@ -146,17 +148,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [startSession],
   );
 
-  const { token } = session;
-  const signOut = useCallback(async () => {
+  const forgetSession = useCallback(async () => {
     shopperChanges.current += 1;
-    if (token) await logoutCustomer(token).catch(() => undefined);
     // The shopper asked to leave: a device store that fails to forget must not keep them in.
     await forgetStoredSession().catch((error: unknown) =>
       console.warn('Sign-out storage error:', error),
     );
     setWebCsrfToken(null);
     applySession(SIGNED_OUT);
-  }, [token, applySession]);
+  }, [applySession]);
+
+  const { token } = session;
+  const signOut = useCallback(async () => {
+    shopperChanges.current += 1;
+    if (token) await logoutCustomer(token).catch(() => undefined);
+    await forgetSession();
+  }, [token, forgetSession]);
 
   const value = useMemo<AuthValue>(
     () => ({
@@ -167,8 +174,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signIn,
       signInWithOtp,
       signOut,
+      forgetSession,
     }),
-    [session, loadingSession, signIn, signInWithOtp, signOut],
+    [session, loadingSession, signIn, signInWithOtp, signOut, forgetSession],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { INVALID_PIN_MESSAGE, isValidPincode } from '../rules/pincode';
-import { getItem, setItem } from '../services/storage';
+import { getItem, removeItem, setItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 
 export interface LocationValue {
@@ -18,6 +18,8 @@ export interface LocationValue {
   pincode: string;
   loadingLocation: boolean;
   setPincode(pincode: string): Promise<void>;
+  /** Forgets the PIN, on the device and on screen (after the shopper's account was deleted). */
+  forgetPincode(): Promise<void>;
 }
 
 const LocationContext = createContext<LocationValue | null>(null);
@@ -60,9 +62,14 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     setCurrentPincode(trimmed);
   }, []);
 
+  const forgetPincode = useCallback(async () => {
+    setCurrentPincode('');
+    await removeItem(STORAGE_KEYS.customerPincode);
+  }, []);
+
   const value = useMemo(
-    () => ({ pincode, loadingLocation, setPincode }),
-    [pincode, loadingLocation, setPincode],
+    () => ({ pincode, loadingLocation, setPincode, forgetPincode }),
+    [pincode, loadingLocation, setPincode, forgetPincode],
   );
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }

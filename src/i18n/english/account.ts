@@ -18,7 +18,7 @@ export const account = {
   mobile: 'Mobile',
   security: 'Security',
   privacyPolicy: 'PRIVACY POLICY',
-  requestDeletion: 'REQUEST ACCOUNT DELETION',
+  deleteAccount: 'DELETE ACCOUNT',
   logout: 'LOGOUT',
   backToShopping: 'BACK TO SHOPPING',
   footer: 'Vadezov Customer',

@@ -28,6 +28,7 @@ export const startTexts = {
     addresses: 'addresses',
     explore: 'explore',
     notFound: 'Page not found',
+    deleteAccount: 'Delete Account',
   },
   nav: {
     main: 'Main',

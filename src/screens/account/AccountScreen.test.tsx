@@ -189,16 +189,16 @@ describe('account screen', () => {
     expect(requests.filter((request) => request.url.includes('/addresses'))).toHaveLength(2);
   });
 
-  it('opens the outside pages without a token', async () => {
+  it('opens the privacy policy outside without a token, and the deletion inside the app', async () => {
     shop(PRIYA, () => jsonReply({ ok: true, addresses: [] }));
     renderAccount();
     fireEvent.press(await screen.findByRole('button', { name: 'PRIVACY POLICY' }));
-    fireEvent.press(screen.getByRole('button', { name: 'REQUEST ACCOUNT DELETION' }));
     const detached = { windowFeatures: { noopener: 'yes', noreferrer: 'yes' } };
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
       ['http://localhost:8080/privacy-policy', detached],
-      ['http://localhost:8080/delete-account', detached],
     ]);
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    expect(await screen.findByText('delete-account screen')).toBeTruthy();
   });
 
   it('tells the shopper when an outside page cannot be opened', async () => {

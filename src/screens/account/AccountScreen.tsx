@@ -137,9 +137,9 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
         onPress={() => openPage('/privacy-policy')}
       />
       <AppButton
-        label={t('account.requestDeletion')}
+        label={t('account.deleteAccount')}
         variant="danger"
-        onPress={() => openPage('/delete-account')}
+        onPress={() => router.push('/delete-account')}
       />
       <AppButton
         label={t('account.logout')}

@@ -1,0 +1,1 @@
+export { DeleteAccountScreen as default } from '../screens/delete-account/DeleteAccountScreen';
