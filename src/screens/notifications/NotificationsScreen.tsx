@@ -4,6 +4,7 @@ import '../../i18n/english/notifications';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { NotificationEntry } from '../../services/notifications';
 import { colors } from '../../theme';
@@ -25,6 +26,7 @@ const entryKey = (entry: NotificationEntry, index: number) => `${index}:${entry.
 
 export function NotificationsScreen() {
   const { open } = useOpenScreen();
+  const signInHere = useSignInHere('/notifications');
   const { entries, loading, error, signedIn, reload } = useNotifications();
   const { t } = useTranslation();
 
@@ -50,7 +52,7 @@ export function NotificationsScreen() {
         ) : (
           <AppButton
             label={t('notifications.signIn')}
-            onPress={() => open('/login')}
+            onPress={signInHere}
             variant="link"
             style={styles.signIn}
           />

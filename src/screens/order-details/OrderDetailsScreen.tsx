@@ -5,6 +5,7 @@ import '../../i18n/english/orderDetails';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { isDelivered, orderReference } from '../../rules/orders';
 import {
   AddressBlock,
@@ -33,8 +34,11 @@ export function OrderDetailsScreen() {
     creatingInvoice,
     refresh,
     downloadInvoice,
+    reference,
+    signedOut,
   } = useOrderDetails();
   const backToOrders = () => returnTo('/orders');
+  const signInHere = useSignInHere('/order-details', { orderId: reference });
   const { t } = useTranslation();
 
   if (loading) return <LoadingView text={t('orderDetails.loading')} />;
@@ -44,8 +48,8 @@ export function OrderDetailsScreen() {
       <ScreenNotice
         title={t('orderDetails.unavailable')}
         text={error || t('orderDetails.notFound')}
-        actionLabel={t('orderDetails.backToOrders')}
-        onAction={backToOrders}
+        actionLabel={signedOut ? t('orderDetails.logIn') : t('orderDetails.backToOrders')}
+        onAction={signedOut ? signInHere : backToOrders}
       />
     );
   }

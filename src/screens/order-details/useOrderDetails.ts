@@ -101,5 +101,7 @@ export function useOrderDetails() {
     creatingInvoice,
     refresh,
     downloadInvoice,
+    reference,
+    signedOut: !loadingSession && !(isLoggedIn && token),
   };
 }

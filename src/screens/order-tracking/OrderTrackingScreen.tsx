@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import '../../i18n/english/tracking';
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { orderNumber, orderReference, statusLabel, storeName } from '../../rules/orders';
 import {
   effectiveStatus,
@@ -68,8 +68,11 @@ function ProgressCard({ order }: { order: OrderRecord }) {
 
 export function OrderTrackingScreen() {
   const router = useRouter();
-  const { open } = useOpenScreen();
   const tracking = useOrderTracking();
+  const signInHere = useSignInHere(
+    '/order-tracking',
+    tracking.reference === undefined ? {} : { orderId: tracking.reference },
+  );
   const { t } = useTranslation();
   const { language } = useLanguage();
   const { order, refreshing, error, token } = tracking;
@@ -97,7 +100,7 @@ export function OrderTrackingScreen() {
           {tracking.signedIn ? (
             <AppButton label={t('tracking.tryAgain')} onPress={tracking.refresh} />
           ) : (
-            <AppButton label={t('tracking.logIn')} onPress={() => open('/login')} />
+            <AppButton label={t('tracking.logIn')} onPress={signInHere} />
           )}
         </Card>
       ) : null}

@@ -4,7 +4,7 @@ import '../../i18n/english/register';
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
 import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from '../../components/textEntry';
-import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { AppButton, FormCard, ScreenScroll } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
@@ -18,7 +18,7 @@ export function RegisterScreen() {
   return (
     <ScreenScroll contentStyle={styles.page}>
       <AuthPageHeader title={t('register.title')} subtitle={t('register.subtitle')} />
-      <Card style={styles.form}>
+      <FormCard style={styles.form} onSubmit={form.createAccount}>
         <TextField
           label={t('register.fullName')}
           placeholder={t('register.fullNamePlaceholder')}
@@ -28,6 +28,7 @@ export function RegisterScreen() {
           autoComplete="name"
           textContentType="name"
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.mobile')}
@@ -39,6 +40,7 @@ export function RegisterScreen() {
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.email')}
@@ -47,6 +49,7 @@ export function RegisterScreen() {
           onChangeText={form.setEmail}
           {...EMAIL_ENTRY}
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.password')}
@@ -54,6 +57,7 @@ export function RegisterScreen() {
           onChangeText={form.setPassword}
           {...NEW_PASSWORD_ENTRY}
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.confirmPassword')}
@@ -62,6 +66,7 @@ export function RegisterScreen() {
           onChangeText={form.setConfirmPassword}
           {...NEW_PASSWORD_ENTRY}
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <AppButton label={t('register.create')} onPress={form.createAccount} busy={form.busy} />
         {form.message ? (
@@ -84,7 +89,7 @@ export function RegisterScreen() {
             ) : null}
           </View>
         ) : null}
-      </Card>
+      </FormCard>
       <Text style={styles.terms}>{t('register.terms')}</Text>
       <AuthPageLinks
         lead={t('register.haveAccount')}
