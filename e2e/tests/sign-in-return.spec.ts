@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import {
+  bottomBarItem,
   expect,
   expectNoSeriousA11yViolations,
+  productsFor,
   readLastOtp,
   registerCustomer,
   signInThroughApi,
   stackHeaderTitle,
   test,
 } from '../support';
-import { chooseShoppingPin, fillCartFromHome, shown } from './checkout.steps';
+import { SHOPPING_PIN, chooseShoppingPin, fillCartFromHome, shown } from './checkout.steps';
 
 /** The fields of the form the password field stands in, with their autofill purposes. */
 async function formAround(page: Page, passwordPlaceholderOrLabel: string) {
@@ -40,7 +42,10 @@ test.describe('signing in where the shopper is', () => {
   }) => {
     const customer = await registerCustomer(page.request);
     await fillCartFromHome(page, [1]);
-    await page.goto('/checkout?vendorId=1');
+    // The cart lives in memory: checkout is opened in the app, not by loading its address.
+    await bottomBarItem(page, 'Cart (1)').click();
+    await page.getByText('CHECKOUT THIS STORE', { exact: true }).first().click();
+    await expect(page).toHaveURL(/\/checkout\?vendorId=1$/);
     await expect(shown(page, 'Please login before placing your order.')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
@@ -170,8 +175,8 @@ test.describe('signing in where the shopper is', () => {
 
 test('the PIN dialog offers the saved postal code', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Select delivery location' })).toBeVisible();
-  await expect(page.getByLabel('PIN code', { exact: true })).toHaveAttribute(
+  await page.getByRole('button', { name: 'SELECT DELIVERY PIN' }).click();
+  await expect(page.getByRole('textbox', { name: 'PIN code' })).toHaveAttribute(
     'autocomplete',
     'postal-code',
   );
@@ -183,8 +188,14 @@ test.describe('a phone that prefers Hindi', () => {
   test('checkout offers to log in and comes back after it', async ({ page }) => {
     await chooseShoppingPin(page);
     const customer = await registerCustomer(page.request);
-    await fillCartFromHome(page, [1]);
-    await page.goto('/checkout?vendorId=1');
+    const product = (await productsFor(page.request, SHOPPING_PIN)).find(
+      (offered) => offered.vendor_id === 1 && offered.stock > 0,
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: `${product?.name} कार्ट में जोड़ें`, exact: true }).click();
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    await page.getByText('इस स्टोर का चेकआउट', { exact: true }).first().click();
+    await expect(page).toHaveURL(/\/checkout\?vendorId=1$/);
     await expect(shown(page, 'ऑर्डर करने से पहले कृपया लॉग इन करें।')).toBeVisible();
     await page.getByRole('button', { name: 'लॉग इन करें', exact: true }).click();
     await page.getByPlaceholder('ईमेल', { exact: true }).fill(customer.email);
