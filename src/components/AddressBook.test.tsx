@@ -99,7 +99,7 @@ describe('address book', () => {
     await screen.findByText(HOME_TEXT);
     press('+ Add address');
     const purposes = screen.root
-      .findAll((node) => node.type === 'TextInput')
+      .findAll((node) => String(node.type) === 'TextInput')
       .map(({ props }) => [props.autoComplete, props.textContentType]);
     expect(purposes).toEqual([
       ['off', 'none'],

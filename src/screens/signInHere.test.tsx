@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { jsonReply, respondWith } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
 import { CUSTOMER, TOKEN } from '../../test/session';
+import { i18n } from '../i18n/i18n';
 import LoginRoute from '../routes/login';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { useCart } from '../state/CartProvider';
@@ -91,4 +92,19 @@ describe('signing in from a screen that needs it', () => {
       await waitFor(() => expect(screen).toHavePathnameWithParams(path));
     },
   );
+});
+
+describe('the signed-out prompt', () => {
+  it.each([
+    ['/order-details?orderId=VDZ-7', 'Customer login required.', 'ग्राहक लॉग इन ज़रूरी है।'],
+    ['/order-tracking', 'Log in to track your order.', 'अपना ऑर्डर ट्रैक करने के लिए लॉग इन करें।'],
+  ])('on %s follows a change of language', async (path, english, hindi) => {
+    await openSignedOut(path, 'en');
+    expect(await screen.findByText(english)).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    expect(await screen.findByText(hindi)).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
+  });
 });

@@ -47,7 +47,8 @@ export function OrderDetailsScreen() {
     return (
       <ScreenNotice
         title={t('orderDetails.unavailable')}
-        text={error || t('orderDetails.notFound')}
+        // Told in the language on screen now, not the one of the moment the load stopped.
+        text={signedOut ? t('orderDetails.loginRequired') : error || t('orderDetails.notFound')}
         actionLabel={signedOut ? t('orderDetails.logIn') : t('orderDetails.backToOrders')}
         onAction={signedOut ? signInHere : backToOrders}
       />

@@ -95,7 +95,8 @@ export function OrderTrackingScreen() {
       {error ? (
         <Card>
           <Text accessibilityRole="alert" style={styles.error}>
-            {error}
+            {/* In the language on screen now, not the one of the moment the load stopped. */}
+            {tracking.signedIn ? error : t('tracking.logInToTrack')}
           </Text>
           {tracking.signedIn ? (
             <AppButton label={t('tracking.tryAgain')} onPress={tracking.refresh} />
