@@ -9,7 +9,6 @@ import {
   placeOrder,
   registerCustomer,
   signInThroughApi,
-  signInThroughUi,
   stackHeaderTitle,
   test,
   type Customer,
@@ -93,8 +92,11 @@ test('/delete-account tells a signed-out shopper to sign in, and then deletes th
   await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
   await expect(stackHeaderTitle(page)).toHaveText('Customer Login');
 
-  await signInThroughUi(page, customer);
-  await page.goto('/delete-account');
+  await page.getByPlaceholder('Email', { exact: true }).fill(customer.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(customer.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  // Signing in brings the shopper back to the page they came from.
+  await expect(stackHeaderTitle(page)).toHaveText('Delete Account');
   await deleteWithPassword(page, customer.password);
   expect(await storedByApp(page)).toEqual([]);
   expect(await sessionStatus(page.request, customer.token)).toBe(401);

@@ -44,7 +44,8 @@ test('browser back and forward after bar jumps, and Shop returns to the catalogu
   await bottomBarItem(page, 'Orders').click();
   await expect(page).toHaveURL(/\/orders$/);
   await bottomBarItem(page, 'Log in').click();
-  await expect(page).toHaveURL(/\/login$/);
+  // The login screen keeps the screen it was opened from, to come back to after signing in.
+  await expect(page).toHaveURL(/\/login\?returnTo=%2Forders$/);
 
   // Back walks the jumps in reverse, inside the app: the cart is still there.
   await page.goBack();

@@ -74,7 +74,7 @@ test.describe('My Orders', () => {
     await page.goto('/orders');
     await expect(page.getByText('Login Required')).toBeVisible();
     await page.getByRole('button', { name: 'CUSTOMER LOGIN' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login\?returnTo=%2Forders$/);
   });
 });
 

@@ -104,6 +104,23 @@ describe('address book', () => {
     expect(addressRequests(requests)).toHaveLength(0);
   });
 
+  it('names the purpose of each field of the form, for autofill', async () => {
+    openAddresses(addressServer([HOME]));
+    await screen.findByText(HOME_TEXT);
+    press('+ Add address');
+    const purposes = screen.root
+      .findAll((node) => String(node.type) === 'TextInput')
+      .map(({ props }) => [props.autoComplete, props.textContentType]);
+    expect(purposes).toEqual([
+      ['off', 'none'],
+      ['street-address', 'fullStreetAddress'],
+      ['address-line2', 'streetAddressLine2'],
+      ['postal-address-locality', 'addressCity'],
+      ['postal-address-region', 'addressState'],
+      ['postal-code', 'postalCode'],
+    ]);
+  });
+
   it('lists the account addresses and shows the chosen one', async () => {
     openAddresses(addressServer([HOME, WORK]));
     expect(await screen.findByText(WORK_TEXT)).toBeTruthy();

@@ -10,6 +10,7 @@ import { addressText, type AddressRecord } from '../services/addresses';
 import { colors } from '../theme';
 import { inputStyle } from './inputStyle';
 import { ScreenList } from './ScreenList';
+import { ADDRESS_ENTRY } from './textEntry';
 import { AppButton, Card, MessageLine, SectionTitle } from './ui';
 import { useAddressBook } from './useAddressBook';
 
@@ -248,6 +249,7 @@ function AddressFormCard({
             keyboardType={digits ? 'number-pad' : 'default'}
             inputMode={digits ? 'numeric' : 'text'}
             editable={!busy}
+            {...ADDRESS_ENTRY[field]}
             style={[styles.input, busy && styles.inputBusy]}
           />
         </View>

@@ -95,6 +95,16 @@ describe('bottom navigation bar', () => {
     expect(selected('Account')).toBe(true);
   });
 
+  it.each([
+    ['/store?vendorId=7', '/login?returnTo=%2Fstore%3FvendorId%3D7'],
+    ['/orders', '/login?returnTo=%2Forders'],
+    ['/', '/login'],
+  ])('"Log in" on %s opens %s, to come back after signing in', async (path, login) => {
+    await renderAppWithProbe(path);
+    fireEvent.press(item('Log in'));
+    expect(screen).toHavePathnameWithParams(login);
+  });
+
   describe('going round the bar', () => {
     let app: ReturnType<typeof renderApp>;
     // The router keeps the root layout's stack under a route of its own.

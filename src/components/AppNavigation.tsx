@@ -1,10 +1,12 @@
-import { usePathname, type Href } from 'expo-router';
+import { useGlobalSearchParams, usePathname, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOpenScreen } from '../hooks/useOpenScreen';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import type { TFunction } from '../i18n/i18n';
+import { RETURN_PARAM, safeReturnPath, screenPath } from '../rules/returnPath';
+import { firstParam } from '../rules/routeParams';
 import { useTranslation } from '../i18n/useTranslation';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
@@ -66,9 +68,23 @@ export function itemsPerRow(barWidth: number, fontScale: number): 5 | 3 | 2 {
   return ([5, 3] as const).find((count) => barWidth / count >= needed) ?? 2;
 }
 
+/** The login screen, given the screen on view to come back to when it is one of the app's. */
+function loginFrom(pathname: string, params: Record<string, string | string[] | undefined>) {
+  const here = safeReturnPath(
+    screenPath(
+      pathname,
+      Object.fromEntries(Object.entries(params).map(([name, value]) => [name, firstParam(value)])),
+    ),
+  );
+  return here === null || here === '/'
+    ? '/login'
+    : `/login?${RETURN_PARAM}=${encodeURIComponent(here)}`;
+}
+
 /** The bar of five items under the screen stack on every route. */
 export function AppNavigation() {
   const pathname = usePathname();
+  const params = useGlobalSearchParams();
   const { open } = useOpenScreen();
   const insets = useSafeAreaInsets();
   const window = useWindowLayout();
@@ -101,7 +117,9 @@ export function AppNavigation() {
             // An item returns to its screen's entry in the stack when there is one, so going
             // round the bar never piles up copies of the main screens.
             onPress={() => {
-              if (pathname !== item.target) open(item.target);
+              if (pathname === item.target) return;
+              if (item.target !== '/login') open(item.target);
+              else open(loginFrom(pathname, params));
             }}
             style={[styles.item, itemWidth]}
           >

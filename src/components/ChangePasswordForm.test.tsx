@@ -153,6 +153,17 @@ describe('checks before sending', () => {
 });
 
 describe('sending', () => {
+  it.each(['Current password', 'New password', 'Confirm new password'])(
+    'is sent by the return key in "%s"',
+    async (label) => {
+      const sent = await renderSignedIn(() => jsonReply({ ok: true }));
+      fillForm();
+      await act(async () => fireEvent(field(label), 'submitEditing'));
+      await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
+      expect(sent()).toHaveLength(1);
+    },
+  );
+
   it('sends the texts unchanged, reports success and signs the customer out', async () => {
     const sent = await renderSignedIn(() =>
       jsonReply({ ok: true, message: 'Changed on the server.' }),

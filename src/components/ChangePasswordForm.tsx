@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../i18n/useTranslation';
 import { colors } from '../theme';
+import { FormArea } from './FormArea';
 import { TextField } from './TextField';
 import { CURRENT_PASSWORD_ENTRY, NEW_PASSWORD_ENTRY } from './textEntry';
 import { AppButton, Card } from './ui';
@@ -31,12 +32,13 @@ export function ChangePasswordForm() {
         </Text>
       </Pressable>
       {form.open ? (
-        <View style={styles.body}>
+        <FormArea style={styles.body} onSubmit={form.submit}>
           <TextField
             label={t('password.current')}
             value={form.currentPassword}
             onChangeText={form.setCurrentPassword}
             editable={editable}
+            onSubmitEditing={form.submit}
             {...CURRENT_PASSWORD_ENTRY}
           />
           <TextField
@@ -44,6 +46,7 @@ export function ChangePasswordForm() {
             value={form.newPassword}
             onChangeText={form.setNewPassword}
             editable={editable}
+            onSubmitEditing={form.submit}
             {...NEW_PASSWORD_ENTRY}
           />
           <TextField
@@ -51,6 +54,7 @@ export function ChangePasswordForm() {
             value={form.confirmPassword}
             onChangeText={form.setConfirmPassword}
             editable={editable}
+            onSubmitEditing={form.submit}
             {...NEW_PASSWORD_ENTRY}
           />
           <Text style={styles.hint}>{t('password.hint')}</Text>
@@ -75,7 +79,7 @@ export function ChangePasswordForm() {
             disabled={form.busy}
             faded
           />
-        </View>
+        </FormArea>
       ) : null}
     </Card>
   );

@@ -57,6 +57,15 @@ describe('PIN dialog', () => {
     expect(field().props.value).toBe('560001');
   });
 
+  it('offers the postal code saved on the phone or in the browser', async () => {
+    respondWith(networkFailure);
+    await openDialog();
+    expect(field().props).toMatchObject({
+      autoComplete: 'postal-code',
+      textContentType: 'postalCode',
+    });
+  });
+
   it('refuses fewer than six digits without asking the server', async () => {
     const requests = respondWith(() => jsonReply({ ok: true, products: [] }));
     await openDialog();

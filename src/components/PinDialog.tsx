@@ -10,6 +10,7 @@ import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
 import { colors } from '../theme';
 import { dialogFrame } from './dialogFrame';
+import { PIN_ENTRY } from './textEntry';
 import { AppButton, MessageLine } from './ui';
 
 interface PinDialogProps {
@@ -102,6 +103,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
             accessibilityLabel={t('pin.field')}
             keyboardType="number-pad"
             inputMode="numeric"
+            {...PIN_ENTRY}
             autoFocus
             // Spaced digits read well; spaced Devanagari letters in the hint would not join.
             style={[styles.input, entry !== '' && styles.spacedDigits]}

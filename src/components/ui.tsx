@@ -13,6 +13,8 @@ import {
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { colors } from '../theme';
+import { FormArea } from './FormArea';
+import type { FormAreaProps } from './FormArea.types';
 
 /** Building blocks shared by the screens, so that they look and behave alike. */
 
@@ -100,6 +102,11 @@ const buttonLooks: Record<ButtonVariant, { box: ViewStyle; text: object; spinner
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
+}
+
+/** A card that is one form: its fields are sent together (a `<form>` in a browser). */
+export function FormCard({ style, ...form }: FormAreaProps) {
+  return <FormArea style={[styles.card, style]} {...form} />;
 }
 
 /** An inline message line: errors in red (announced at once), notices in green. */

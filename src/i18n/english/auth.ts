@@ -11,6 +11,7 @@ export const auth = {
   verifyOtp: 'VERIFY EMAIL OTP',
   otpSignIn: 'SIGN IN WITH EMAIL OTP',
   otpPlaceholder: '6-digit email OTP',
+  usePassword: 'Sign in with password instead',
   newHere: 'New to Vadezov?',
   createAccountLink: 'Create Customer Account',
   emailRequiredTitle: 'Email Required',

@@ -36,6 +36,7 @@ export const checkout = {
   checkingMyOrders: 'We could not confirm your order. Checking My Orders…',
   processing: 'Processing your order...',
   loginFirst: 'Please login before placing your order.',
+  logIn: 'LOG IN',
   storeMissing: 'Store information is missing. Please return to your cart.',
   addressIncomplete: 'Please select or enter a complete delivery address.',
   storeCartEmpty: 'This store cart is empty.',

@@ -9,6 +9,7 @@ export const orderDetails = {
   invoice: 'DOWNLOAD / SHARE INVOICE',
   refresh: 'REFRESH ORDER STATUS',
   loginRequired: 'Customer login required.',
+  logIn: 'LOG IN',
   numberMissing: 'Order number is missing.',
   orderNotFound: 'Order not found.',
   loadFailed: 'Unable to load order.',

@@ -243,8 +243,9 @@ describe('checkout', () => {
     const requests = await openCheckout(setup);
     if (address) chooseAddress(address);
     placeOrder();
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText(message).props.accessibilityRole).not.toBe('alert');
+    // Signed out, the same words also stand above the form beside "LOG IN".
+    await waitFor(() => expect(screen.getAllByText(message).length).toBeGreaterThan(0));
+    expect(screen.getAllByText(message).at(-1)?.props.accessibilityRole).not.toBe('alert');
     expect(orders(requests)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeEnabled();
   });

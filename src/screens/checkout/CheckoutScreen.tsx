@@ -12,6 +12,7 @@ import {
 } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { colors } from '../../theme';
 import { CouponInput } from './CouponInput';
 import { OrderItems } from './OrderItems';
@@ -27,6 +28,7 @@ export function CheckoutScreen() {
   const router = useRouter();
   const { returnTo } = useOpenScreen();
   const checkout = useCheckout(vendorId);
+  const signInHere = useSignInHere('/checkout', { vendorId });
   const { t } = useTranslation();
 
   if (checkout.placed) {
@@ -75,6 +77,13 @@ export function CheckoutScreen() {
           🏪 {checkout.storeName}
         </Text>
       </View>
+
+      {checkout.signedOut ? (
+        <Card style={styles.signIn}>
+          <Text style={styles.signInText}>{t('checkout.loginFirst')}</Text>
+          <AppButton label={t('checkout.logIn')} onPress={signInHere} />
+        </Card>
+      ) : null}
 
       <Card>
         <OrderItems lines={checkout.storeLines} />
@@ -164,6 +173,8 @@ const styles = StyleSheet.create({
   header: { gap: 4 },
   kicker: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.accentDark },
   storeName: { fontSize: 22, fontWeight: '800', color: colors.text },
+  signIn: { gap: 12 },
+  signInText: { fontSize: 15, lineHeight: 22, color: colors.text },
   amounts: { gap: 8, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   note: { fontSize: 13, lineHeight: 18, color: colors.muted },

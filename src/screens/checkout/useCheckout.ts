@@ -101,7 +101,7 @@ function pinRefusal(shoppingPin: string, address: string) {
 
 /** One store's checkout: its lines, the estimate, the shopper's inputs and placing the order. */
 export function useCheckout(vendorId: string) {
-  const { token, isLoggedIn } = useAuth();
+  const { token, isLoggedIn, loadingSession } = useAuth();
   const { cart, clearVendorCart } = useCart();
   const { pincode } = useLocation();
 
@@ -312,5 +312,7 @@ export function useCheckout(vendorId: string) {
     statusIsError,
     placed,
     handlePlaceOrder,
+    // Not while a stored session is still being checked: it may yet sign the shopper in.
+    signedOut: !loadingSession && !(isLoggedIn && token),
   };
 }

@@ -13,7 +13,7 @@ import {
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, LoadingView, MessageLine } from '../../components/ui';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
@@ -29,7 +29,7 @@ const renderMessage = (message: ChatMessage) => <ChatBubble message={message} />
 export function CustomerCare() {
   const chat = useSupportChat();
   const { t } = useTranslation();
-  const { open } = useOpenScreen();
+  const signInHere = useSignInHere('/customer-care');
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
   const { firstLoad, error, refreshing, refresh } = chat;
   // Kept the same while the shopper types, so the conversation is not drawn again per key.
@@ -59,7 +59,7 @@ export function CustomerCare() {
         title={t('chat.signInTitle')}
         text={t('chat.signInText')}
         actionLabel={t('chat.login')}
-        onAction={() => open('/login')}
+        onAction={signInHere}
       />
     );
   }

@@ -88,6 +88,7 @@ describe('deleting the account', () => {
     expect(await screen.findByText('Delete your Vadezov account')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }));
     expect(screen).toHavePathname('/login');
+    expect(screen).toHaveSearchParams({ returnTo: '/delete-account' });
   });
 
   it('asks for a proof, then for a second confirmation, before anything is sent', async () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { TextField } from '../../components/TextField';
-import { CURRENT_PASSWORD_ENTRY, ONE_TIME_CODE_ENTRY } from '../../components/textEntry';
+import { CURRENT_PASSWORD_ENTRY, EMAIL_CODE_ENTRY } from '../../components/textEntry';
 import {
   AppButton,
   Card,
@@ -12,6 +12,7 @@ import {
   SectionTitle,
 } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import type { TranslationKey } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -46,7 +47,8 @@ function Bullets({ keys }: { keys: readonly TranslationKey[] }) {
  */
 export function DeleteAccountScreen() {
   const { t } = useTranslation();
-  const { open, returnTo } = useOpenScreen();
+  const { returnTo } = useOpenScreen();
+  const signIn = useSignInHere('/delete-account');
   const { isLoggedIn } = useAuth();
   const deletion = useDeleteAccount();
   useVoiceOverAnnouncement(deletion.error || deletion.notice);
@@ -70,7 +72,7 @@ export function DeleteAccountScreen() {
         title={t('deletion.signedOutTitle')}
         text={t('deletion.signedOutText')}
         actionLabel={t('deletion.logIn')}
-        onAction={() => open('/login')}
+        onAction={signIn}
       />
     );
   }
@@ -106,7 +108,7 @@ export function DeleteAccountScreen() {
               placeholder={t('deletion.codePlaceholder')}
               value={deletion.otp}
               onChangeText={deletion.setOtp}
-              {...ONE_TIME_CODE_ENTRY}
+              {...EMAIL_CODE_ENTRY}
             />
           </>
         ) : (

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -19,7 +20,9 @@ import {
   withSessionCheck,
 } from '../../../test/session';
 import { followTimeouts } from '../../../test/timeouts';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import LoginRoute from '../../routes/login';
+import RegisterRoute from '../../routes/register';
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 afterEach(() => alertSpy.mockClear());
@@ -287,7 +290,9 @@ describe('email code sign-in', () => {
     await requestCode();
     await pressButton('VERIFY EMAIL OTP');
     expect(field('6-digit email OTP').props.editable).toBe(false);
-    expect(button('LOGIN').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('SIGN IN WITH EMAIL OTP').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     await act(async () => check.resolve(jsonReply(SIGNED_IN)));
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
@@ -371,5 +376,169 @@ describe('links', () => {
     await openLogin();
     await pressButton(name);
     expect(screen).toHavePathname(path);
+  });
+});
+
+/** The fields (by placeholder) and buttons (by name) of the screen, top to bottom. */
+function controlsInOrder(): string[] {
+  return screen.root
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (node.props.placeholder !== undefined || node.props.accessibilityRole === 'button'),
+    )
+    .map((node) => String(node.props.placeholder ?? node.props.accessibilityLabel));
+}
+
+describe('the code step', () => {
+  it.each([
+    [
+      'en',
+      ['Email', 'SIGN IN WITH EMAIL OTP', '6-digit email OTP', 'VERIFY EMAIL OTP'],
+      ['Password', 'LOGIN'],
+    ],
+    ['hi', ['ईमेल', 'ईमेल OTP से लॉग इन करें', '6 अंकों का ईमेल OTP', 'ईमेल OTP जाँचें'], ['पासवर्ड', 'लॉग इन']],
+  ])(
+    'in %s shows the email, sending a code, the code and checking it, in that order, without the password',
+    async (language, codeStep, passwordOnly) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.language, language);
+      respondWith(() => jsonReply({ ok: true }));
+      await openLogin();
+      await waitFor(() => expect(controlsInOrder()).toContain(codeStep[0]));
+      type(codeStep[0] ?? '', 'asha@example.com');
+      await pressButton(codeStep[1] ?? '');
+      const controls = controlsInOrder();
+      expect(controls.filter((name) => codeStep.includes(name))).toEqual(codeStep);
+      for (const name of passwordOnly) expect(controls).not.toContain(name);
+    },
+  );
+
+  it('sends a new code from the code step and goes back to the password form', async () => {
+    const requests = respondWith(() => jsonReply({ ok: true }));
+    await openLogin();
+    type('Email', 'asha@example.com');
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    expect(requests.map((request) => (request.body as { action?: string }).action)).toEqual([
+      'request',
+      'request',
+    ]);
+    await pressButton('Sign in with password instead');
+    expect(controlsInOrder()).toEqual(
+      expect.arrayContaining(['Email', 'Password', 'LOGIN', 'SIGN IN WITH EMAIL OTP']),
+    );
+    expect(screen.queryByPlaceholderText('6-digit email OTP')).toBeNull();
+    expect(field('Email').props.value).toBe('asha@example.com');
+  });
+});
+
+describe('autofill', () => {
+  it('tells password managers and the keyboard what each field holds', async () => {
+    respondWith(() => jsonReply({ ok: true }));
+    await openLogin();
+    expect(field('Email').props).toMatchObject({
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    });
+    expect(field('Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      secureTextEntry: true,
+    });
+    type('Email', 'asha@example.com');
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    expect(field('6-digit email OTP').props).toMatchObject({
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+  });
+
+  it.each([
+    ['the email field', 'Email'],
+    ['the password field', 'Password'],
+  ])('signs in from the keyboard in %s', async (_case, placeholder) => {
+    const requests = respondWith(() => jsonReply(SIGNED_IN));
+    await openLogin();
+    type('Email', 'asha@example.com');
+    type('Password', 'my password');
+    await act(async () => fireEvent(field(placeholder), 'submitEditing'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(requests).toHaveLength(1);
+  });
+
+  it('checks the code from the keyboard in the code field', async () => {
+    const requests = respondWith((request) =>
+      (request.body as { action?: string }).action === 'request'
+        ? jsonReply({ ok: true })
+        : jsonReply(SIGNED_IN),
+    );
+    await openLogin();
+    type('Email', 'asha@example.com');
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    type('6-digit email OTP', '123456');
+    await act(async () => fireEvent(field('6-digit email OTP'), 'submitEditing'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(requests[1]?.body).toMatchObject({ action: 'verify', otp: '123456' });
+  });
+});
+
+describe('returning after sign-in', () => {
+  async function openLoginAt(url: string) {
+    renderRoutes(
+      {
+        login: LoginRoute,
+        register: RegisterRoute,
+        index: routeStub('home'),
+        checkout: routeStub('checkout'),
+        'order-details': routeStub('order details'),
+      },
+      url,
+    );
+    await act(async () => undefined);
+  }
+
+  async function signInWithPassword() {
+    type('Email', 'asha@example.com');
+    type('Password', 'my password');
+    await pressButton('LOGIN');
+  }
+
+  it.each([
+    ['/checkout?vendorId=7', '/checkout?vendorId=7'],
+    ['/order-details?orderId=VDZ-2025%2F7', '/order-details?orderId=VDZ-2025%2F7'],
+    ['https://elsewhere.example/checkout', '/'],
+    ['//elsewhere.example/checkout', '/'],
+    ['/\\elsewhere.example', '/'],
+    ['/admin', '/'],
+  ])('with the place %s given opens %s', async (place, path) => {
+    respondWith(() => jsonReply(SIGNED_IN));
+    await openLoginAt(`/login?returnTo=${encodeURIComponent(place)}`);
+    await signInWithPassword();
+    await waitFor(() => expect(screen).toHavePathnameWithParams(path));
+  });
+
+  it('returns after an email code sign-in too', async () => {
+    respondWith((request) =>
+      (request.body as { action?: string }).action === 'request'
+        ? jsonReply({ ok: true })
+        : jsonReply(SIGNED_IN),
+    );
+    await openLoginAt('/login?returnTo=%2Fcheckout%3FvendorId%3D7');
+    type('Email', 'asha@example.com');
+    await pressButton('SIGN IN WITH EMAIL OTP');
+    type('6-digit email OTP', '123456');
+    await pressButton('VERIFY EMAIL OTP');
+    await waitFor(() => expect(screen).toHavePathnameWithParams('/checkout?vendorId=7'));
+  });
+
+  it('keeps the place through the registration screen and back', async () => {
+    respondWith(() => jsonReply(SIGNED_IN));
+    await openLoginAt('/login?returnTo=%2Fcheckout%3FvendorId%3D7');
+    await pressButton('Create Customer Account');
+    expect(screen).toHavePathnameWithParams('/register?returnTo=%2Fcheckout%3FvendorId%3D7');
+    await pressButton('LOGIN');
+    expect(screen).toHavePathnameWithParams('/login?returnTo=%2Fcheckout%3FvendorId%3D7');
+    await signInWithPassword();
+    await waitFor(() => expect(screen).toHavePathnameWithParams('/checkout?vendorId=7'));
   });
 });

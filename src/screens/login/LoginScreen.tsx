@@ -2,50 +2,85 @@ import { StyleSheet } from 'react-native';
 
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
-import { CURRENT_PASSWORD_ENTRY, EMAIL_ENTRY } from '../../components/textEntry';
-import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { CURRENT_PASSWORD_ENTRY, EMAIL_CODE_ENTRY, EMAIL_ENTRY } from '../../components/textEntry';
+import { AppButton, FormCard, ScreenScroll } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useLogin } from './useLogin';
 
+/**
+ * Sign-in with a password, or with a code sent by email. Once a code has been sent the form
+ * shows the code step in the order it is used: the email, sending a code, the code, checking it.
+ */
 export function LoginScreen() {
   const login = useLogin();
   const { t } = useTranslation();
   return (
     <ScreenScroll contentStyle={styles.page}>
       <AuthPageHeader title={t('auth.loginTitle')} subtitle={t('auth.loginSubtitle')} />
-      <Card style={styles.form}>
+      <FormCard
+        style={styles.form}
+        onSubmit={login.otpRequested ? login.verifyOtp : login.loginWithPassword}
+      >
         <TextField
           placeholder={t('auth.email')}
           value={login.email}
           onChangeText={login.setEmail}
+          onSubmitEditing={login.otpRequested ? login.verifyOtp : login.loginWithPassword}
           {...EMAIL_ENTRY}
         />
-        <TextField
-          placeholder={t('auth.password')}
-          value={login.password}
-          onChangeText={login.setPassword}
-          {...CURRENT_PASSWORD_ENTRY}
-        />
-        <AppButton label={t('auth.login')} onPress={login.loginWithPassword} busy={login.busy} />
-        <AppButton
-          label={login.otpRequested ? t('auth.verifyOtp') : t('auth.otpSignIn')}
-          onPress={login.otpAction}
-          variant="dark"
-          disabled={login.busy}
-        />
         {login.otpRequested ? (
-          <TextField
-            placeholder={t('auth.otpPlaceholder')}
-            value={login.otp}
-            onChangeText={login.setOtp}
-            keyboardType="number-pad"
-            maxLength={6}
-            editable={!login.busy}
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-          />
-        ) : null}
-      </Card>
+          <>
+            <AppButton
+              label={t('auth.otpSignIn')}
+              onPress={login.requestOtp}
+              variant="secondary"
+              disabled={login.busy}
+            />
+            <TextField
+              placeholder={t('auth.otpPlaceholder')}
+              value={login.otp}
+              onChangeText={login.setOtp}
+              onSubmitEditing={login.verifyOtp}
+              editable={!login.busy}
+              {...EMAIL_CODE_ENTRY}
+            />
+            <AppButton
+              label={t('auth.verifyOtp')}
+              onPress={login.verifyOtp}
+              variant="dark"
+              disabled={login.busy}
+            />
+            <AppButton
+              label={t('auth.usePassword')}
+              onPress={login.switchToPassword}
+              variant="link"
+              compact
+              disabled={login.busy}
+            />
+          </>
+        ) : (
+          <>
+            <TextField
+              placeholder={t('auth.password')}
+              value={login.password}
+              onChangeText={login.setPassword}
+              onSubmitEditing={login.loginWithPassword}
+              {...CURRENT_PASSWORD_ENTRY}
+            />
+            <AppButton
+              label={t('auth.login')}
+              onPress={login.loginWithPassword}
+              busy={login.busy}
+            />
+            <AppButton
+              label={t('auth.otpSignIn')}
+              onPress={login.requestOtp}
+              variant="dark"
+              disabled={login.busy}
+            />
+          </>
+        )}
+      </FormCard>
       <AuthPageLinks
         lead={t('auth.newHere')}
         linkLabel={t('auth.createAccountLink')}

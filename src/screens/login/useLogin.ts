@@ -5,6 +5,7 @@ import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useSignInReturn } from '../../hooks/useSignInHere';
 import { requestEmailOtp } from '../../services/auth';
 import { readableFailure } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
@@ -13,6 +14,7 @@ import { useAuth } from '../../state/AuthProvider';
 export function useLogin() {
   const router = useRouter();
   const { returnTo } = useOpenScreen();
+  const { afterSignIn, keepingTarget } = useSignInReturn();
   const { signIn, signInWithOtp } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -56,7 +58,7 @@ export function useLogin() {
     void runBusy(async () => {
       try {
         await signIn(email.trim(), password, screenSignal());
-        returnTo('/');
+        afterSignIn();
       } catch (error) {
         alertFailure(i18n.t('auth.loginFailedTitle'), error, i18n.t('auth.loginFailed'));
       }
@@ -81,7 +83,7 @@ export function useLogin() {
     void runBusy(async () => {
       try {
         await signInWithOtp(email, otp, screenSignal());
-        returnTo('/');
+        afterSignIn();
       } catch (error) {
         alertFailure(i18n.t('auth.otpTitle'), error, i18n.t('auth.otpVerifyFailed'));
       }
@@ -98,8 +100,15 @@ export function useLogin() {
     busy,
     otpRequested,
     loginWithPassword,
-    otpAction: otpRequested ? verifyOtp : requestOtp,
-    openRegistration: () => router.push('/register'),
+    requestOtp,
+    verifyOtp,
+    // Back to the password form; a code already sent stays valid for its time.
+    switchToPassword: () => {
+      if (running.current) return;
+      setOtpRequested(false);
+      setOtp('');
+    },
+    openRegistration: () => router.push(keepingTarget('/register')),
     backToShopping: () => returnTo('/'),
   };
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, Card, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { currentLanguage } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
@@ -29,6 +30,7 @@ const entryKey = (entry: NotificationEntry, index: number) => `${index}:${entry.
 
 export function NotificationsScreen() {
   const { open } = useOpenScreen();
+  const signInHere = useSignInHere('/notifications');
   const { entries, loading, error, signedIn, reload } = useNotifications();
   const { t } = useTranslation();
 
@@ -54,7 +56,7 @@ export function NotificationsScreen() {
         ) : (
           <AppButton
             label={t('notifications.signIn')}
-            onPress={() => open('/login')}
+            onPress={signInHere}
             variant="link"
             style={styles.signIn}
           />

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { isDelivered, isFinished, orderReference } from '../../rules/orders';
 import {
   AddressBlock,
@@ -32,8 +33,11 @@ export function OrderDetailsScreen() {
     creatingInvoice,
     refresh,
     downloadInvoice,
+    reference,
+    signedOut,
   } = useOrderDetails();
   const backToOrders = () => returnTo('/orders');
+  const signInHere = useSignInHere('/order-details', { orderId: reference });
   const { t } = useTranslation();
 
   if (loading) return <LoadingView text={t('orderDetails.loading')} />;
@@ -42,9 +46,10 @@ export function OrderDetailsScreen() {
     return (
       <ScreenNotice
         title={t('orderDetails.unavailable')}
-        text={error || t('orderDetails.notFound')}
-        actionLabel={t('orderDetails.backToOrders')}
-        onAction={backToOrders}
+        // Told in the language on screen now, not the one of the moment the load stopped.
+        text={signedOut ? t('orderDetails.loginRequired') : error || t('orderDetails.notFound')}
+        actionLabel={signedOut ? t('orderDetails.logIn') : t('orderDetails.backToOrders')}
+        onAction={signedOut ? signInHere : backToOrders}
       />
     );
   }

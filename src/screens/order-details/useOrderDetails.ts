@@ -99,5 +99,7 @@ export function useOrderDetails() {
     creatingInvoice,
     refresh,
     downloadInvoice,
+    reference,
+    signedOut: !loadingSession && !(isLoggedIn && token),
   };
 }

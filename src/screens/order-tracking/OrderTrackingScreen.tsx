@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import { LiveDeliveryMap } from '../../components/LiveDeliveryMap';
 import { AppButton, Card, ScreenScroll } from '../../components/ui';
-import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import {
   isFinished,
   orderNumber,
@@ -73,8 +73,11 @@ function ProgressCard({ order }: { order: OrderRecord }) {
 
 export function OrderTrackingScreen() {
   const router = useRouter();
-  const { open } = useOpenScreen();
   const tracking = useOrderTracking();
+  const signInHere = useSignInHere(
+    '/order-tracking',
+    tracking.reference === undefined ? {} : { orderId: tracking.reference },
+  );
   const { t } = useTranslation();
   const { language } = useLanguage();
   const { order, refreshing, error, token } = tracking;
@@ -97,12 +100,13 @@ export function OrderTrackingScreen() {
       {error ? (
         <Card>
           <Text accessibilityRole="alert" style={styles.error}>
-            {error}
+            {/* In the language on screen now, not the one of the moment the load stopped. */}
+            {tracking.signedIn ? error : t('tracking.logInToTrack')}
           </Text>
           {tracking.signedIn ? (
             <AppButton label={t('tracking.tryAgain')} onPress={tracking.refresh} />
           ) : (
-            <AppButton label={t('tracking.logIn')} onPress={() => open('/login')} />
+            <AppButton label={t('tracking.logIn')} onPress={signInHere} />
           )}
         </Card>
       ) : null}

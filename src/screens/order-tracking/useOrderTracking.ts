@@ -73,5 +73,5 @@ export function useOrderTracking() {
 
   const refresh = useCallback(() => setRefreshCount((count) => count + 1), []);
 
-  return { order, refreshing, error, lastChecked, refresh, signedIn: isLoggedIn, token };
+  return { order, refreshing, error, lastChecked, refresh, signedIn: isLoggedIn, token, reference };
 }

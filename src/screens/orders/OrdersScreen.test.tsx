@@ -95,7 +95,7 @@ describe('orders screen', () => {
     expect(await screen.findByText('Login Required')).toBeTruthy();
     expect(screen.getByText('Sign in to view your Vadezov orders.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'CUSTOMER LOGIN' }));
-    expect(mockPush).toHaveBeenCalledWith('/login');
+    expect(mockPush).toHaveBeenCalledWith('/login?returnTo=%2Forders');
     expect(sent(requests, '/orders')).toHaveLength(0);
   });
 

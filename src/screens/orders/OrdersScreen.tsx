@@ -6,6 +6,7 @@ import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
 import { AppButton, EmptyState, LoadingView, MessageLine } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
+import { useSignInHere } from '../../hooks/useSignInHere';
 import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
@@ -21,6 +22,7 @@ export function OrdersScreen() {
   const router = useRouter();
   const { t } = useTranslation();
   const { open } = useOpenScreen();
+  const signInHere = useSignInHere('/orders');
   const {
     loadingSession,
     isLoggedIn,
@@ -56,7 +58,7 @@ export function OrdersScreen() {
         title={t('orders.loginRequiredTitle')}
         text={t('orders.loginRequiredText')}
         actionLabel={t('orders.customerLogin')}
-        onAction={() => open('/login')}
+        onAction={signInHere}
       />
     );
   }

@@ -361,3 +361,29 @@ describe('links', () => {
     expect(screen).toHavePathname(path);
   });
 });
+
+describe('coming back after registering', () => {
+  it('opens the place the login screen was given once signed in', async () => {
+    respondWith(authServer(() => jsonReply({ ok: true })));
+    renderRoutes(
+      { register: RegisterRoute, index: routeStub('home'), checkout: routeStub('checkout') },
+      '/register?returnTo=%2Fcheckout%3FvendorId%3D7',
+    );
+    await act(async () => undefined);
+    fillForm();
+    await pressButton('CREATE ACCOUNT');
+    await waitFor(() => expect(screen).toHavePathnameWithParams('/checkout?vendorId=7'));
+  });
+
+  it.each(['Full Name', 'Confirm Password'])(
+    'creates the account from the return key in "%s"',
+    async (label) => {
+      const requests = respondWith(authServer(() => jsonReply({ ok: true })));
+      await openRegistration();
+      fillForm();
+      await act(async () => fireEvent(field(label), 'submitEditing'));
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(requests.filter(isRegistration)).toHaveLength(1);
+    },
+  );
+});

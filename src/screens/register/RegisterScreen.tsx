@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthPageHeader, AuthPageLinks } from '../../components/AuthPage';
 import { TextField } from '../../components/TextField';
 import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from '../../components/textEntry';
-import { AppButton, Card, ScreenScroll } from '../../components/ui';
+import { AppButton, FormCard, ScreenScroll } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../../i18n/useTranslation';
 import { colors } from '../../theme';
@@ -17,7 +17,7 @@ export function RegisterScreen() {
   return (
     <ScreenScroll contentStyle={styles.page}>
       <AuthPageHeader title={t('register.title')} subtitle={t('register.subtitle')} />
-      <Card style={styles.form}>
+      <FormCard style={styles.form} onSubmit={form.createAccount}>
         <TextField
           label={t('register.fullName')}
           placeholder={t('register.fullNamePlaceholder')}
@@ -27,6 +27,7 @@ export function RegisterScreen() {
           autoComplete="name"
           textContentType="name"
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.mobile')}
@@ -38,6 +39,7 @@ export function RegisterScreen() {
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.email')}
@@ -46,6 +48,7 @@ export function RegisterScreen() {
           onChangeText={form.setEmail}
           {...EMAIL_ENTRY}
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.password')}
@@ -53,6 +56,7 @@ export function RegisterScreen() {
           onChangeText={form.setPassword}
           {...NEW_PASSWORD_ENTRY}
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <TextField
           label={t('register.confirmPassword')}
@@ -61,6 +65,7 @@ export function RegisterScreen() {
           onChangeText={form.setConfirmPassword}
           {...NEW_PASSWORD_ENTRY}
           editable={editable}
+          onSubmitEditing={form.createAccount}
         />
         <AppButton label={t('register.create')} onPress={form.createAccount} busy={form.busy} />
         {form.message ? (
@@ -83,7 +88,7 @@ export function RegisterScreen() {
             ) : null}
           </View>
         ) : null}
-      </Card>
+      </FormCard>
       <Text style={styles.terms}>{t('register.terms')}</Text>
       <AuthPageLinks
         lead={t('register.haveAccount')}

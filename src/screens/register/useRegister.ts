@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useSignInReturn } from '../../hooks/useSignInHere';
 import { errorMessage } from '../../rules/errorMessage';
 import { mayHaveActed, readableFailure } from '../../services/outcome';
 import { nonEmptyText, ReplyError } from '../../services/reply';
@@ -16,6 +17,7 @@ import { useAuth } from '../../state/AuthProvider';
 export function useRegister() {
   const router = useRouter();
   const { returnTo } = useOpenScreen();
+  const { afterSignIn, keepingTarget } = useSignInReturn();
   const { signIn } = useAuth();
   const [name, setName] = useState('');
   const [phone, setPhoneText] = useState('');
@@ -57,7 +59,7 @@ export function useRegister() {
       setSuccess(true);
       setMessage(i18n.t('register.createdSignedIn'));
       clearPasswords();
-      returnTo('/');
+      afterSignIn();
     };
     try {
       let reply;
@@ -93,7 +95,7 @@ export function useRegister() {
         await signIn(values.email, values.password);
         setMessage(i18n.t('register.createdSignedIn'));
         clearPasswords();
-        returnTo('/');
+        afterSignIn();
       } catch (error) {
         console.warn('AUTO LOGIN ERROR:', errorMessage(error, 'unknown'));
         setMessage(i18n.t('register.createdNoLogin'));
@@ -116,7 +118,7 @@ export function useRegister() {
     message,
     success,
     createAccount: () => void createAccount(),
-    openLogin: () => router.replace('/login'),
+    openLogin: () => router.replace(keepingTarget('/login')),
     backToShopping: () => returnTo('/'),
   };
 }
