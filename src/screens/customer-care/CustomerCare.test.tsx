@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 import {
   jsonReply,
   respondWith,
+  textReply,
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
@@ -236,6 +237,52 @@ describe('customer care chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('Please help');
+  });
+
+  it.each<[string, () => FakeReply, string]>([
+    [
+      'an HTML page with a success status',
+      () => textReply('<!doctype html><html><body>Sign in</body></html>'),
+      'Unable to load chat.',
+    ],
+    ['an error page', () => textReply('<html>Bad gateway</html>', 502), 'Unable to load chat.'],
+    ['a body cut off', () => textReply('{"ok":true,"messages":[{"id":1'), 'Unable to load chat.'],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'The connection was lost before the shop answered.',
+    ],
+  ])('tells a load answered with %s as a sentence', async (_case, reply, message) => {
+    shop(reply);
+    await openSignedIn();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(/JSON|Unexpected|Failed to fetch/)).toBeNull();
+  });
+
+  it('keeps the conversation shown and reloads it when a send reply lacks the messages', async () => {
+    const reload = deferred();
+    let loads = 0;
+    const requests = shop((request) => {
+      if (request.method === 'POST') return jsonReply({ ok: true, message: 'Sent.' });
+      return ++loads === 1 ? jsonReply({ ok: true, messages: [adminHello] }) : reload.promise;
+    });
+    await openSignedIn();
+    await screen.findByText('Hello!');
+    fireEvent.changeText(composer(), 'Is it packed?');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    });
+    // While the conversation is fetched again, the one shown stays.
+    expect(composer().props.value).toBe('');
+    expect(chatRequests(requests).filter((request) => request.method === 'GET')).toHaveLength(2);
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();
+    const sent = { id: 2, sender_type: 'user', message: 'Is it packed?' };
+    await act(async () => reload.resolve(jsonReply({ ok: true, messages: [adminHello, sent] })));
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    expect(screen.getByText('Is it packed?')).toBeTruthy();
   });
 
   describe('when the reply to a send is lost', () => {

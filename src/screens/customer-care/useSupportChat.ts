@@ -106,13 +106,16 @@ export function useSupportChat() {
     sendingRef.current = true;
     setSending(true);
     setError('');
-    const delivered = (conversationNow: ChatMessage[]) => {
+    const delivered = (conversationNow: ChatMessage[] | null) => {
       sendKey.current.settle();
       unconfirmedSend.current = null;
       sendsDone.current += 1;
       if (openFor.current !== token) return;
       setComposerText('');
-      setConversation({ token, messages: conversationNow });
+      // A reply that confirms the message without the conversation keeps the one shown until
+      // a load brings the conversation with the message in it.
+      if (conversationNow) setConversation({ token, messages: conversationNow });
+      else void load();
     };
     /** The conversation, when it shows that an unconfirmed send of this text arrived. */
     const arrived = async () => {
@@ -152,7 +155,7 @@ export function useSupportChat() {
       sendingRef.current = false;
       setSending(false);
     }
-  }, [composerText, token, messages, screenSignal]);
+  }, [composerText, token, messages, screenSignal, load]);
 
   return {
     loadingSession,

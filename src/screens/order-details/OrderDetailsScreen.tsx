@@ -29,9 +29,11 @@ export function OrderDetailsScreen() {
     loading,
     refreshing,
     error,
+    loadFailed,
     invoiceError,
     creatingInvoice,
     refresh,
+    retry,
     downloadInvoice,
   } = useOrderDetails();
   const backToOrders = () => returnTo('/orders');
@@ -46,6 +48,7 @@ export function OrderDetailsScreen() {
         text={error || t('orderDetails.notFound')}
         actionLabel={t('orderDetails.backToOrders')}
         onAction={backToOrders}
+        retry={loadFailed ? { label: t('common.tryAgain'), onPress: retry } : undefined}
       />
     );
   }

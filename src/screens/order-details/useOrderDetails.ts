@@ -25,6 +25,8 @@ export function useOrderDetails() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
+  // Whether the error is a load that failed, which trying again may mend.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [invoiceError, setInvoiceError] = useState('');
   const [creatingInvoice, setCreatingInvoice] = useState(false);
   const creatingRef = useRef(false);
@@ -39,6 +41,7 @@ export function useOrderDetails() {
       const isCurrent = startLoad();
       const stop = (message: string) => {
         setError(message);
+        setLoadFailed(false);
         setLoading(false);
         setRefreshing(false);
       };
@@ -46,6 +49,7 @@ export function useOrderDetails() {
       if (!reference) return stop(i18n.t('orderDetails.numberMissing'));
       if (showLoadingView) setLoading(true);
       setError('');
+      setLoadFailed(false);
       try {
         const match = findOrderByReference(
           await getCustomerOrders(token, screenSignal()),
@@ -55,7 +59,10 @@ export function useOrderDetails() {
         if (isCurrent()) setOrder(match);
       } catch (failure) {
         console.warn('Order details error:', failure);
-        if (isCurrent()) setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
+        if (isCurrent()) {
+          setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
+          setLoadFailed(true);
+        }
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -71,6 +78,8 @@ export function useOrderDetails() {
       loadOrder();
     }, [loadOrder]),
   );
+
+  const retry = useCallback(() => void loadOrder(), [loadOrder]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -97,9 +106,11 @@ export function useOrderDetails() {
     loading,
     refreshing,
     error,
+    loadFailed,
     invoiceError,
     creatingInvoice,
     refresh,
+    retry,
     downloadInvoice,
   };
 }
