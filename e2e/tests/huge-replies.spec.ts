@@ -107,7 +107,9 @@ const lists = [
         created_at: index % 2 === 0 ? HOSTILE : '2025-03-05 14:07:09',
       })),
     },
-    first: 'Message 1',
+    // A conversation opens at its newest message, the last one.
+    first: `Message ${ENTRIES}`,
+    notShown: 'Message 1',
     row: /^Message \d+$/,
   },
 ];
@@ -123,6 +125,9 @@ for (const list of lists) {
     await page.goto(list.screen);
 
     await expect(page.getByText(list.first, { exact: true })).toBeVisible();
+    if ('notShown' in list && list.notShown) {
+      await expect(page.getByText(list.notShown, { exact: true })).not.toBeInViewport();
+    }
     await expect(bottomBarItem(page, 'Account')).toBeVisible();
     await expect(page.getByText('[object Object]')).toHaveCount(0);
     const drawn = await page.getByText(list.row).count();

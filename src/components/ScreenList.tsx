@@ -1,8 +1,10 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -22,7 +24,15 @@ export interface ScreenListProps<Item> {
   /** Anything besides `data` that the rows show, so they redraw when it changes. */
   extraData?: unknown;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Opens at the last entry and follows new ones while the shopper stays there (a conversation,
+   * whose newest message is last).
+   */
+  opensAtEnd?: boolean;
 }
+
+/** How near the end, in points, still counts as being at the end. */
+const AT_END_SLACK = 48;
 
 /**
  * A scrolling page of entries that draws only the rows near the screen, so a list of thousands
@@ -40,13 +50,29 @@ export const ScreenList = memo(function ScreenList<Item>({
   refreshControl,
   extraData,
   contentStyle,
+  opensAtEnd = false,
 }: ScreenListProps<Item>) {
   const renderRow = useCallback<ListRenderItem<Item>>(
     ({ item, index }) => renderItem(item, index),
     [renderItem],
   );
+  const list = useRef<FlatList<Item>>(null);
+  const atEnd = useRef(true);
+  const noteWhereShown = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    atEnd.current = contentSize.height - contentOffset.y - layoutMeasurement.height <= AT_END_SLACK;
+  }, []);
+  // Rows far from the screen are only estimated, so the first jump lands near the end; each
+  // measured row changes the content's size, and the next jump lands on the last entry.
+  const keepAtEnd = useCallback(() => {
+    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
   return (
     <FlatList
+      ref={list}
+      onScroll={opensAtEnd ? noteWhereShown : undefined}
+      scrollEventThrottle={opensAtEnd ? 32 : undefined}
+      onContentSizeChange={opensAtEnd ? keepAtEnd : undefined}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}

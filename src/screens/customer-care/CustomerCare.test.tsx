@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 
 import {
   jsonReply,
@@ -237,6 +237,39 @@ describe('customer care chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('Please help');
+  });
+
+  it('opens a long conversation at its newest message and leaves it where the shopper scrolls', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const messages = Array.from({ length: 5000 }, (_, index) => ({
+      id: index + 1,
+      sender_type: index % 2 === 0 ? 'user' : 'admin',
+      message: `Message ${index + 1}`,
+    }));
+    shop(() => jsonReply({ ok: true, messages }));
+    await openSignedIn();
+    await screen.findByText('Message 1');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrolledTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 400_000 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+
+    fireEvent(list, 'contentSizeChange', 390, 400_000);
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+    // Rows measured near the end change the size again: it keeps to the end.
+    scrolledTo(400_000 - 600);
+    fireEvent(list, 'contentSizeChange', 390, 401_000);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    // Scrolled up to read older messages, the shopper stays there.
+    scrolledTo(1_000);
+    fireEvent(list, 'contentSizeChange', 390, 402_000);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    scrollToEnd.mockRestore();
   });
 
   it.each<[string, () => FakeReply, string]>([

@@ -32,16 +32,11 @@ export function CustomerCare() {
   const { t } = useTranslation();
   const { open } = useOpenScreen();
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
-  const { firstLoad, error, refreshing, refresh } = chat;
+  const { firstLoad, refreshing, refresh } = chat;
   // Kept the same while the shopper types, so the conversation is not drawn again per key.
   const listHeader = useMemo(
-    () => (
-      <>
-        {firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
-        <MessageLine kind="error" text={error} />
-      </>
-    ),
-    [firstLoad, error],
+    () => (firstLoad ? <ActivityIndicator color={colors.accent} /> : null),
+    [firstLoad],
   );
   const listEmpty = useMemo(
     () => (firstLoad ? null : <Text style={styles.empty}>{t('chat.empty')}</Text>),
@@ -76,7 +71,12 @@ export function CustomerCare() {
         </Text>
         <Text style={styles.subtitle}>{t('chat.subtitle')}</Text>
       </View>
+      {/* Above the list, so that it shows wherever the conversation is scrolled to. */}
+      <View style={chat.error ? styles.error : undefined}>
+        <MessageLine kind="error" text={chat.error} />
+      </View>
       <ScreenList
+        opensAtEnd
         data={chat.messages}
         keyOf={messageKey}
         renderItem={renderMessage}
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: 13, color: colors.muted },
+  error: { paddingHorizontal: 16, paddingTop: 12 },
   list: { gap: 10 },
   empty: { color: colors.muted, textAlign: 'center', paddingVertical: 24 },
   composer: {
