@@ -57,15 +57,24 @@ export const ScreenList = memo(function ScreenList<Item>({
     [renderItem],
   );
   const list = useRef<FlatList<Item>>(null);
-  const atEnd = useRef(true);
+  // Whether the list keeps to its end: until the shopper scrolls up, and again once they are
+  // back at the end. The list's own jumps only ever go down, or are held at the end.
+  const following = useRef(true);
+  const lastOffset = useRef(0);
   const noteWhereShown = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atEnd.current = contentSize.height - contentOffset.y - layoutMeasurement.height <= AT_END_SLACK;
+    const offset = contentOffset.y;
+    if (contentSize.height - offset - layoutMeasurement.height <= AT_END_SLACK) {
+      following.current = true;
+    } else if (offset < lastOffset.current) {
+      following.current = false;
+    }
+    lastOffset.current = offset;
   }, []);
   // Rows far from the screen are only estimated, so the first jump lands near the end; each
   // measured row changes the content's size, and the next jump lands on the last entry.
   const keepAtEnd = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+    if (following.current) list.current?.scrollToEnd({ animated: false });
   }, []);
   return (
     <FlatList
