@@ -107,7 +107,7 @@ const lists = [
         created_at: index % 2 === 0 ? HOSTILE : '2025-03-05 14:07:09',
       })),
     },
-    // A conversation opens at its newest message, the last one.
+    // A conversation opens at its newest messages, the last one in view; older ones on request.
     first: `Message ${ENTRIES}`,
     notShown: 'Message 1',
     row: /^Message \d+$/,
@@ -126,7 +126,7 @@ for (const list of lists) {
 
     await expect(page.getByText(list.first, { exact: true })).toBeVisible();
     if ('notShown' in list && list.notShown) {
-      await expect(page.getByText(list.notShown, { exact: true })).not.toBeInViewport();
+      await expect(page.getByText(list.notShown, { exact: true })).toHaveCount(0);
     }
     await expect(bottomBarItem(page, 'Account')).toBeVisible();
     await expect(page.getByText('[object Object]')).toHaveCount(0);

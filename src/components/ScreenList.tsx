@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -58,30 +59,52 @@ export const ScreenList = memo(function ScreenList<Item>({
   );
   const list = useRef<FlatList<Item>>(null);
   // Whether the list keeps to its end: until the shopper scrolls up, and again once they are
-  // back at the end. The list's own jumps only ever go down, or are held at the end.
+  // back at the end. Only a move up over content of an unchanged size is the shopper's: a
+  // browser also moves the offset by itself while rows above are measured and change size.
   const following = useRef(true);
   const lastOffset = useRef(0);
+  const contentHeight = useRef(0);
   const noteWhereShown = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = contentOffset.y;
     if (contentSize.height - offset - layoutMeasurement.height <= AT_END_SLACK) {
       following.current = true;
-    } else if (offset < lastOffset.current) {
+    } else if (offset < lastOffset.current && contentSize.height === contentHeight.current) {
       following.current = false;
     }
     lastOffset.current = offset;
   }, []);
-  // Rows far from the screen are only estimated, so the first jump lands near the end; each
-  // measured row changes the content's size, and the next jump lands on the last entry.
-  const keepAtEnd = useCallback(() => {
-    if (following.current) list.current?.scrollToEnd({ animated: false });
+  // Rows far from the screen are only estimated. A jump to the end of the content as it stands
+  // draws the last rows; once measured they change the content's size, and the next jump lands
+  // on the last entry. (The list's own jump to its last row goes by estimates that the drawn rows
+  // may not match, and can stop short.)
+  const shownHeight = useRef(0);
+  const jumpToEnd = useCallback(() => {
+    if (!following.current) return;
+    const offset = Math.max(0, contentHeight.current - shownHeight.current);
+    list.current?.scrollToOffset({ offset, animated: false });
   }, []);
+  const keepAtEnd = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      jumpToEnd();
+    },
+    [jumpToEnd],
+  );
+  const noteShownHeight = useCallback(
+    (event: LayoutChangeEvent) => {
+      shownHeight.current = event.nativeEvent.layout.height;
+      jumpToEnd();
+    },
+    [jumpToEnd],
+  );
   return (
     <FlatList
       ref={list}
       onScroll={opensAtEnd ? noteWhereShown : undefined}
       scrollEventThrottle={opensAtEnd ? 32 : undefined}
       onContentSizeChange={opensAtEnd ? keepAtEnd : undefined}
+      onLayout={opensAtEnd ? noteShownHeight : undefined}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}

@@ -240,7 +240,7 @@ describe('customer care chat', () => {
   });
 
   it('opens a long conversation at its newest message and leaves it where the shopper scrolls', async () => {
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const messages = Array.from({ length: 5000 }, (_, index) => ({
       id: index + 1,
       sender_type: index % 2 === 0 ? 'user' : 'admin',
@@ -248,28 +248,38 @@ describe('customer care chat', () => {
     }));
     shop(() => jsonReply({ ok: true, messages }));
     await openSignedIn();
-    await screen.findByText('Message 1');
+    // The newest 50 messages, the oldest of them first; earlier ones on request.
+    expect(await screen.findByText('Message 4951')).toBeTruthy();
+    expect(screen.queryByText('Message 4950')).toBeNull();
     const list = screen.UNSAFE_getByType(FlatList);
-    const scrolledTo = (y: number) =>
+    const scrolledTo = (y: number, height: number) =>
       fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 400_000 },
+          contentSize: { width: 390, height },
           layoutMeasurement: { width: 390, height: 600 },
         },
       });
+    const lastJump = () => scrollToOffset.mock.calls.at(-1)?.[0];
 
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 390, 400_000);
-    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
-    // Rows measured near the end change the size again: it keeps to the end.
-    scrolledTo(400_000 - 600);
+    expect(lastJump()).toEqual({ offset: 400_000 - 600, animated: false });
+    // The last rows, once drawn and measured, change the size again: it keeps to the end.
+    scrolledTo(400_000 - 600, 400_000);
     fireEvent(list, 'contentSizeChange', 390, 401_000);
-    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    expect(lastJump()).toEqual({ offset: 401_000 - 600, animated: false });
     // Scrolled up to read older messages, the shopper stays there.
-    scrolledTo(1_000);
+    const jumps = scrollToOffset.mock.calls.length;
+    scrolledTo(1_000, 401_000);
     fireEvent(list, 'contentSizeChange', 390, 402_000);
-    expect(scrollToEnd).toHaveBeenCalledTimes(2);
-    scrollToEnd.mockRestore();
+    expect(scrollToOffset).toHaveBeenCalledTimes(jumps);
+    scrollToOffset.mockRestore();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show earlier messages (4950)' }));
+    expect(screen.getByText('Message 4901')).toBeTruthy();
+    expect(screen.queryByText('Message 4900')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show earlier messages (4900)' })).toBeTruthy();
   });
 
   it.each<[string, () => FakeReply, string]>([

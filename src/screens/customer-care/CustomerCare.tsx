@@ -32,11 +32,23 @@ export function CustomerCare() {
   const { t } = useTranslation();
   const { open } = useOpenScreen();
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
-  const { firstLoad, refreshing, refresh } = chat;
+  const { firstLoad, refreshing, refresh, earlierCount, showEarlier } = chat;
   // Kept the same while the shopper types, so the conversation is not drawn again per key.
   const listHeader = useMemo(
-    () => (firstLoad ? <ActivityIndicator color={colors.accent} /> : null),
-    [firstLoad],
+    () => (
+      <>
+        {firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
+        {earlierCount > 0 ? (
+          <AppButton
+            label={t('chat.showEarlier', { count: earlierCount })}
+            variant="secondary"
+            compact
+            onPress={showEarlier}
+          />
+        ) : null}
+      </>
+    ),
+    [firstLoad, earlierCount, showEarlier, t],
   );
   const listEmpty = useMemo(
     () => (firstLoad ? null : <Text style={styles.empty}>{t('chat.empty')}</Text>),

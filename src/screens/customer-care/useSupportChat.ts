@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import '../../i18n/english/chat';
 import { i18n } from '../../i18n/i18n';
@@ -12,6 +12,8 @@ import { getSupportChat, sendSupportMessage, type ChatMessage } from '../../serv
 import { useAuth } from '../../state/AuthProvider';
 
 export const CHAT_RELOAD_MS = 10_000;
+/** How many of the newest messages the conversation opens with, and how many more each ask shows. */
+export const CHAT_PAGE = 50;
 
 const NO_MESSAGES: ChatMessage[] = [];
 
@@ -46,6 +48,10 @@ export function useSupportChat() {
   const messages =
     conversation && conversation.token === token ? conversation.messages : NO_MESSAGES;
   const firstLoad = !token || firstLoadEndedFor !== token;
+  // The conversation opens at its newest messages; older ones come on request, a page at a time.
+  const [shownCount, setShownCount] = useState(CHAT_PAGE);
+  const shownMessages = useMemo(() => messages.slice(-shownCount), [messages, shownCount]);
+  const showEarlier = useCallback(() => setShownCount((count) => count + CHAT_PAGE), []);
   const [composerText, setComposerText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [sending, setSending] = useState(false);
@@ -160,7 +166,9 @@ export function useSupportChat() {
   return {
     loadingSession,
     signedIn: Boolean(token),
-    messages,
+    messages: shownMessages,
+    earlierCount: messages.length - shownMessages.length,
+    showEarlier,
     composerText,
     setComposerText,
     firstLoad,

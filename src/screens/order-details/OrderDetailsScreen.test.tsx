@@ -206,7 +206,7 @@ describe('order details screen', () => {
   });
 
   const noOrders = () => jsonReply({ ok: true, orders: [] });
-  // Only a load that failed may pass by itself, so only it offers "Try again".
+  // Only a load that failed may pass by itself, so only it offers "TRY AGAIN".
   it.each<[string, typeof mockParams, boolean, () => FakeReply, string, boolean]>([
     ['no parameter', {}, true, noOrders, 'Order number is missing.', false],
     ['an empty parameter', { orderId: '' }, true, noOrders, 'Order number is missing.', false],
@@ -253,17 +253,17 @@ describe('order details screen', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByText('Order unavailable')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'BACK TO MY ORDERS' })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(canRetry);
+      expect(screen.queryByRole('button', { name: 'TRY AGAIN' }) !== null).toBe(canRetry);
     },
   );
 
-  it('loads the order again on "Try again" after a failed load', async () => {
+  it('loads the order again on "TRY AGAIN" after a failed load', async () => {
     shop(() => jsonReply({ ok: false, error: 'Down.' }, 500));
     await open();
     const retried = deferredReply();
     const requests = shop(() => retried.promise);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     });
     expect(screen.getByText('Loading order details...')).toBeTruthy();
     await act(async () => retried.resolve(jsonReply({ ok: true, orders: [baseOrder] })));

@@ -48,7 +48,7 @@ export function OrderDetailsScreen() {
         text={error || t('orderDetails.notFound')}
         actionLabel={t('orderDetails.backToOrders')}
         onAction={backToOrders}
-        retry={loadFailed ? { label: t('common.tryAgain'), onPress: retry } : undefined}
+        retry={loadFailed ? { label: t('orderDetails.tryAgain'), onPress: retry } : undefined}
       />
     );
   }
