@@ -199,3 +199,35 @@ test('hostile product fields: no picture from another scheme, no negative price 
     .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
   expect(pictureSources.filter((source) => !/^(https?:|data:|blob:|\/)/.test(source))).toEqual([]);
 });
+
+const unusableStoreReplies = [
+  { name: 'a refusal with a success status', status: 200, body: '{"ok":false}' },
+  { name: 'a body that is not an object', status: 200, body: '[]' },
+  {
+    name: 'a 502 error page',
+    status: 502,
+    body: '<!doctype html><html><body>Bad gateway</body></html>',
+  },
+];
+
+for (const reply of unusableStoreReplies) {
+  test(`the store page tells ${reply.name} as an error, never as a PIN it does not serve`, async ({
+    page,
+  }) => {
+    await page.route(
+      (url) => url.pathname === apiPath('mobile/products'),
+      (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+    );
+    await page.addInitScript(
+      (pin) => window.localStorage.setItem('vadezov_customer_pincode', pin),
+      PIN,
+    );
+
+    await page.goto('/store?vendorId=1');
+
+    await expect(page.getByRole('button', { name: 'TRY AGAIN', exact: true })).toBeVisible();
+    await expect(page.getByText('Coming soon to your area')).toHaveCount(0);
+    await expect(page.getByText(/not valid JSON|Unexpected token/)).toHaveCount(0);
+  });
+}
