@@ -107,7 +107,9 @@ const lists = [
         created_at: index % 2 === 0 ? HOSTILE : '2025-03-05 14:07:09',
       })),
     },
-    first: 'Message 1',
+    // A conversation opens at its newest messages, the last one in view; older ones on request.
+    first: `Message ${ENTRIES}`,
+    notShown: 'Message 1',
     row: /^Message \d+$/,
   },
 ];
@@ -123,6 +125,9 @@ for (const list of lists) {
     await page.goto(list.screen);
 
     await expect(page.getByText(list.first, { exact: true })).toBeVisible();
+    if ('notShown' in list && list.notShown) {
+      await expect(page.getByText(list.notShown, { exact: true })).toHaveCount(0);
+    }
     await expect(bottomBarItem(page, 'Account')).toBeVisible();
     await expect(page.getByText('[object Object]')).toHaveCount(0);
     const drawn = await page.getByText(list.row).count();
@@ -263,3 +268,35 @@ test('odd amounts of an order read as none on My Orders and its details', async 
   await expect(page.getByText('₹120.00', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/₹-|-₹|\d{20}/)).toHaveCount(0);
 });
+
+const unusableStoreReplies = [
+  { name: 'a refusal with a success status', status: 200, body: '{"ok":false}' },
+  { name: 'a body that is not an object', status: 200, body: '[]' },
+  {
+    name: 'a 502 error page',
+    status: 502,
+    body: '<!doctype html><html><body>Bad gateway</body></html>',
+  },
+];
+
+for (const reply of unusableStoreReplies) {
+  test(`the store page tells ${reply.name} as an error, never as a PIN it does not serve`, async ({
+    page,
+  }) => {
+    await page.route(
+      (url) => url.pathname === apiPath('mobile/products'),
+      (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+    );
+    await page.addInitScript(
+      (pin) => window.localStorage.setItem('vadezov_customer_pincode', pin),
+      PIN,
+    );
+
+    await page.goto('/store?vendorId=1');
+
+    await expect(page.getByRole('button', { name: 'TRY AGAIN', exact: true })).toBeVisible();
+    await expect(page.getByText('Coming soon to your area')).toHaveCount(0);
+    await expect(page.getByText(/not valid JSON|Unexpected token/)).toHaveCount(0);
+  });
+}

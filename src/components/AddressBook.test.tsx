@@ -299,7 +299,9 @@ describe('address book', () => {
       await waitFor(() => expect(addressRequests(requests)).toHaveLength(1));
       fillNewAddress({});
       press('Save address');
-      expect(await screen.findByText('Network request failed')).toBeTruthy();
+      expect(
+        await screen.findByText('The connection was lost before the shop answered.'),
+      ).toBeTruthy();
       press('Save address');
       await screen.findByText(/^Address saved to your account/);
       fillNewAddress({ address: '6 Park Street' });

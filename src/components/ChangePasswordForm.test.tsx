@@ -222,7 +222,7 @@ describe('sending', () => {
       () => jsonReply({ ok: false, message: 'Your current password is not correct.' }, 400),
       'Your current password is not correct.',
     ],
-    ['a network failure', networkFailure, 'Network request failed'],
+    ['a network failure', networkFailure, 'The connection was lost before the shop answered.'],
   ])('shows %s in the form and keeps the customer signed in', async (_case, reply, message) => {
     const logged = ['log', 'warn', 'error'].map((level) =>
       jest.spyOn(console, level as 'log').mockImplementation(() => undefined),

@@ -82,7 +82,7 @@ describe('PIN dialog', () => {
     ],
     ['ok false without a text', () => jsonReply({ ok: false }), 'Unable to check this PIN.'],
     ['a body that is not JSON', () => textReply('<html></html>'), 'Unable to check this PIN.'],
-    ['a network failure', networkFailure, 'Network request failed'],
+    ['a network failure', networkFailure, 'The connection was lost before the shop answered.'],
   ])('keeps the old PIN after %s', async (_case, reply, message) => {
     respondWith(reply);
     await openDialog();

@@ -1,4 +1,5 @@
 import { appText, shownError } from './appMessages';
+import './english/chat';
 import { i18n } from './i18n';
 
 describe('the app’s own failure texts', () => {
@@ -22,5 +23,32 @@ describe('the app’s own failure texts', () => {
       'Store closed today',
     );
     expect(shownError('not an error', i18n.t('home.loadFailed'))).toBe('प्रोडक्ट लोड नहीं हो सके।');
+  });
+
+  const PARSER_WORDS = `Unexpected token '<', "<!doctype "... is not valid JSON`;
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'a dropped connection on the web',
+      new TypeError('Failed to fetch'),
+      'The connection was lost before the shop answered.',
+      'Vadezov के जवाब देने से पहले ही कनेक्शन टूट गया।',
+    ],
+    [
+      'a dropped connection on a phone',
+      new TypeError('Network request failed'),
+      'The connection was lost before the shop answered.',
+      'Vadezov के जवाब देने से पहले ही कनेक्शन टूट गया।',
+    ],
+    [
+      "a parser's complaint",
+      new SyntaxError(PARSER_WORDS),
+      'Unable to load chat.',
+      'चैट लोड नहीं हो सकी।',
+    ],
+  ])('never shows the platform’s words for %s', async (_case, failure, english, hindi) => {
+    expect(shownError(failure, i18n.t('chat.loadFailed'))).toBe(english);
+    await i18n.changeLanguage('hi');
+    expect(shownError(failure, i18n.t('chat.loadFailed'))).toBe(hindi);
   });
 });

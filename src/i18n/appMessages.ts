@@ -21,7 +21,14 @@ export function appText(text: string): string {
   return key ? i18n.t(`appMessages.${key}`) : text;
 }
 
-/** What the shopper reads about a failure: its message in the language in use, or the fallback. */
+/**
+ * What the shopper reads about a failure, in the language in use: its own message, or the
+ * fallback. The platform's words never reach the shopper: fetch rejects with a TypeError when the
+ * connection drops ("Failed to fetch", "Network request failed"), which becomes our sentence for a
+ * lost connection, and a parser's SyntaxError ("Unexpected token '<'…") gives the fallback.
+ */
 export function shownError(error: unknown, fallback: string): string {
+  if (error instanceof TypeError) return appText(appMessages.connectionLost);
+  if (error instanceof SyntaxError) return appText(fallback);
   return appText(errorMessage(error, fallback));
 }

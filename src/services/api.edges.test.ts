@@ -31,9 +31,11 @@ describe('restoreNativeSession at the edges', () => {
     ['a user that is not an object', { ok: true, user: 'customer' }],
     ['a user list', { ok: true, user: [{ role: 'customer' }] }],
     ['a user without a role', { ok: true, user: { id: 1 } }],
-  ])('gives null for %s', async (_case, body) => {
+  ])('cannot tell for %s', async (_case, body) => {
     respondWith(() => jsonReply(body));
-    await expect(restoreNativeSession('customer', TOKEN)).resolves.toBeNull();
+    await expect(restoreNativeSession('customer', TOKEN)).rejects.toThrow(
+      'Unable to verify your session. Please try again.',
+    );
   });
 
   it('asks for the role it was given, encoded, and compares with it', async () => {
@@ -42,9 +44,11 @@ describe('restoreNativeSession at the edges', () => {
     expect(requests[0]?.url).toBe(`${API_BASE}/session?role=a%26b`);
   });
 
-  it('fails with the parser error for a body that is cut off', async () => {
+  it('fails in words, not with the parser error, for a body that is cut off', async () => {
     respondWith(() => textReply('{"ok":tr'));
-    await expect(restoreNativeSession('customer', TOKEN)).rejects.toThrow(SyntaxError);
+    await expect(restoreNativeSession('customer', TOKEN)).rejects.toThrow(
+      new Error('Unable to verify your session. Please try again.'),
+    );
   });
 });
 

@@ -35,20 +35,25 @@ describe('restoreNativeSession', () => {
   it.each([
     ['401', jsonReply({}, 401)],
     ['403', jsonReply({}, 403)],
-    ['ok not true', jsonReply({ ok: 'true', user: { role: 'customer' } })],
-    ['no user', jsonReply({ ok: true })],
     ['another role', jsonReply({ ok: true, user: { role: 'vendor' } })],
   ])('gives null for %s', async (_case, reply) => {
     respondWith(() => reply);
     await expect(restoreNativeSession('customer', TOKEN)).resolves.toBeNull();
   });
 
+  // The token may still be good: only the shop's refusal says it is not.
   it.each([
-    ['a server error', jsonReply({}, 503), 'Unable to verify your session. Please try again.'],
-    ['a body that is not JSON', textReply('<html>'), /JSON/],
-  ])('fails for %s', async (_case, reply, message) => {
+    ['a server error', jsonReply({}, 503)],
+    ['a body that is not JSON', textReply('<!doctype html><html>')],
+    ['a body that is not an object', jsonReply([{ ok: true, user: { role: 'customer' } }])],
+    ['ok not true', jsonReply({ ok: 'true', user: { role: 'customer' } })],
+    ['ok false', jsonReply({ ok: false, error: 'Busy.' })],
+    ['no user', jsonReply({ ok: true })],
+  ])('fails in words for %s', async (_case, reply) => {
     respondWith(() => reply);
-    await expect(restoreNativeSession('customer', TOKEN)).rejects.toThrow(message);
+    await expect(restoreNativeSession('customer', TOKEN)).rejects.toThrow(
+      new Error('Unable to verify your session. Please try again.'),
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { settings } from '../config';
 import { isSessionToken } from '../rules/sessionToken';
 import { fetchWithin } from './deadline';
 import { createGuardedFetch } from './requestGuard';
-import { isJsonObject, readJsonBody, type JsonObject } from './reply';
+import { isJsonObject, parseReply, replySucceeded, type JsonObject } from './reply';
 
 export const API_ROOT = `${settings.serviceOrigin}/api/${settings.apiPathKey}/`;
 export const API_BASE = `${API_ROOT}mobile`;
@@ -66,31 +66,34 @@ export async function restoreWebSession(_role: string): Promise<CustomerRecord |
   return null;
 }
 
+const SESSION_UNVERIFIED = 'Unable to verify your session. Please try again.';
+
 /**
- * Checks a stored token with the server. Null means the token is no longer valid; an error
- * means the check could not be made (the token may still be good).
+ * Checks a stored token with the server. Null means the shop says the token is no longer valid
+ * (a 401 or 403, or the session of another kind of account); an error means the check could not
+ * be made (no network, a server error, a reply that is not a session), and the token may still
+ * be good.
  */
 export async function restoreNativeSession(
   role: string,
   token: string,
 ): Promise<CustomerRecord | null> {
   if (!isSessionToken(token)) return null;
-  const body = await fetchWithin(
+  const reply = await fetchWithin(
     { timeoutMessage: 'Checking your session took too long. Please try again.' },
     `${API_ORIGIN}/session?role=${encodeURIComponent(role)}`,
     { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } },
     async (response) => {
       if (response.status === 401 || response.status === 403) return null;
-      if (response.status < 200 || response.status > 299) {
-        throw new Error('Unable to verify your session. Please try again.');
-      }
-      return readJsonBody(response);
+      return parseReply(response, { invalidBody: SESSION_UNVERIFIED });
     },
   );
-  if (!body) return null;
-  const user = body.user;
-  if (body.ok !== true || !isJsonObject(user) || user.role !== role) return null;
-  return user as CustomerRecord;
+  if (!reply) return null;
+  const { user } = reply.body;
+  if (!replySucceeded(reply) || !isJsonObject(user) || typeof user.role !== 'string') {
+    throw new Error(SESSION_UNVERIFIED);
+  }
+  return user.role === role ? (user as CustomerRecord) : null;
 }
 
 const GUARD_INSTALLED_FLAG = '__rizaredUduvodAruruD2';

@@ -4,12 +4,16 @@ import { fetchWithin } from './deadline';
 import {
   failureMessage,
   isJsonObject,
-  readJsonBody,
+  parseReply,
   readReply,
   replySucceeded,
   nonEmptyText,
+  ReplyError,
   type JsonObject,
 } from './reply';
+
+/** The code calls answer from the sign-in service; a body that is not JSON reads as its fault. */
+const INVALID_LOGIN_REPLY = 'Login server returned an invalid response.';
 
 /** Sign-out goes on without the shop's answer, so it waits for it only briefly. */
 const LOGOUT_TIMEOUT_MS = 10_000;
@@ -55,7 +59,7 @@ export async function loginCustomer(
     },
     (response) =>
       readReply(response, {
-        invalidBody: 'Login server returned an invalid response.',
+        invalidBody: INVALID_LOGIN_REPLY,
         failure: 'Invalid email or password.',
         acceptSuccessFlag: true,
         useMessage: true,
@@ -124,11 +128,11 @@ export async function requestEmailOtp(email: string, signal?: AbortSignal): Prom
       }),
     },
     async (response) => {
-      const body = await readJsonBody(response);
-      if (!replySucceeded({ status: response.status, body })) {
-        throw new Error(failureMessage(body, 'Unable to send code.'));
+      const reply = await parseReply(response, { invalidBody: INVALID_LOGIN_REPLY });
+      if (!replySucceeded(reply)) {
+        throw new ReplyError(failureMessage(reply.body, 'Unable to send code.'), reply.status);
       }
-      return nonEmptyText(body.message);
+      return nonEmptyText(reply.body.message);
     },
   );
 }
@@ -153,11 +157,11 @@ export async function verifyEmailOtp(
         otp,
       }),
     },
-    async (response) => ({ status: response.status, body: await readJsonBody(response) }),
+    (response) => parseReply(response, { invalidBody: INVALID_LOGIN_REPLY }),
   );
   const token = nonEmptyText(body.token);
   if (!replySucceeded({ status, body }) || !token || !isJsonObject(body.user)) {
-    throw new Error(failureMessage(body, 'Unable to verify code.'));
+    throw new ReplyError(failureMessage(body, 'Unable to verify code.'), status);
   }
   if (body.user.role !== 'customer') {
     throw new Error('Invalid account session. Please sign in again.');

@@ -1,6 +1,8 @@
 import { jsonReply, networkFailure, respondWith, textReply } from '../../test/fakeFetch';
 import { apiUrl } from './api';
 import { createVendorOrder, type OrderItemInput } from './orderPlacement';
+import { mayHaveActed } from './outcome';
+import { InvalidReplyError } from './reply';
 
 const TOKEN = 'b'.repeat(64);
 const ADDRESS = '12 MG Road, Bengaluru, 560001';
@@ -106,9 +108,28 @@ describe('createVendorOrder reply', () => {
     ['ok false with neither', jsonReply({ ok: false }), 'Unable to place order.'],
     ['ok true with an error status', jsonReply({ ok: true, error: 'Busy.' }, 503), 'Busy.'],
     ['a 401', jsonReply({ ok: false, error: 'Please sign in.' }, 401), 'Please sign in.'],
+    [
+      'a failure status with a message only',
+      jsonReply({ message: 'Store closed.' }, 409),
+      'Store closed.',
+    ],
   ])('fails with %s', async (_case, reply, message) => {
     respondWith(() => reply);
-    await expect(createVendorOrder(...valid)).rejects.toThrow(message);
+    await expect(createVendorOrder(...valid)).rejects.toThrow(new Error(message));
+  });
+
+  // Whether the order exists is unknown: a reply in the words of success is no refusal.
+  it.each([
+    ['a success text without "ok"', { success: true, message: 'Order placed successfully.' }],
+    ['a message alone', { message: 'Order placed successfully.' }],
+    ['"ok" that is not true', { ok: 'true', order_id: 5 }],
+    ['an empty object', {}],
+  ])('reads %s with a success status as unclear', async (_case, body) => {
+    respondWith(() => jsonReply(body));
+    const failure = await createVendorOrder(...valid).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(InvalidReplyError);
+    expect(failure).toEqual(new Error('Order server returned an invalid response.'));
+    expect(mayHaveActed(failure)).toBe(true);
   });
 
   it('fails on an error page and logs its body', async () => {

@@ -4,11 +4,21 @@ import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { runWithDeadline } from './deadline';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
-import { readReply, type JsonObject } from './reply';
+import {
+  failureMessage,
+  InvalidReplyError,
+  isSuccessStatus,
+  nonEmptyText,
+  parseReply,
+  ReplyError,
+  replySucceeded,
+  type JsonObject,
+} from './reply';
 
 /** An order attempt that has not been answered by then is given up (and then checked). */
 export const ORDER_TIMEOUT_MS = 30_000;
 export const ORDER_TIMED_OUT = 'Placing the order took too long.';
+const INVALID_ORDER_REPLY = 'Order server returned an invalid response.';
 
 export interface OrderAttempt {
   /** Sent as the Idempotency-Key header: the same for every retry of the same order. */
@@ -95,13 +105,23 @@ export async function createVendorOrder(
         body,
         signal: requestSignal,
       });
-      const reply = await readReply(response, {
-        invalidBody: 'Order server returned an invalid response.',
-        failure: 'Unable to place order.',
-        useMessage: true,
+      const reply = await parseReply(response, {
+        invalidBody: INVALID_ORDER_REPLY,
         logInvalidBodyAs: 'Invalid create-order response:',
       });
-      return reply as CreatedOrder;
+      if (replySucceeded(reply)) return reply.body as CreatedOrder;
+      // A success status without "ok" and without a refusal may carry the words of a placed
+      // order ("Order placed successfully."): whether the order exists is unknown, so the reply
+      // is not read as a refusal with those words.
+      const unclear =
+        isSuccessStatus(reply.status) &&
+        reply.body.ok !== false &&
+        nonEmptyText(reply.body.error) === null;
+      if (unclear) throw new InvalidReplyError(INVALID_ORDER_REPLY);
+      throw new ReplyError(
+        failureMessage(reply.body, 'Unable to place order.', true),
+        reply.status,
+      );
     },
   );
 }

@@ -1,4 +1,4 @@
-import { appText } from '../i18n/appMessages';
+import { appText, shownError } from '../i18n/appMessages';
 import { errorMessage } from '../rules/errorMessage';
 import { RequestAbandonedError, RequestTimedOutError } from './deadline';
 import { InvalidReplyError, ReplyError } from './reply';
@@ -16,21 +16,10 @@ export function mayHaveActed(failure: unknown): boolean {
 }
 
 /**
- * Whether the request failed because the connection did: fetch rejects with a TypeError when
- * the network drops, refuses or cuts off the reply, with the platform's words ("Failed to
- * fetch", "Network request failed") that tell a shopper nothing.
- */
-function isConnectionFailure(failure: unknown): boolean {
-  return failure instanceof TypeError;
-}
-
-/**
  * What the shopper reads about a failed request, in the language in use: the app's or the shop's
  * own words, our own sentence for a dropped connection, else the caller's fallback.
  */
-export function readableFailure(failure: unknown, fallback: string): string {
-  return appText(isConnectionFailure(failure) ? CONNECTION_LOST : errorMessage(failure, fallback));
-}
+export const readableFailure = shownError;
 
 /**
  * What the shopper reads about a change whose outcome is unknown: the app's own words for a

@@ -1,7 +1,7 @@
 import type { ProductRecord } from '../rules/product';
 import { apiUrl } from './api';
 import { fetchWithin } from './deadline';
-import { failureMessage, isSuccessStatus, parseReply, readReply } from './reply';
+import { failureMessage, isSuccessStatus, parseReply, readReply, ReplyError } from './reply';
 
 const INVALID_PRODUCTS_REPLY = 'Product server returned an invalid response.';
 
@@ -80,8 +80,9 @@ export async function getProductsForDetails(pincode: string, signal?: AbortSigna
 }
 
 /**
- * The products reply as the store page reads it: any success status will do, whatever "ok"
- * says, and products may also sit under "data".
+ * The products reply as the store page reads it: products may also sit under "data". A body that
+ * is not an object, a failure status or an explicit "ok" false is a failure, so that the page
+ * never tells a refused or unreadable reply as a store that does not serve the PIN.
  */
 export async function getStoreProductList(pincode: string, signal?: AbortSignal) {
   const reply = await requestProducts(
@@ -91,10 +92,10 @@ export async function getStoreProductList(pincode: string, signal?: AbortSignal)
       signal,
       timeoutMessage: 'The store took too long to load. Please try again.',
     },
-    (response) => parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY }),
+    (response) => parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY, objectOnly: true }),
   );
-  if (!isSuccessStatus(reply.status)) {
-    throw new Error(failureMessage(reply.body, 'Unable to load store.', true));
+  if (!isSuccessStatus(reply.status) || reply.body.ok === false) {
+    throw new ReplyError(failureMessage(reply.body, 'Unable to load store.', true), reply.status);
   }
   const { products, data } = reply.body;
   return Array.isArray(products) ? asProductList(products) : asProductList(data);

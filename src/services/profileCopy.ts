@@ -1,4 +1,4 @@
-import { removeItem, setItem } from './storage';
+import { getItem, removeItem, setItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
 /**
@@ -11,4 +11,9 @@ export function storeProfileCopy(customer: object): Promise<void> {
 
 export function removeProfileCopy(): Promise<void> {
   return removeItem(STORAGE_KEYS.customerProfile);
+}
+
+/** The stored copy as it was written; null when there is none. */
+export function readProfileCopy(): Promise<string | null> {
+  return getItem(STORAGE_KEYS.customerProfile);
 }

@@ -15,3 +15,7 @@ export async function removeProfileCopy(): Promise<void> {
   globalThis.sessionStorage.removeItem(STORAGE_KEYS.customerProfile);
   await removeItem(STORAGE_KEYS.customerProfile);
 }
+
+export async function readProfileCopy(): Promise<string | null> {
+  return globalThis.sessionStorage.getItem(STORAGE_KEYS.customerProfile);
+}

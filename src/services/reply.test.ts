@@ -4,7 +4,6 @@ import {
   failureMessage,
   nonEmptyText,
   parseReply,
-  readJsonBody,
   readReply,
   replySucceeded,
   type ReplyRules,
@@ -159,11 +158,5 @@ describe('reply helpers', () => {
     ['a number', 7, null],
   ])('nonEmptyText of %s', (_case, value, expected) => {
     expect(nonEmptyText(value)).toBe(expected);
-  });
-
-  it('readJsonBody reads an object, anything else as {}, and fails on a body that is not JSON', async () => {
-    await expect(readJsonBody(reply('{"ok":true}'))).resolves.toEqual({ ok: true });
-    await expect(readJsonBody(reply('[1]'))).resolves.toEqual({});
-    await expect(readJsonBody(reply('<html>'))).rejects.toThrow(SyntaxError);
   });
 });

@@ -22,6 +22,8 @@ export interface ReplyRules {
   emptyBodyIsObject?: boolean;
   /** Console label under which a body that is not JSON is written, for diagnosis. */
   logInvalidBodyAs?: string;
+  /** Read a JSON value that is not an object (a list, a text, null) as invalid, not as {}. */
+  objectOnly?: boolean;
 }
 
 export interface ParsedReply {
@@ -50,10 +52,13 @@ export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-/** Reads the body as text and parses it; a JSON value that is not an object reads as {}. */
+/**
+ * Reads the body as text and parses it; a JSON value that is not an object reads as {}, or
+ * (`objectOnly`) as invalid.
+ */
 export async function parseReply(
   response: Response,
-  rules: Pick<ReplyRules, 'invalidBody' | 'emptyBodyIsObject' | 'logInvalidBodyAs'>,
+  rules: Pick<ReplyRules, 'invalidBody' | 'emptyBodyIsObject' | 'logInvalidBodyAs' | 'objectOnly'>,
 ): Promise<ParsedReply> {
   const text = await response.text();
   if (rules.emptyBodyIsObject && text === '') return { status: response.status, body: {} };
@@ -65,7 +70,9 @@ export async function parseReply(
     if (rules.logInvalidBodyAs) devWarn(rules.logInvalidBodyAs, text);
     throw new InvalidReplyError(rules.invalidBody);
   }
-  return { status: response.status, body: isJsonObject(parsed) ? parsed : {} };
+  if (isJsonObject(parsed)) return { status: response.status, body: parsed };
+  if (rules.objectOnly) throw new InvalidReplyError(rules.invalidBody);
+  return { status: response.status, body: {} };
 }
 
 /** The reply's "error", else (where allowed) its "message", else the caller's fallback. */
@@ -85,13 +92,4 @@ export async function readReply(response: Response, rules: ReplyRules): Promise<
     throw new ReplyError(failureMessage(reply.body, rules.failure, rules.useMessage), reply.status);
   }
   return reply.body;
-}
-
-/**
- * Parses the body directly, as the session, OTP and chat calls do: a body that is not
- * JSON fails with the parser's own error.
- */
-export async function readJsonBody(response: Response): Promise<JsonObject> {
-  const parsed: unknown = JSON.parse(await response.text());
-  return isJsonObject(parsed) ? parsed : {};
 }

@@ -3,7 +3,7 @@ import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
-import { failureMessage, readJsonBody, ReplyError, replySucceeded } from './reply';
+import { failureMessage, parseReply, ReplyError, replySucceeded } from './reply';
 
 export const CHAT_LOAD_TIMED_OUT = 'The chat took too long to load. Please try again.';
 export const CHAT_SEND_TIMED_OUT = 'Sending your message took too long. Please try again.';
@@ -22,12 +22,19 @@ export interface ChatMessage {
   created_at?: unknown;
 }
 
-async function readConversation(response: Response, failure: string): Promise<ChatMessage[]> {
-  const body = await readJsonBody(response);
-  if (!replySucceeded({ status: response.status, body })) {
-    throw new ReplyError(failureMessage(body, failure), response.status);
+/**
+ * The conversation a successful reply carries: its messages, or null when it holds no list. A
+ * body that is not JSON fails with the call's own words, never the parser's.
+ */
+async function readConversation(
+  response: Response,
+  failure: string,
+): Promise<ChatMessage[] | null> {
+  const reply = await parseReply(response, { invalidBody: failure });
+  if (!replySucceeded(reply)) {
+    throw new ReplyError(failureMessage(reply.body, failure), reply.status);
   }
-  return readRecords(body.messages);
+  return Array.isArray(reply.body.messages) ? readRecords(reply.body.messages) : null;
 }
 
 /** The whole conversation, in the server's order. */
@@ -39,17 +46,21 @@ export async function getSupportChat(token: string, signal?: AbortSignal): Promi
         headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
         signal: requestSignal,
       });
-      return readConversation(response, 'Unable to load chat.');
+      // A conversation without messages is an empty one.
+      return (await readConversation(response, 'Unable to load chat.')) ?? [];
     },
   );
 }
 
-/** Sends a message; resolves to the conversation the server returns with it. */
+/**
+ * Sends a message; resolves to the conversation the server returns with it, or null when the
+ * reply confirms the message without the conversation.
+ */
 export async function sendSupportMessage(
   token: string,
   message: string,
   { idempotencyKey, signal }: ChatSendOptions = {},
-): Promise<ChatMessage[]> {
+): Promise<ChatMessage[] | null> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',

@@ -6,6 +6,7 @@ import {
   jsonReply,
   networkFailure,
   respondWith,
+  textReply,
   type FakeHandler,
   type FakeReply,
 } from '../../test/fakeFetch';
@@ -59,14 +60,37 @@ describe('restoring a stored session', () => {
     expect(await storedProfile()).toBeNull();
   });
 
-  it.each([
+  const CHECK_NOT_MADE: [string, FakeHandler][] = [
     ['no network', networkFailure],
     ['a server error', () => jsonReply({}, 500)],
-  ])('keeps the token for the next start when there is %s', async (_case, handler) => {
-    const { result } = await renderAuth(handler);
+    ['a 2xx error page', () => textReply('<!doctype html><html></html>')],
+    ['a 2xx body that is not an object', () => jsonReply([CUSTOMER])],
+    ['a 2xx reply without ok', () => jsonReply({ user: CUSTOMER })],
+    ['a 2xx reply with ok false', () => jsonReply({ ok: false, error: 'Busy.' })],
+    ['a 2xx reply without a user', () => jsonReply({ ok: true })],
+  ];
+
+  it.each(CHECK_NOT_MADE)(
+    'keeps the token and the shopper signed in as last kept after %s',
+    async (_case, handler) => {
+      await AsyncStorage.setItem('vadezov_customer_profile', JSON.stringify(CUSTOMER));
+      const { result } = await renderAuth(handler);
+      expect(result.current).toMatchObject({ isLoggedIn: true, token: TOKEN, customer: CUSTOMER });
+      expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(TOKEN);
+      expect(JSON.parse((await storedProfile()) ?? 'null')).toEqual(CUSTOMER);
+      expect(await AsyncStorage.getItem('vadezov_customer_token')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['no kept copy', null],
+    ['a kept copy that is not JSON', '{"id":'],
+    ['a kept copy of another role', JSON.stringify({ ...CUSTOMER, role: 'vendor' })],
+  ])('keeps the token but starts signed out with %s', async (_case, copy) => {
+    if (copy !== null) await AsyncStorage.setItem('vadezov_customer_profile', copy);
+    const { result } = await renderAuth(networkFailure);
     expect(result.current.isLoggedIn).toBe(false);
     expect(secureStoreMock.__values.get('vadezov_customer_token')).toBe(TOKEN);
-    expect(await AsyncStorage.getItem('vadezov_customer_token')).toBeNull();
   });
 
   it('deletes a malformed token without asking the server', async () => {

@@ -22,7 +22,8 @@ import {
   type SignedInCustomer,
 } from '../services/auth';
 import { deleteSecureToken, getSecureToken, setSecureToken } from '../services/secureStore';
-import { removeProfileCopy, storeProfileCopy } from '../services/profileCopy';
+import { readProfileCopy, removeProfileCopy, storeProfileCopy } from '../services/profileCopy';
+import { isJsonObject } from '../services/reply';
 import { removeItem } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 
@@ -61,6 +62,18 @@ function storeSignedInSession({ token, customer }: SignedInCustomer): Promise<un
   ]);
 }
 
+/** The customer of the stored session as the device last kept them, when that is readable. */
+async function keptCustomer(): Promise<CustomerRecord | null> {
+  try {
+    const copy: unknown = JSON.parse((await readProfileCopy()) ?? 'null');
+    // A password sign-in may have kept a record without a role; any other role is no customer.
+    const customer = isJsonObject(copy) && (copy.role ?? 'customer') === 'customer';
+    return customer ? (copy as CustomerRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Restores a stored session; null when there is none or it is no longer valid. Once the
  * shopper has signed in or out meanwhile (`overtaken`), the device holds their choice, which
@@ -74,7 +87,16 @@ async function restoreStoredSession(overtaken: () => boolean): Promise<Session |
     await removeProfileCopy();
     return null;
   }
-  const customer = await restoreNativeSession('customer', token);
+  let customer: CustomerRecord | null;
+  try {
+    customer = await restoreNativeSession('customer', token);
+  } catch (failure) {
+    // The check could not be made (no network, a server error, a reply that is no session):
+    // only the shop's refusal ends a session, so the shopper stays signed in as last known.
+    const kept = await keptCustomer();
+    if (!kept) throw failure;
+    return overtaken() ? null : { token, customer: kept };
+  }
   if (overtaken()) return null;
   if (!customer || customer.role !== 'customer') {
     await forgetStoredSession();

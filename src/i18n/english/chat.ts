@@ -3,6 +3,7 @@ export const chat = {
   admin: 'Vadezov Admin',
   you: 'You',
   empty: 'Send a message to start your support conversation.',
+  showEarlier: 'Show earlier messages ({{count}})',
   loading: 'Loading your conversation...',
   signInTitle: 'Sign in to chat with us',
   signInText: 'Log in to your Vadezov account to message Vadezov Admin.',

@@ -4,6 +4,7 @@ export const orderDetails = {
   unavailable: 'Order unavailable',
   notFound: 'Unable to find this order.',
   backToOrders: 'BACK TO MY ORDERS',
+  tryAgain: 'TRY AGAIN',
   track: 'TRACK THIS ORDER',
   creatingInvoice: 'CREATING INVOICE...',
   invoice: 'DOWNLOAD / SHARE INVOICE',

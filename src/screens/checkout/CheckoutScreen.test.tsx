@@ -343,6 +343,11 @@ describe('checkout', () => {
       networkFailure,
       `The connection was lost before the shop answered.${NOT_IN_MY_ORDERS}`,
     ],
+    [
+      'a success text without "ok"',
+      () => jsonReply({ success: true, message: 'Order placed successfully.' }),
+      `Order server returned an invalid response.${NOT_IN_MY_ORDERS}`,
+    ],
     ['ok false without an error', () => jsonReply({ ok: false }), 'Unable to place order.'],
     [
       'a refused coupon',
@@ -378,6 +383,7 @@ describe('checkout', () => {
     fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'MONSOON25');
     placeOrder();
     const status = await screen.findByText(`Order failed: ${message}`);
+    expect(screen.queryByText(/^Order failed: .*successfully/)).toBeNull();
     expect(status.props.accessibilityRole).toBe('alert');
     expect(screen.getByText('Apples')).toBeTruthy();
     expect(screen.getByLabelText('Coupon Code').props.value).toBe('MONSOON25');

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 
 import {
   jsonReply,
   respondWith,
+  textReply,
   type FakeReply,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
@@ -239,6 +240,95 @@ describe('customer care chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Message to Vadezov Admin').props.value).toBe('Please help');
+  });
+
+  it('opens a long conversation at its newest message and leaves it where the shopper scrolls', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const messages = Array.from({ length: 5000 }, (_, index) => ({
+      id: index + 1,
+      sender_type: index % 2 === 0 ? 'user' : 'admin',
+      message: `Message ${index + 1}`,
+    }));
+    shop(() => jsonReply({ ok: true, messages }));
+    await openSignedIn();
+    // The newest 50 messages, the oldest of them first; earlier ones on request.
+    expect(await screen.findByText('Message 4951')).toBeTruthy();
+    expect(screen.queryByText('Message 4950')).toBeNull();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrolledTo = (y: number, height: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    const lastJump = () => scrollToOffset.mock.calls.at(-1)?.[0];
+
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400_000);
+    expect(lastJump()).toEqual({ offset: 400_000 - 600, animated: false });
+    // The last rows, once drawn and measured, change the size again: it keeps to the end.
+    scrolledTo(400_000 - 600, 400_000);
+    fireEvent(list, 'contentSizeChange', 390, 401_000);
+    expect(lastJump()).toEqual({ offset: 401_000 - 600, animated: false });
+    // Scrolled up to read older messages, the shopper stays there.
+    const jumps = scrollToOffset.mock.calls.length;
+    scrolledTo(1_000, 401_000);
+    fireEvent(list, 'contentSizeChange', 390, 402_000);
+    expect(scrollToOffset).toHaveBeenCalledTimes(jumps);
+    scrollToOffset.mockRestore();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show earlier messages (4950)' }));
+    expect(screen.getByText('Message 4901')).toBeTruthy();
+    expect(screen.queryByText('Message 4900')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show earlier messages (4900)' })).toBeTruthy();
+  });
+
+  it.each<[string, () => FakeReply, string]>([
+    [
+      'an HTML page with a success status',
+      () => textReply('<!doctype html><html><body>Sign in</body></html>'),
+      'Unable to load chat.',
+    ],
+    ['an error page', () => textReply('<html>Bad gateway</html>', 502), 'Unable to load chat.'],
+    ['a body cut off', () => textReply('{"ok":true,"messages":[{"id":1'), 'Unable to load chat.'],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'The connection was lost before the shop answered.',
+    ],
+  ])('tells a load answered with %s as a sentence', async (_case, reply, message) => {
+    shop(reply);
+    await openSignedIn();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(/JSON|Unexpected|Failed to fetch/)).toBeNull();
+  });
+
+  it('keeps the conversation shown and reloads it when a send reply lacks the messages', async () => {
+    const reload = deferred();
+    let loads = 0;
+    const requests = shop((request) => {
+      if (request.method === 'POST') return jsonReply({ ok: true, message: 'Sent.' });
+      return ++loads === 1 ? jsonReply({ ok: true, messages: [adminHello] }) : reload.promise;
+    });
+    await openSignedIn();
+    await screen.findByText('Hello!');
+    fireEvent.changeText(composer(), 'Is it packed?');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    });
+    // While the conversation is fetched again, the one shown stays.
+    expect(composer().props.value).toBe('');
+    expect(chatRequests(requests).filter((request) => request.method === 'GET')).toHaveLength(2);
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    expect(screen.queryByText('Send a message to start your support conversation.')).toBeNull();
+    const sent = { id: 2, sender_type: 'user', message: 'Is it packed?' };
+    await act(async () => reload.resolve(jsonReply({ ok: true, messages: [adminHello, sent] })));
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    expect(screen.getByText('Is it packed?')).toBeTruthy();
   });
 
   describe('when the reply to a send is lost', () => {

@@ -31,16 +31,23 @@ export function CustomerCare() {
   const { t } = useTranslation();
   const signInHere = useSignInHere('/customer-care');
   const canSend = chat.composerText.trim() !== '' && !chat.sending;
-  const { firstLoad, error, refreshing, refresh } = chat;
+  const { firstLoad, refreshing, refresh, earlierCount, showEarlier } = chat;
   // Kept the same while the shopper types, so the conversation is not drawn again per key.
   const listHeader = useMemo(
     () => (
       <>
         {firstLoad ? <ActivityIndicator color={colors.accent} /> : null}
-        <MessageLine kind="error" text={error} />
+        {earlierCount > 0 ? (
+          <AppButton
+            label={t('chat.showEarlier', { count: earlierCount })}
+            variant="secondary"
+            compact
+            onPress={showEarlier}
+          />
+        ) : null}
       </>
     ),
-    [firstLoad, error],
+    [firstLoad, earlierCount, showEarlier, t],
   );
   const listEmpty = useMemo(
     () => (firstLoad ? null : <Text style={styles.empty}>{t('chat.empty')}</Text>),
@@ -75,7 +82,12 @@ export function CustomerCare() {
         </Text>
         <Text style={styles.subtitle}>{t('chat.subtitle')}</Text>
       </View>
+      {/* Above the list, so that it shows wherever the conversation is scrolled to. */}
+      <View style={chat.error ? styles.error : undefined}>
+        <MessageLine kind="error" text={chat.error} />
+      </View>
       <ScreenList
+        opensAtEnd
         data={chat.messages}
         keyOf={messageKey}
         renderItem={renderMessage}
@@ -118,6 +130,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: 13, color: colors.muted },
+  error: { paddingHorizontal: 16, paddingTop: 12 },
   list: { gap: 10 },
   empty: { color: colors.muted, textAlign: 'center', paddingVertical: 24 },
   composer: {

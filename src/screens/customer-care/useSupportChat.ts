@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
@@ -11,6 +11,8 @@ import { getSupportChat, sendSupportMessage, type ChatMessage } from '../../serv
 import { useAuth } from '../../state/AuthProvider';
 
 export const CHAT_RELOAD_MS = 10_000;
+/** How many of the newest messages the conversation opens with, and how many more each ask shows. */
+export const CHAT_PAGE = 50;
 
 const NO_MESSAGES: ChatMessage[] = [];
 
@@ -45,6 +47,10 @@ export function useSupportChat() {
   const messages =
     conversation && conversation.token === token ? conversation.messages : NO_MESSAGES;
   const firstLoad = !token || firstLoadEndedFor !== token;
+  // The conversation opens at its newest messages; older ones come on request, a page at a time.
+  const [shownCount, setShownCount] = useState(CHAT_PAGE);
+  const shownMessages = useMemo(() => messages.slice(-shownCount), [messages, shownCount]);
+  const showEarlier = useCallback(() => setShownCount((count) => count + CHAT_PAGE), []);
   const [composerText, setComposerText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [sending, setSending] = useState(false);
@@ -105,13 +111,16 @@ export function useSupportChat() {
     sendingRef.current = true;
     setSending(true);
     setError('');
-    const delivered = (conversationNow: ChatMessage[]) => {
+    const delivered = (conversationNow: ChatMessage[] | null) => {
       sendKey.current.settle();
       unconfirmedSend.current = null;
       sendsDone.current += 1;
       if (openFor.current !== token) return;
       setComposerText('');
-      setConversation({ token, messages: conversationNow });
+      // A reply that confirms the message without the conversation keeps the one shown until
+      // a load brings the conversation with the message in it.
+      if (conversationNow) setConversation({ token, messages: conversationNow });
+      else void load();
     };
     /** The conversation, when it shows that an unconfirmed send of this text arrived. */
     const arrived = async () => {
@@ -151,12 +160,14 @@ export function useSupportChat() {
       sendingRef.current = false;
       setSending(false);
     }
-  }, [composerText, token, messages, screenSignal]);
+  }, [composerText, token, messages, screenSignal, load]);
 
   return {
     loadingSession,
     signedIn: Boolean(token),
-    messages,
+    messages: shownMessages,
+    earlierCount: messages.length - shownMessages.length,
+    showEarlier,
     composerText,
     setComposerText,
     firstLoad,

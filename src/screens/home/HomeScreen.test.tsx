@@ -156,7 +156,7 @@ describe('loading the list', () => {
       () => textReply('<html>Bad gateway</html>', 502),
       'Product server returned an invalid response.',
     ],
-    ['a network failure', networkFailure, 'Network request failed'],
+    ['a network failure', networkFailure, 'The connection was lost before the shop answered.'],
   ])('shows the error card for %s, and TRY AGAIN loads again', async (_case, reply, message) => {
     const requests = respondWith(reply);
     await renderHome();

@@ -228,12 +228,12 @@ describe('email code sign-in', () => {
   it.each([
     ['a body that is not JSON', () => textReply('Service Unavailable', 503)],
     ['an HTML error page', () => textReply('<!doctype html><p>Error</p>', 500)],
-  ])("reports the parser's complaint for %s", async (_case, reply) => {
+    ['an HTML page with a success status', () => textReply('<!doctype html><p>Hi</p>')],
+  ])('tells %s as a sentence, not the parser’s complaint', async (_case, reply) => {
     respondWith(otpServer(reply));
     await requestCode();
-    const [title, message] = lastAlert() ?? [];
-    expect(title).toBe('Email OTP');
-    expect(message).toEqual(expect.stringMatching(/JSON/));
+    expect(lastAlert()).toEqual(['Email OTP', 'Login server returned an invalid response.']);
+    expect(button('SIGN IN WITH EMAIL OTP')).toBeTruthy();
   });
 
   it.each([
@@ -243,6 +243,11 @@ describe('email code sign-in', () => {
       'Wrong code.',
     ],
     ['"ok" false without an error', () => jsonReply({ ok: false }), 'Unable to verify code.'],
+    [
+      'an HTML error page',
+      () => textReply('<!doctype html><p>Error</p>', 502),
+      'Login server returned an invalid response.',
+    ],
     [
       'a record that is not a customer',
       () => jsonReply({ ok: true, token: TOKEN, user: { id: 1, role: 'vendor' } }),

@@ -123,7 +123,9 @@ describe('notifications list', () => {
 
   it('shows a network failure', async () => {
     await openSignedIn(networkFailure);
-    await waitFor(() => expect(screen.getByText('Network request failed')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('The connection was lost before the shop answered.')).toBeTruthy(),
+    );
     expect(button('Try again')).toBeTruthy();
   });
 

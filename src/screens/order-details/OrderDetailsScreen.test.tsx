@@ -254,16 +254,18 @@ describe('order details screen', () => {
   });
 
   const noOrders = () => jsonReply({ ok: true, orders: [] });
-  it.each([
-    ['no parameter', {}, true, noOrders, 'Order number is missing.'],
-    ['an empty parameter', { orderId: '' }, true, noOrders, 'Order number is missing.'],
-    ['no session', { orderId: 'VZ-9' }, false, noOrders, 'Customer login required.'],
+  // Only a load that failed may pass by itself, so only it offers "TRY AGAIN".
+  it.each<[string, typeof mockParams, boolean, () => FakeReply, string, boolean]>([
+    ['no parameter', {}, true, noOrders, 'Order number is missing.', false],
+    ['an empty parameter', { orderId: '' }, true, noOrders, 'Order number is missing.', false],
+    ['no session', { orderId: 'VZ-9' }, false, noOrders, 'Customer login required.', false],
     [
       'no match',
       { orderId: 'vz-9' },
       true,
       () => jsonReply({ ok: true, orders: [baseOrder] }),
       'Order not found.',
+      true,
     ],
     [
       'a failing call',
@@ -271,6 +273,7 @@ describe('order details screen', () => {
       true,
       () => jsonReply({ ok: false, error: 'Down.' }, 500),
       'Down.',
+      true,
     ],
     [
       'a body that is not JSON',
@@ -278,12 +281,43 @@ describe('order details screen', () => {
       true,
       () => ({ text: '<h1>' }),
       'Order server returned an invalid response.',
+      true,
     ],
-  ])('shows the unavailable view for %s', async (_case, params, signedIn, reply, message) => {
-    shop(reply);
-    await open(params, signedIn);
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText('Order unavailable')).toBeTruthy();
+    [
+      'a dropped connection',
+      { orderId: 'VZ-9' },
+      true,
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'The connection was lost before the shop answered.',
+      true,
+    ],
+  ])(
+    'shows the unavailable view for %s',
+    async (_case, params, signedIn, reply, message, canRetry) => {
+      shop(reply);
+      await open(params, signedIn);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Order unavailable')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'BACK TO MY ORDERS' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'TRY AGAIN' }) !== null).toBe(canRetry);
+    },
+  );
+
+  it('loads the order again on "TRY AGAIN" after a failed load', async () => {
+    shop(() => jsonReply({ ok: false, error: 'Down.' }, 500));
+    await open();
+    const retried = deferredReply();
+    const requests = shop(() => retried.promise);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    });
+    expect(screen.getByText('Loading order details...')).toBeTruthy();
+    await act(async () => retried.resolve(jsonReply({ ok: true, orders: [baseOrder] })));
+    expect(screen.getByText('Order #VZ-9')).toBeTruthy();
+    expect(screen.queryByText('Down.')).toBeNull();
+    expect(requests.filter((request) => request.url.includes('/orders'))).toHaveLength(1);
   });
 
   it('logs a failed load for the developer', async () => {

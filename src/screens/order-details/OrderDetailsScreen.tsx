@@ -29,9 +29,11 @@ export function OrderDetailsScreen() {
     loading,
     refreshing,
     error,
+    loadFailed,
     invoiceError,
     creatingInvoice,
     refresh,
+    retry,
     downloadInvoice,
     reference,
     signedOut,
@@ -50,6 +52,11 @@ export function OrderDetailsScreen() {
         text={signedOut ? t('orderDetails.loginRequired') : error || t('orderDetails.notFound')}
         actionLabel={signedOut ? t('orderDetails.logIn') : t('orderDetails.backToOrders')}
         onAction={signedOut ? signInHere : backToOrders}
+        retry={
+          loadFailed && !signedOut
+            ? { label: t('orderDetails.tryAgain'), onPress: retry }
+            : undefined
+        }
       />
     );
   }

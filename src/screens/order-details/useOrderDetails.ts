@@ -23,6 +23,8 @@ export function useOrderDetails() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
+  // Whether the error is a load that failed, which trying again may mend.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [invoiceError, setInvoiceError] = useState('');
   const [creatingInvoice, setCreatingInvoice] = useState(false);
   const creatingRef = useRef(false);
@@ -37,6 +39,7 @@ export function useOrderDetails() {
       const isCurrent = startLoad();
       const stop = (message: string) => {
         setError(message);
+        setLoadFailed(false);
         setLoading(false);
         setRefreshing(false);
       };
@@ -44,6 +47,7 @@ export function useOrderDetails() {
       if (!reference) return stop(i18n.t('orderDetails.numberMissing'));
       if (showLoadingView) setLoading(true);
       setError('');
+      setLoadFailed(false);
       try {
         const match = findOrderByReference(
           await getCustomerOrders(token, screenSignal()),
@@ -53,7 +57,10 @@ export function useOrderDetails() {
         if (isCurrent()) setOrder(match);
       } catch (failure) {
         console.warn('Order details error:', failure);
-        if (isCurrent()) setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
+        if (isCurrent()) {
+          setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
+          setLoadFailed(true);
+        }
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -69,6 +76,8 @@ export function useOrderDetails() {
       loadOrder();
     }, [loadOrder]),
   );
+
+  const retry = useCallback(() => void loadOrder(), [loadOrder]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -95,9 +104,11 @@ export function useOrderDetails() {
     loading,
     refreshing,
     error,
+    loadFailed,
     invoiceError,
     creatingInvoice,
     refresh,
+    retry,
     downloadInvoice,
     reference,
     signedOut: !loadingSession && !(isLoggedIn && token),

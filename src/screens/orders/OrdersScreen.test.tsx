@@ -501,7 +501,10 @@ describe('orders screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel Order #2' }));
     pressAlertButton('Cancel order');
     await waitFor(() =>
-      expect(alertMock).toHaveBeenLastCalledWith('Cancellation failed', 'Network request failed'),
+      expect(alertMock).toHaveBeenLastCalledWith(
+        'Cancellation failed',
+        'The connection was lost before the shop answered.',
+      ),
     );
   });
 

@@ -182,7 +182,7 @@ describe('product details', () => {
       () => jsonReply({ ok: true, products: { 12: rice } }),
       'This product is not currently available for your delivery PIN.',
     ],
-    ['a network failure', networkFailure, 'Network request failed'],
+    ['a network failure', networkFailure, 'The connection was lost before the shop answered.'],
   ])('shows %s as unavailable, with BACK', async (_case, reply, message) => {
     respondWith(reply);
     await openDetails('/product-details?productId=12');

@@ -125,7 +125,7 @@ describe('store page', () => {
   it.each([
     ['under "products"', { ok: true, products: [rice] }],
     ['under "data"', { ok: true, data: [rice] }],
-    ['with "ok" false', { ok: false, products: [rice] }],
+    ['without "ok"', { products: [rice] }],
   ])('fills the page from products %s', async (_case, body) => {
     serve(body);
     await openStore();
@@ -206,14 +206,31 @@ describe('store page', () => {
     ],
     ['a failure with only a message', () => jsonReply({ message: 'Try later' }, 500), 'Try later'],
     ['a failure without either', () => jsonReply({ ok: true }, 404), 'Unable to load store.'],
-    ['a network failure', networkFailure, 'Network request failed'],
+    ['a 502 with products', () => jsonReply({ products: [rice] }, 502), 'Unable to load store.'],
+    [
+      'a body that is a list',
+      () => jsonReply([rice]),
+      'Product server returned an invalid response.',
+    ],
+    ['a body of null', () => jsonReply(null), 'Product server returned an invalid response.'],
+    [
+      'a refusal with "ok" false',
+      () => jsonReply({ ok: false, error: 'PIN not served yet.', products: [rice] }),
+      'PIN not served yet.',
+    ],
+    ['"ok" false without words', () => jsonReply({ ok: false }), 'Unable to load store.'],
+    ['a network failure', networkFailure, 'The connection was lost before the shop answered.'],
   ])('shows %s in the error box, empties the store and retries', async (_case, reply, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     respondWith(reply);
     await openStore();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('🏪 Store')).toBeTruthy();
-    expect(screen.getByText('Coming soon to your area')).toBeTruthy();
+    // The page cannot tell what the store serves: no "does not serve your PIN" beside the error.
+    expect(screen.queryByText('Coming soon to your area')).toBeNull();
+    expect(
+      screen.queryByText('This store does not currently serve your selected delivery PIN.'),
+    ).toBeNull();
     expect(warn).toHaveBeenCalledWith('Store products error:', expect.any(Error));
 
     const requests = serve({ ok: true, products: [rice] });
@@ -232,6 +249,7 @@ describe('store page', () => {
     const requests = serve({ ok: true, products: [rice] });
     await openStore(url, pin);
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Coming soon to your area')).toBeNull();
 
     const list = screen.getByTestId('store-products');
     await act(async () => list.props.onRefresh());

@@ -172,9 +172,16 @@ export function StoreScreen() {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyState icon="🛍️" title={t('store.comingSoonTitle')} text={t('store.notServed')} />
-          </View>
+          // After an error the page does not know what the store serves; the error box says why.
+          store.error ? null : (
+            <View style={styles.empty}>
+              <EmptyState
+                icon="🛍️"
+                title={t('store.comingSoonTitle')}
+                text={t('store.notServed')}
+              />
+            </View>
+          )
         }
         ListFooterComponent={
           <AppButton
