@@ -300,7 +300,9 @@ describe('order details screen', () => {
       await open(params, signedIn);
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByText('Order unavailable')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'BACK TO MY ORDERS' })).toBeTruthy();
+      // Signed out, the way on is to sign in (and come back), not the orders list.
+      const action = signedIn ? 'BACK TO MY ORDERS' : 'LOG IN';
+      expect(screen.getByRole('button', { name: action })).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'TRY AGAIN' }) !== null).toBe(canRetry);
     },
   );
