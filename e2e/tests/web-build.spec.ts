@@ -122,14 +122,12 @@ test.describe('the web build', () => {
     await page.goto('/');
     await expect(page.getByText(PIN_PROMPT)).toBeVisible();
     const chunk = (route: string) => new RegExp(`/_expo/static/js/web/${route}-[0-9a-f]+\\.js$`);
-    // Without a PIN home draws no catalogue, so its store rows and product cards stay away too.
     for (const route of [
       'order-details',
       'order-tracking',
       'customer-care',
       'register',
       'checkout',
-      'catalogueParts',
     ]) {
       expect(
         scripts.some((path) => chunk(route).test(path)),
@@ -185,17 +183,6 @@ test.describe('the web build', () => {
         await page.goto('/addresses');
       },
       shown: 'Delivery addresses',
-    },
-    {
-      part: 'home’s store rows',
-      script: /\/_expo\/static\/js\/web\/catalogueParts-[0-9a-f]+\.js$/,
-      open: async (page) => {
-        await page.addInitScript(({ key }) => window.localStorage.setItem(key, '560001'), {
-          key: PIN_STORAGE_KEY,
-        });
-        await page.goto('/');
-      },
-      shown: 'Stores near you',
     },
   ];
 

@@ -21,11 +21,13 @@ import { useAuth } from '../../state/AuthProvider';
 import { useCart } from '../../state/CartProvider';
 import { colors } from '../../theme';
 import { CartBar } from './CartBar';
+import { CategoryStrip } from './CategoryStrip';
 import { EmptyCatalogueCard, LoadErrorCard, NoPinContent, SectionsHeading } from './ContentStates';
 import { HomeHeader } from './HomeHeader';
 import { LocationBar } from './LocationBar';
 import { SearchBox } from './SearchBox';
-import { useCatalogueParts } from './useCatalogueParts';
+import { StoreBanner } from './StoreBanner';
+import { StoreSectionRow } from './StoreSectionRow';
 import { useHomeCatalogue } from './useHomeCatalogue';
 
 const sectionKey = (section: StoreSection) => section.vendorId;
@@ -61,31 +63,19 @@ export function HomeScreen() {
   const onNavigate = useCallback((path: Href & string) => open(path), [open]);
   const { openPinDialog, pincode } = catalogue;
   const openPinDialogWithPin = useCallback(() => openPinDialog(pincode), [openPinDialog, pincode]);
-  const parts = useCatalogueParts(Boolean(pincode));
-
-  const StoreSectionRow = parts?.StoreSectionRow;
   const renderSection = useCallback<ListRenderItem<StoreSection>>(
-    ({ item }) =>
-      StoreSectionRow ? (
-        <StoreSectionRow
-          section={item}
-          getQuantity={getQuantity}
-          onSelectStore={onSelectStore}
-          onOpenStore={onOpenStore}
-          onOpenProduct={onOpenProduct}
-          onAdd={addToCart}
-          onDecrease={onDecrease}
-        />
-      ) : null,
-    [
-      StoreSectionRow,
-      getQuantity,
-      onSelectStore,
-      onOpenStore,
-      onOpenProduct,
-      addToCart,
-      onDecrease,
-    ],
+    ({ item }) => (
+      <StoreSectionRow
+        section={item}
+        getQuantity={getQuantity}
+        onSelectStore={onSelectStore}
+        onOpenStore={onOpenStore}
+        onOpenProduct={onOpenProduct}
+        onAdd={addToCart}
+        onDecrease={onDecrease}
+      />
+    ),
+    [getQuantity, onSelectStore, onOpenStore, onOpenProduct, addToCart, onDecrease],
   );
 
   // A phone reads the stored PIN in milliseconds: until then, the shell and a spinner. The web's
@@ -111,11 +101,7 @@ export function HomeScreen() {
 
   const { selectedStore, selectedCategory, searchText, sections } = catalogue;
   const showSections =
-    Boolean(pincode) &&
-    !catalogue.loading &&
-    !catalogue.loadError &&
-    sections.length > 0 &&
-    parts !== null;
+    Boolean(pincode) && !catalogue.loading && !catalogue.loadError && sections.length > 0;
 
   let content: ReactElement;
   if (!pincode) {
@@ -140,9 +126,6 @@ export function HomeScreen() {
         )}
       />
     );
-  } else if (!parts) {
-    // The catalogue is here before the code that draws its stores.
-    content = <LoadingView text={t('home.finding')} />;
   } else {
     content = (
       <SectionsHeading
@@ -165,12 +148,12 @@ export function HomeScreen() {
         pincode={pincode}
         onChange={loadingLocation ? undefined : openPinDialogWithPin}
       />
-      {selectedStore && parts ? (
-        <parts.StoreBanner storeName={selectedStore.name} onShowAll={catalogue.showAllStores} />
+      {selectedStore ? (
+        <StoreBanner storeName={selectedStore.name} onShowAll={catalogue.showAllStores} />
       ) : null}
       <SearchBox value={searchText} onChange={catalogue.setSearchText} />
-      {pincode && catalogue.categories.length > 0 && parts ? (
-        <parts.CategoryStrip
+      {pincode && catalogue.categories.length > 0 ? (
+        <CategoryStrip
           categories={catalogue.categories}
           selected={selectedCategory}
           onSelect={catalogue.selectCategory}
