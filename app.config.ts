@@ -6,7 +6,14 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
  * build numbers are settings, so that a development or preview build installs beside the
  * released app.
  */
-const variant = process.env.APP_VARIANT ?? 'development';
+const givenVariant = process.env.APP_VARIANT?.trim() || undefined;
+const variant = givenVariant ?? 'development';
+/**
+ * An export and a native build's bundling set NODE_ENV to production before they read this
+ * file: that bundle is a release unless APP_VARIANT says otherwise. Expo's dev server, prebuild
+ * and the other commands that only read the configuration may leave the variant out.
+ */
+const bundlesRelease = process.env.NODE_ENV === 'production';
 const suffix = variant === 'production' ? '' : `.${variant}`;
 const iosBundleIdentifier = process.env.VADEZOV_IOS_BUNDLE_ID ?? `com.vadezov.customer${suffix}`;
 const androidPackage = process.env.VADEZOV_ANDROID_PACKAGE ?? `com.vadezov.customer${suffix}`;
@@ -21,7 +28,13 @@ const APP_SETTINGS = [
 ];
 
 function refuseMissingReleaseSettings() {
-  if (variant === 'development') return;
+  if (!givenVariant) {
+    if (!bundlesRelease) return;
+    throw new Error(
+      'APP_VARIANT is not set; a release build needs it ("preview" or "production", or "development" for a build against the sandbox).',
+    );
+  }
+  if (givenVariant === 'development') return;
   const missing = APP_SETTINGS.find((name) => !process.env[name]?.trim());
   if (missing) {
     throw new Error(
@@ -33,7 +46,8 @@ function refuseMissingReleaseSettings() {
 /**
  * The development build talks to the sandbox over plain http:// (an Android emulator reaches it
  * through `adb reverse tcp:8080 tcp:8080`); Android refuses plain http in a release-type build
- * unless the app allows it. Preview and production builds keep the refusal.
+ * unless the app allows it. Preview and production builds, and any build that names no variant,
+ * keep the refusal.
  */
 const withSandboxCleartext: ConfigPlugin = (appConfig) =>
   withAndroidManifest(appConfig, (manifestConfig) => {
@@ -47,8 +61,8 @@ const withBuildIdentity = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: variant === 'production' ? 'Vadezov' : `Vadezov (${variant})`,
   slug: config.slug ?? 'vadezov',
-  // The app checks its settings against the variant it was built as.
-  extra: { ...config.extra, appVariant: variant },
+  // The app checks its settings against the variant it was built as; none is none.
+  extra: { ...config.extra, appVariant: givenVariant },
   ios: {
     ...config.ios,
     bundleIdentifier: iosBundleIdentifier,
@@ -64,5 +78,7 @@ const withBuildIdentity = ({ config }: ConfigContext): ExpoConfig => ({
 export default (context: ConfigContext): ExpoConfig => {
   refuseMissingReleaseSettings();
   const appConfig = withBuildIdentity(context);
-  return variant === 'development' ? withSandboxCleartext(appConfig) : appConfig;
+  // Only a build that says it is for development may send plain http://; a native project made
+  // without APP_VARIANT (prebuild reads this file outside the dev server too) keeps the refusal.
+  return givenVariant === 'development' ? withSandboxCleartext(appConfig) : appConfig;
 };

@@ -20,6 +20,27 @@ const args = process.argv.slice(2);
 const outputAt = args.indexOf('--output-dir');
 const webDir = resolve(root, outputAt >= 0 ? args[outputAt + 1] : 'dist');
 
+// The app's own reading of its settings, as the exported bundle will read them, checked before the
+// export's minutes. Without APP_VARIANT the build is a release, which needs every setting and
+// https:// (APP_VARIANT=development for a build against the sandbox, as `npm start` and the
+// browser tests make).
+const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
+let settings;
+try {
+  settings = readSettings(
+    {
+      serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+      apiPathKey: process.env.EXPO_PUBLIC_API_PATH_KEY,
+      mapLibraryUrl: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL,
+      mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    },
+    false,
+    process.env.APP_VARIANT?.trim() || undefined,
+  );
+} catch (error) {
+  console.error(`The web build was not made: ${error.message}`);
+  process.exit(1);
+}
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
   cwd: root,
   stdio: 'inherit',
@@ -29,18 +50,6 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 // Before anything hashes or caches the pages: the loader is an inline script of the page policy.
 const pageScripts = preparePageScripts(webDir);
 
-// The app's own reading of its settings, as a release bundle of this variant reads them.
-const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
-const settings = readSettings(
-  {
-    serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
-    apiPathKey: process.env.EXPO_PUBLIC_API_PATH_KEY,
-    mapLibraryUrl: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL,
-    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
-  },
-  false,
-  process.env.APP_VARIANT || 'development',
-);
 const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapScript.ts', import.meta.url);
 
 const worker = await writeServiceWorker(webDir, `${settings.serviceOrigin} ${settings.apiPathKey}`);
