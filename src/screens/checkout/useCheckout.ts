@@ -18,7 +18,7 @@ import {
   orderTotal,
 } from '../../rules/orders';
 import { isValidPincode } from '../../rules/pincode';
-import { devLog } from '../../services/devLog';
+import { devLog, devWarn } from '../../services/devLog';
 import { RequestAbandonedError } from '../../services/deadline';
 import { ChangeKey } from '../../services/idempotency';
 import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
@@ -156,7 +156,7 @@ export function useCheckout(vendorId: string) {
         attempt.checked = true;
         return { found };
       } catch (failure) {
-        console.warn('Order check error:', failure);
+        devWarn('Order check error:', failure);
         return { unreadable: true };
       }
     },
@@ -168,7 +168,7 @@ export function useCheckout(vendorId: string) {
     setStatusMessage('');
     setStatusIsError(false);
     setPlaced(false);
-    console.log('PLACE ORDER clicked');
+    devLog('PLACE ORDER clicked');
 
     const refusal = firstRefusal(
       isLoggedIn && Boolean(token),
@@ -250,7 +250,7 @@ export function useCheckout(vendorId: string) {
         succeed(confirmationOf(order));
       } catch (failure) {
         if (closed() || failure instanceof RequestAbandonedError) return;
-        console.warn('PLACE ORDER ERROR:', failure);
+        devWarn('PLACE ORDER ERROR:', failure);
         setPlaced(false);
         if (!mayHaveActed(failure)) {
           const reason = shownError(failure, i18n.t('checkout.unknownServerError'));
