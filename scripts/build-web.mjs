@@ -51,6 +51,7 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 const pageScripts = preparePageScripts(webDir);
 
 const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapScript.ts', import.meta.url);
+const { leafletFiles } = await tsImport('../src/rules/mapLibrary.ts', import.meta.url);
 
 const worker = await writeServiceWorker(webDir, `${settings.serviceOrigin} ${settings.apiPathKey}`);
 for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`);
@@ -58,7 +59,7 @@ for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`
 const policy = contentSecurityPolicy({
   scriptHashes: inlineScriptHashes(webDir),
   serviceOrigin: settings.serviceOrigin,
-  mapLibraryUrl: settings.mapLibraryUrl,
+  leaflet: leafletFiles(settings.mapLibraryUrl),
   mapTileUrl: settings.mapTileUrl,
   mapScriptHash: MAP_SCRIPT_HASH,
 });
