@@ -227,6 +227,26 @@ describe('release builds need every setting', () => {
     expect(variantOf(buildAppConfig(undefined, env, 'development'))).toBeUndefined();
   });
 
+  it('reads the environment each time the configuration is made, as Expo keeps the file loaded', () => {
+    const saved = { ...process.env };
+    try {
+      delete process.env.APP_VARIANT;
+      delete process.env.NODE_ENV;
+      jest.isolateModules(() => {
+        const { default: build } = jest.requireActual<{ default: (context: object) => unknown }>(
+          '../../app.config',
+        );
+        const context = { config: require('../../app.json').expo };
+        expect(() => build(context)).not.toThrow();
+        // An export sets NODE_ENV after Expo's first read of the configuration.
+        process.env.NODE_ENV = 'production';
+        expect(() => build(context)).toThrow(/^APP_VARIANT is not set/);
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+
   it('an export that names no variant stops, naming APP_VARIANT', () => {
     const { env } = require('../../eas.json').build.production;
     expect(() => buildAppConfig(undefined, env)).toThrow(/^APP_VARIANT is not set/);
