@@ -230,8 +230,7 @@ describe('release builds need every setting', () => {
   it('reads the environment each time the configuration is made, as Expo keeps the file loaded', () => {
     const saved = { ...process.env };
     try {
-      delete process.env.APP_VARIANT;
-      delete process.env.NODE_ENV;
+      for (const name of ['APP_VARIANT', 'NODE_ENV']) delete process.env[name];
       jest.isolateModules(() => {
         const { default: build } = jest.requireActual<{ default: (context: object) => unknown }>(
           '../../app.config',

@@ -130,7 +130,7 @@ export function createGuardedFetch(
     const response = await inner(outgoingRequest(checked, toShopApi, sourceBody));
     if (!toShopApi) return response;
     if (!answeredByShop(response)) {
-      // Nothing of another origin's reply is read, not even to empty the connection.
+      // Dropped unread: nothing of another origin's answer reaches the app.
       void response.body?.cancel().catch(() => undefined);
       throw new Error(REDIRECTED_REPLY_MESSAGE);
     }
