@@ -1,17 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-/**
- * Identity of the phone builds. app.json holds everything fixed; the store identifiers and the
- * build numbers are settings, so that a development or preview build installs beside the
- * released app.
- */
-const variant = process.env.APP_VARIANT ?? 'development';
-const suffix = variant === 'production' ? '' : `.${variant}`;
-const iosBundleIdentifier = process.env.VADEZOV_IOS_BUNDLE_ID ?? `com.vadezov.customer${suffix}`;
-const androidPackage = process.env.VADEZOV_ANDROID_PACKAGE ?? `com.vadezov.customer${suffix}`;
-const buildNumber = process.env.VADEZOV_BUILD_NUMBER;
-
 /** Every setting the app reads; only a development build may fall back to the sandbox's. */
 const APP_SETTINGS = [
   'EXPO_PUBLIC_SERVICE_ORIGIN',
@@ -20,8 +9,37 @@ const APP_SETTINGS = [
   'EXPO_PUBLIC_MAP_TILE_URL',
 ];
 
-function refuseMissingReleaseSettings() {
-  if (variant === 'development') return;
+/**
+ * What this build is, read from the environment each time the configuration is made: Expo keeps
+ * this file loaded between reads, and an export sets NODE_ENV only after its first read.
+ */
+function readBuild(env: NodeJS.ProcessEnv) {
+  const givenVariant = env.APP_VARIANT?.trim() || undefined;
+  return {
+    givenVariant,
+    variant: givenVariant ?? 'development',
+    /**
+     * An export and a native build's bundling set NODE_ENV to production before they make the
+     * configuration: that bundle is a release unless APP_VARIANT says otherwise. Expo's dev
+     * server, prebuild and the commands that only read the configuration may leave it out.
+     */
+    bundlesRelease: env.NODE_ENV === 'production',
+    iosBundleIdentifier: env.VADEZOV_IOS_BUNDLE_ID,
+    androidPackage: env.VADEZOV_ANDROID_PACKAGE,
+    buildNumber: env.VADEZOV_BUILD_NUMBER,
+  };
+}
+
+type Build = ReturnType<typeof readBuild>;
+
+function refuseMissingReleaseSettings({ givenVariant, variant, bundlesRelease }: Build) {
+  if (!givenVariant) {
+    if (!bundlesRelease) return;
+    throw new Error(
+      'APP_VARIANT is not set; a release build needs it ("preview" or "production", or "development" for a build against the sandbox).',
+    );
+  }
+  if (givenVariant === 'development') return;
   const missing = APP_SETTINGS.find((name) => !process.env[name]?.trim());
   if (missing) {
     throw new Error(
@@ -33,7 +51,8 @@ function refuseMissingReleaseSettings() {
 /**
  * The development build talks to the sandbox over plain http:// (an Android emulator reaches it
  * through `adb reverse tcp:8080 tcp:8080`); Android refuses plain http in a release-type build
- * unless the app allows it. Preview and production builds keep the refusal.
+ * unless the app allows it. Preview and production builds, and any build that names no variant,
+ * keep the refusal.
  */
 const withSandboxCleartext: ConfigPlugin = (appConfig) =>
   withAndroidManifest(appConfig, (manifestConfig) => {
@@ -42,27 +61,38 @@ const withSandboxCleartext: ConfigPlugin = (appConfig) =>
     return manifestConfig;
   });
 
-/** The build's names and store identifiers over the fixed configuration of app.json. */
-const withBuildIdentity = ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: variant === 'production' ? 'Vadezov' : `Vadezov (${variant})`,
-  slug: config.slug ?? 'vadezov',
-  // The app checks its settings against the variant it was built as.
-  extra: { ...config.extra, appVariant: variant },
-  ios: {
-    ...config.ios,
-    bundleIdentifier: iosBundleIdentifier,
-    ...(buildNumber ? { buildNumber } : {}),
-  },
-  android: {
-    ...config.android,
-    package: androidPackage,
-    ...(buildNumber ? { versionCode: Number(buildNumber) } : {}),
-  },
-});
+/**
+ * Identity of the phone builds over the fixed configuration of app.json: the store identifiers
+ * and the build numbers are settings, so that a development or preview build installs beside the
+ * released app.
+ */
+function withBuildIdentity({ config }: ConfigContext, build: Build): ExpoConfig {
+  const { variant, buildNumber } = build;
+  const suffix = variant === 'production' ? '' : `.${variant}`;
+  return {
+    ...config,
+    name: variant === 'production' ? 'Vadezov' : `Vadezov (${variant})`,
+    slug: config.slug ?? 'vadezov',
+    // The app checks its settings against the variant it was built as; none is none.
+    extra: { ...config.extra, appVariant: build.givenVariant },
+    ios: {
+      ...config.ios,
+      bundleIdentifier: build.iosBundleIdentifier ?? `com.vadezov.customer${suffix}`,
+      ...(buildNumber ? { buildNumber } : {}),
+    },
+    android: {
+      ...config.android,
+      package: build.androidPackage ?? `com.vadezov.customer${suffix}`,
+      ...(buildNumber ? { versionCode: Number(buildNumber) } : {}),
+    },
+  };
+}
 
 export default (context: ConfigContext): ExpoConfig => {
-  refuseMissingReleaseSettings();
-  const appConfig = withBuildIdentity(context);
-  return variant === 'development' ? withSandboxCleartext(appConfig) : appConfig;
+  const build = readBuild(process.env);
+  refuseMissingReleaseSettings(build);
+  const appConfig = withBuildIdentity(context, build);
+  // Only a build that says it is for development may send plain http://; a native project made
+  // without APP_VARIANT (prebuild reads this file outside the dev server too) keeps the refusal.
+  return build.givenVariant === 'development' ? withSandboxCleartext(appConfig) : appConfig;
 };

@@ -21,6 +21,27 @@ const args = process.argv.slice(2);
 const outputAt = args.indexOf('--output-dir');
 const webDir = resolve(root, outputAt >= 0 ? args[outputAt + 1] : 'dist');
 
+// The app's own reading of its settings, as the exported bundle will read them, checked before the
+// export's minutes. Without APP_VARIANT the build is a release, which needs every setting and
+// https:// (APP_VARIANT=development for a build against the sandbox, as `npm start` and the
+// browser tests make).
+const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
+let settings;
+try {
+  settings = readSettings(
+    {
+      serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+      apiPathKey: process.env.EXPO_PUBLIC_API_PATH_KEY,
+      mapLibraryUrl: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL,
+      mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    },
+    false,
+    process.env.APP_VARIANT?.trim() || undefined,
+  );
+} catch (error) {
+  console.error(`The web build was not made: ${error.message}`);
+  process.exit(1);
+}
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
   cwd: root,
   stdio: 'inherit',
@@ -46,19 +67,8 @@ const pageScripts = preparePageScripts(webDir, {
 });
 writeHostNotFoundPage(webDir);
 
-// The app's own reading of its settings, as a release bundle of this variant reads them.
-const { readSettings } = await tsImport('../src/rules/settings.ts', import.meta.url);
-const settings = readSettings(
-  {
-    serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
-    apiPathKey: process.env.EXPO_PUBLIC_API_PATH_KEY,
-    mapLibraryUrl: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL,
-    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
-  },
-  false,
-  process.env.APP_VARIANT || 'development',
-);
 const { MAP_SCRIPT_HASH } = await tsImport('../src/components/mapScript.ts', import.meta.url);
+const { leafletFiles } = await tsImport('../src/rules/mapLibrary.ts', import.meta.url);
 
 const worker = await writeServiceWorker(webDir, `${settings.serviceOrigin} ${settings.apiPathKey}`);
 for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`);
@@ -66,7 +76,7 @@ for (const warning of worker.warnings) console.warn(`Service worker: ${warning}`
 const policy = contentSecurityPolicy({
   scriptHashes: inlineScriptHashes(webDir),
   serviceOrigin: settings.serviceOrigin,
-  mapLibraryUrl: settings.mapLibraryUrl,
+  leaflet: leafletFiles(settings.mapLibraryUrl),
   mapTileUrl: settings.mapTileUrl,
   mapScriptHash: MAP_SCRIPT_HASH,
 });

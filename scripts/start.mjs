@@ -14,6 +14,8 @@ const webDir = resolve(root, process.env.SANDBOX_WEB_DIR?.trim() || 'dist');
 const stampFile = join(webDir, '.sandbox-build.json');
 const origin = `http://localhost:${port}`;
 const buildSettings = {
+  // A build for the sandbox on this machine; every other web build is a release.
+  APP_VARIANT: 'development',
   EXPO_PUBLIC_SERVICE_ORIGIN: origin,
   EXPO_PUBLIC_API_PATH_KEY:
     process.env.EXPO_PUBLIC_API_PATH_KEY?.trim() || 'vadezovSandboxDevKey000001',

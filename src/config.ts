@@ -17,5 +17,6 @@ export const settings: AppSettings = readSettings(
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   },
   typeof __DEV__ !== 'undefined' && __DEV__,
-  typeof appVariant === 'string' && appVariant !== '' ? appVariant : 'development',
+  // No variant is no development build: only Expo's dev server may leave it out.
+  typeof appVariant === 'string' && appVariant !== '' ? appVariant : undefined,
 );

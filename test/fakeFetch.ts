@@ -9,6 +9,8 @@ export interface RecordedRequest {
   body: unknown;
   /** The request's abort signal, to see that a request given up was aborted. */
   signal?: AbortSignal;
+  /** What the request asked of redirects. */
+  redirect?: RequestRedirect;
 }
 
 export type FakeReply = Response | { status?: number; body?: unknown; text?: string };
@@ -46,7 +48,9 @@ function toResponse(reply: FakeReply): Response {
 }
 
 async function fakeFetch(input: unknown, init?: RequestInit): Promise<Response> {
+  // The app's request guard sends one Request object it built; a test may call with options.
   const request = input instanceof Request ? input : null;
+  const signal = init?.signal ?? request?.signal ?? undefined;
   const recorded: RecordedRequest = {
     url: request ? request.url : String(input),
     method: (init?.method ?? request?.method ?? 'GET').toUpperCase(),
@@ -54,9 +58,12 @@ async function fakeFetch(input: unknown, init?: RequestInit): Promise<Response> 
     body: parseBody(init?.body),
   };
   // Not enumerable, so that tests comparing whole requests need not name it.
-  Object.defineProperty(recorded, 'signal', { value: init?.signal ?? undefined });
+  Object.defineProperty(recorded, 'signal', { value: signal });
+  Object.defineProperty(recorded, 'redirect', { value: init?.redirect ?? request?.redirect });
+  // Recorded at once, as a network sees a request leave; a Request's body is read just after.
   state.requests.push(recorded);
-  if (init?.signal?.aborted) throw new DOMException('Aborted', 'AbortError');
+  if (request?.body && init?.body === undefined) recorded.body = parseBody(await request.text());
+  if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
   return toResponse(await state.handler(recorded));
 }
 

@@ -10,6 +10,8 @@ export const BEARER = `Bearer ${TOKEN}`;
 /** A guard around a recording fetch whose every reply has `status`. */
 export function setUpGuard(status = 200) {
   const inner = jest.fn(async (..._args: unknown[]) => new Response('{}', { status }));
+  /** The one request the guard sent for the `index`th call. */
+  const sent = (index = 0) => inner.mock.calls[index]?.[0] as Request;
   const onExpiredSession = jest.fn();
   const guarded = createGuardedFetch(inner as unknown as typeof fetch, {
     serviceOrigin: ORIGIN,
@@ -17,5 +19,5 @@ export function setUpGuard(status = 200) {
     apiRoot: ROOT,
     onExpiredSession,
   });
-  return { guarded, inner, onExpiredSession };
+  return { guarded, inner, sent, onExpiredSession };
 }

@@ -1,4 +1,5 @@
-import { apiPath, bottomBarItem, expect, test } from '../support';
+import { apiPath, bottomBarItem, expect, registerCustomer, test } from '../support';
+import { acknowledgeAlert } from './account.steps';
 
 const TOKEN = 'b'.repeat(64);
 
@@ -36,6 +37,38 @@ test.describe('the request guard in the browser', () => {
 
     expect(outcome).toBe('refused');
     expect(reachedPage).toEqual([]);
+  });
+
+  test('sign-in answered by a redirect off the API sends the password nowhere else and signs no one in', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const customer = await registerCustomer(request);
+    // A proxy in front of the shop that sends sign-ins on. The page policy would stop another
+    // origin; a path of the shop's own origin outside the API it allows.
+    await page.route(
+      (url) => url.pathname === apiPath('mobile/auth'),
+      (route) => route.fulfill({ status: 307, headers: { location: `${baseURL}/collect` } }),
+    );
+    const resent: (string | null)[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/collect') resent.push(sent.postData());
+    });
+
+    await page.goto('/login');
+    await page.getByPlaceholder('Email', { exact: true }).fill(customer.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(customer.password);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+
+    // The browser refuses the redirect as a failed connection; the shopper reads it as one.
+    await acknowledgeAlert(
+      page,
+      'Login Failed',
+      'The connection was lost before the shop answered.',
+    );
+    await expect(bottomBarItem(page, 'Log in')).toBeVisible();
+    expect(resent).toEqual([]);
   });
 
   test.describe('finds the token in every form of headers', () => {

@@ -87,6 +87,18 @@ test.describe('the web build', () => {
     expect(policy).toMatch(/script-src 'self'( 'sha256-[^']+')+ /);
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    // The map library's two files, never the whole origin that serves them.
+    const sources = (name: string) =>
+      policy
+        .split(/;\s*/)
+        .find((part) => part.startsWith(`${name} `))
+        ?.split(' ')
+        .slice(1);
+    const dist = `${origin}/cdn/leaflet@1.9.4/dist/`;
+    expect(sources('script-src')).toContain(`${dist}leaflet.js`);
+    expect(sources('style-src')).toContain(`${dist}leaflet.css`);
+    expect(sources('script-src')).not.toContain(origin);
+    expect(sources('style-src')).not.toContain(origin);
 
     const bundle = /<link rel="preload" href="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/.exec(
       await reply.text(),
@@ -441,6 +453,41 @@ test.describe('the web build', () => {
     await openTracking(page, order);
     await expectMapWithMarker(page);
     expect(problems).toEqual([]);
+  });
+
+  test('no script of the build writes a diagnostic line with a shopper’s details', async ({
+    request,
+  }) => {
+    // The service worker precaches every script of the build, split screens' included.
+    const worker = await (await request.get('/sw.js')).text();
+    const scripts = [...new Set(worker.match(/_expo\/static\/js\/web\/[\w.@-]+\.js/g) ?? [])];
+    for (const screen of ['checkout', 'orders', 'order-details', 'register', 'store']) {
+      expect(
+        scripts.some((path) => path.includes(`/${screen}-`)),
+        screen,
+      ).toBe(true);
+    }
+    const texts = await Promise.all(
+      scripts.map(async (path) => (await request.get(`/${path}`)).text()),
+    );
+    // Labels of lines that name an order, an address, a coupon, a PIN or the shop's refusal.
+    const labels = [
+      'Opening order:',
+      'PLACE ORDER clicked',
+      'PLACE ORDER ERROR:',
+      'Sending order:',
+      'Order API result:',
+      'Order check error:',
+      'Orders error:',
+      'Order details error:',
+      'REGISTER ERROR:',
+      'AUTO LOGIN ERROR:',
+      'Store products error:',
+      'Product loading error:',
+      'Account address load error:',
+    ];
+    const found = labels.filter((label) => texts.some((text) => text.includes(label)));
+    expect(found).toEqual([]);
   });
 
   test('the manifest makes the shop installable, with icons that load', async ({ request }) => {

@@ -82,6 +82,8 @@ export async function exportWebApp({
   const env = {
     ...process.env,
     TMPDIR: bundlerCache,
+    // Built against the sandbox on loopback http://, which only a development build may use.
+    APP_VARIANT: 'development',
     EXPO_PUBLIC_SERVICE_ORIGIN: origin,
     EXPO_PUBLIC_API_PATH_KEY: apiPathKey,
     EXPO_PUBLIC_MAP_LIBRARY_URL: `${origin}/cdn`,

@@ -26,27 +26,27 @@ function originSource(url) {
 /**
  * The page policy: scripts from the app's own origin and the inline scripts it was built with;
  * requests to the shop alone; pictures from the shop, the map and any https address; the live
- * map's frame, which shares this policy, may run its one script and load its library and tiles.
- * Styles may be inline: the app's style sheet is written into each page and extended while it
- * runs.
+ * map's frame, which shares this policy, may run its one script and load the map library's
+ * script and style sheet (`leaflet`: the two files and the pictures' folder, never the CDN's
+ * whole origin, where any other package could be loaded) and its tiles. Styles may be inline:
+ * the app's style sheet is written into each page and extended while it runs.
  */
 export function contentSecurityPolicy({
   scriptHashes,
   serviceOrigin,
-  mapLibraryUrl,
+  leaflet,
   mapTileUrl,
   mapScriptHash,
 }) {
   const shop = originSource(serviceOrigin);
-  const mapLibrary = originSource(mapLibraryUrl);
   const tiles = originSource(mapTileUrl);
   const unique = (sources) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    `script-src ${unique(["'self'", ...scriptHashes, `'${mapScriptHash}'`, mapLibrary])}`,
-    `style-src ${unique(["'self'", "'unsafe-inline'", mapLibrary])}`,
+    `script-src ${unique(["'self'", ...scriptHashes, `'${mapScriptHash}'`, leaflet.script])}`,
+    `style-src ${unique(["'self'", "'unsafe-inline'", leaflet.stylesheet])}`,
     // Product pictures are wherever the shop's catalogue says (a picture CDN, say), over https.
-    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', shop, mapLibrary, tiles])}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', shop, leaflet.images, tiles])}`,
     "font-src 'self' data:",
     `connect-src ${shop}`,
     "worker-src 'self'",

@@ -20,7 +20,11 @@ describe('the page policy of the web build', () => {
   const policy = contentSecurityPolicy({
     scriptHashes: ["'sha256-hydrate='"],
     serviceOrigin: 'https://shop.example',
-    mapLibraryUrl: 'https://cdn.example/npm',
+    leaflet: {
+      script: 'https://cdn.example/npm/leaflet@1.9.4/dist/leaflet.js',
+      stylesheet: 'https://cdn.example/npm/leaflet@1.9.4/dist/leaflet.css',
+      images: 'https://cdn.example/npm/leaflet@1.9.4/dist/images/',
+    },
     mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
     mapScriptHash: 'sha256-map=',
   });
@@ -31,12 +35,17 @@ describe('the page policy of the web build', () => {
       ?.split(' ')
       .slice(1);
 
-  it('runs scripts of its own origin, its inline scripts by hash and the map library', () => {
+  it('runs scripts of its own origin, its inline scripts by hash and the map library alone', () => {
     assert.deepEqual(directive('script-src'), [
       "'self'",
       "'sha256-hydrate='",
       "'sha256-map='",
-      'https://cdn.example',
+      'https://cdn.example/npm/leaflet@1.9.4/dist/leaflet.js',
+    ]);
+    assert.deepEqual(directive('style-src'), [
+      "'self'",
+      "'unsafe-inline'",
+      'https://cdn.example/npm/leaflet@1.9.4/dist/leaflet.css',
     ]);
   });
 
@@ -53,7 +62,7 @@ describe('the page policy of the web build', () => {
       'blob:',
       'https:',
       'https://shop.example',
-      'https://cdn.example',
+      'https://cdn.example/npm/leaflet@1.9.4/dist/images/',
       'https://*.tiles.example',
     ]);
   });

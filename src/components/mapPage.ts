@@ -1,4 +1,5 @@
 import { settings } from '../config';
+import { leafletFiles } from '../rules/mapLibrary';
 import type { RiderPosition } from '../rules/riderPosition';
 import { MAP_SCRIPT, MAP_SCRIPT_HASH } from './mapScript';
 
@@ -10,7 +11,6 @@ export interface MapSources {
   tileUrl: string;
 }
 
-const LEAFLET_DIST = 'leaflet@1.9.4/dist/';
 // Published integrity values of Leaflet 1.9.4: a CDN that serves other files is refused.
 const LEAFLET_CSS_INTEGRITY = 'sha256-p4NxAoJBhIIN+hmNHrzRCf9tD/miZyoHS5obTRR9BMY=';
 const LEAFLET_JS_INTEGRITY = 'sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=';
@@ -57,14 +57,14 @@ export function buildMapPage(
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     throw new RangeError('A map position needs two finite numbers.');
   }
-  const dist = `${sources.libraryUrl.replace(/\/+$/, '')}/${LEAFLET_DIST}`;
+  const leaflet = leafletFiles(sources.libraryUrl);
   const policy = [
     "default-src 'none'",
-    `script-src ${policySource(`${dist}leaflet.js`)} '${MAP_SCRIPT_HASH}'`,
-    `style-src ${policySource(`${dist}leaflet.css`)}`,
+    `script-src ${policySource(leaflet.script)} '${MAP_SCRIPT_HASH}'`,
+    `style-src ${policySource(leaflet.stylesheet)}`,
     // The library's marker pictures sit beside its style sheet; it draws its own blank tile as
     // a data: picture while a tile is loading.
-    `img-src ${policySource(tileSource(sources.tileUrl))} ${policySource(`${dist}images/`)} data:`,
+    `img-src ${policySource(tileSource(sources.tileUrl))} ${policySource(leaflet.images)} data:`,
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
@@ -79,8 +79,8 @@ export function buildMapPage(
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="stylesheet" href="${escapeAttribute(`${dist}leaflet.css`)}" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
-<script src="${escapeAttribute(`${dist}leaflet.js`)}" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"></script>
+<link rel="stylesheet" href="${escapeAttribute(leaflet.stylesheet)}" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
+<script src="${escapeAttribute(leaflet.script)}" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"></script>
 </head>
 <body>
 <div id="map"></div>

@@ -9,6 +9,7 @@ import { mayHaveActed } from '../services/outcome';
 import { changePassword } from '../services/password';
 import { ReplyError } from '../services/reply';
 import { useAuth } from '../state/AuthProvider';
+import { devWarn } from '../services/devLog';
 
 /** A refusal of the request itself: the shop read it and said no (not "not found", not "wait"). */
 function isRefusal(error: unknown): boolean {
@@ -75,7 +76,7 @@ export function useChangePasswordForm() {
       setMessage(i18n.t('password.changed'));
       // The server has ended the old session; a failing device store must not hide the success.
       await signOut().catch((error: unknown) => {
-        console.warn('Sign-out after password change error:', errorMessage(error, 'unknown'));
+        devWarn('Sign-out after password change error:', errorMessage(error, 'unknown'));
       });
     } catch (error) {
       if (unconfirmed.current && isRefusal(error)) {
@@ -106,7 +107,7 @@ export function useChangePasswordForm() {
     offerSignIn,
     signInAgain: () =>
       void signOut().catch((error: unknown) => {
-        console.warn('Sign-out error:', errorMessage(error, 'unknown'));
+        devWarn('Sign-out error:', errorMessage(error, 'unknown'));
       }),
     submit: () => void submit(),
   };

@@ -1,24 +1,61 @@
 import { DEFAULT_SETTINGS, readSettings, SETTING_NAMES } from './settings';
 
 const KEY = 'AbCdEfGhIjKlMnOpQrStUvWxYz';
+const RELEASE_SETTINGS = {
+  serviceOrigin: 'https://shop.example',
+  apiPathKey: KEY,
+  mapLibraryUrl: 'https://cdn.example',
+  mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+};
 const release = (serviceOrigin: string) => () =>
-  readSettings({ serviceOrigin, apiPathKey: KEY }, false);
+  readSettings({ ...RELEASE_SETTINGS, serviceOrigin }, false, 'production');
 
 describe('build settings', () => {
-  it('falls back to the local sandbox shop', () => {
-    expect(readSettings({}, false)).toEqual(DEFAULT_SETTINGS);
+  it.each([
+    ["Expo's dev server, naming no variant", true, undefined],
+    ['an exported build that says it is for development', false, 'development'],
+  ])('falls back to the local sandbox shop in %s', (_case, isDevBundle, variant) => {
+    expect(readSettings({}, isDevBundle, variant)).toEqual(DEFAULT_SETTINGS);
+  });
+
+  it.each([
+    ['no variant', undefined],
+    ['an empty variant', ''],
+  ])('stops a release bundle with %s, naming APP_VARIANT', (_case, variant) => {
+    expect(() => readSettings(RELEASE_SETTINGS, false, variant)).toThrow(
+      /^APP_VARIANT is not set; a release build needs it/,
+    );
+  });
+
+  it.each([
+    ['a release bundle', false],
+    ["a bundle of Expo's dev server", true],
+  ])('treats a preview variant in %s as a release', (_case, isDevBundle) => {
+    expect(() => readSettings({}, isDevBundle, 'preview')).toThrow(
+      /^EXPO_PUBLIC_SERVICE_ORIGIN is not set; a preview build needs it/,
+    );
   });
 
   it.each([
     ['an https origin', 'https://shop.example', 'https://shop.example'],
     ['a trailing slash', 'https://shop.example/', 'https://shop.example'],
     ['an https origin with a port', 'https://shop.example:8443', 'https://shop.example:8443'],
-    ['http to loopback', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
-    ['http to localhost', 'http://localhost:8080', 'http://localhost:8080'],
-    ['http to the IPv6 loopback', 'http://[::1]:8080', 'http://[::1]:8080'],
-    ['http to another loopback address', 'http://127.10.20.30', 'http://127.10.20.30'],
   ])('accepts %s in a release build', (_case, origin, expected) => {
     expect(release(origin)().serviceOrigin).toBe(expected);
+  });
+
+  it.each([
+    ['http to loopback', 'http://127.0.0.1:9000'],
+    ['http to localhost', 'http://localhost:8080'],
+    ['http to the IPv6 loopback', 'http://[::1]:8080'],
+    ['http to another loopback address', 'http://127.10.20.30'],
+  ])('accepts %s only in a development build', (_case, origin) => {
+    expect(readSettings({ serviceOrigin: origin }, false, 'development').serviceOrigin).toBe(
+      origin,
+    );
+    expect(release(origin)).toThrow(
+      `EXPO_PUBLIC_SERVICE_ORIGIN must be an https:// address in a release build; got "${origin}".`,
+    );
   });
 
   it.each([
@@ -56,10 +93,10 @@ describe('build settings', () => {
   });
 
   it('checks the map addresses too', () => {
-    expect(() => readSettings({ mapLibraryUrl: 'http://cdn.example' }, false)).toThrow(
-      /^EXPO_PUBLIC_MAP_LIBRARY_URL/,
-    );
-    expect(() => readSettings({ mapTileUrl: 'https://tiles.example/a.png' }, false)).toThrow(
+    expect(() =>
+      readSettings({ mapLibraryUrl: 'http://cdn.example' }, false, 'development'),
+    ).toThrow(/^EXPO_PUBLIC_MAP_LIBRARY_URL/);
+    expect(() => readSettings({ mapTileUrl: 'https://tiles.example/a.png' }, true)).toThrow(
       /^EXPO_PUBLIC_MAP_TILE_URL must hold/,
     );
   });
@@ -82,26 +119,30 @@ describe('build profiles', () => {
     (name) => {
       const profile = profiles[name];
       expect(profile).toBeDefined();
-      expect(() => readSettings(settingsOf(profile!), name === 'development')).not.toThrow();
+      expect(() => readSettings(settingsOf(profile!), false, name)).not.toThrow();
     },
   );
 
-  it('a release build refuses a plain http origin that is not this machine', () => {
-    const production = profiles.production!;
-    const insecure = {
-      env: { ...production.env, EXPO_PUBLIC_SERVICE_ORIGIN: 'http://shop.example' },
-    };
-    expect(() => readSettings(settingsOf(insecure), false)).toThrow(
-      'EXPO_PUBLIC_SERVICE_ORIGIN must be an https:// address (http:// only for localhost in a release build); got "http://shop.example".',
-    );
-  });
+  it.each(['http://shop.example', 'http://localhost:8080'])(
+    'a production build refuses the plain http origin %s',
+    (origin) => {
+      const production = profiles.production!;
+      const insecure = { env: { ...production.env, EXPO_PUBLIC_SERVICE_ORIGIN: origin } };
+      expect(() => readSettings(settingsOf(insecure), false, 'production')).toThrow(
+        `EXPO_PUBLIC_SERVICE_ORIGIN must be an https:// address in a release build; got "${origin}".`,
+      );
+    },
+  );
 
   it.each([
-    ['development', 'true'],
-    ['preview', undefined],
-    ['production', undefined],
-  ])('the %s build allows plain http to the sandbox: %s', async (variant, allowed) => {
-    const appConfig = buildAppConfig(variant, profiles[variant]!.env) as {
+    ['development', 'development', 'true'],
+    ['preview', 'preview', undefined],
+    ['production', 'production', undefined],
+    ['no variant, from the development profile’s settings', undefined, undefined],
+  ])('a build with %s allows plain http to the sandbox: %s', async (_case, variant, allowed) => {
+    const env = variant ? profiles[variant]!.env : profiles.development!.env;
+    // Without a variant, as `expo prebuild` reads the configuration.
+    const appConfig = buildAppConfig(variant, env, variant ? 'production' : 'development') as {
       mods?: { android?: { manifest?: ManifestMod } };
     };
 
@@ -113,12 +154,22 @@ describe('build profiles', () => {
   });
 });
 
-/** The app configuration as a build of the variant with these settings would make it. */
-function buildAppConfig(variant: string, env: Record<string, string | undefined>) {
+/**
+ * The app configuration as a build of the variant with these settings would make it; `nodeEnv`
+ * is what the Expo command sets (production for an export, development for the dev server; null
+ * for a command that sets none).
+ */
+function buildAppConfig(
+  variant: string | undefined,
+  env: Record<string, string | undefined>,
+  nodeEnv: string | null = 'production',
+) {
   const saved = { ...process.env };
-  Object.assign(process.env, { ...env, APP_VARIANT: variant });
-  for (const [name, value] of Object.entries(env))
+  const given = { ...env, APP_VARIANT: variant, NODE_ENV: nodeEnv ?? undefined };
+  for (const [name, value] of Object.entries(given)) {
     if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   try {
     let appConfig: Record<string, unknown> = {};
     jest.isolateModules(() => {
@@ -168,15 +219,49 @@ describe('release builds need every setting', () => {
     expect(() => buildAppConfig('production', env)).toThrow(`${name} is not set`);
   });
 
-  it('tells the app which variant it is', () => {
-    const appConfig = buildAppConfig('preview', require('../../eas.json').build.preview.env);
-    expect((appConfig.extra as { appVariant: string }).appVariant).toBe('preview');
+  it('tells the app which variant it is, and that none was named', () => {
+    const { env } = require('../../eas.json').build.preview;
+    const variantOf = (config: Record<string, unknown>) =>
+      (config.extra as { appVariant?: string }).appVariant;
+    expect(variantOf(buildAppConfig('preview', env))).toBe('preview');
+    expect(variantOf(buildAppConfig(undefined, env, 'development'))).toBeUndefined();
   });
+
+  it('reads the environment each time the configuration is made, as Expo keeps the file loaded', () => {
+    const saved = { ...process.env };
+    try {
+      for (const name of ['APP_VARIANT', 'NODE_ENV']) delete process.env[name];
+      jest.isolateModules(() => {
+        const { default: build } = jest.requireActual<{ default: (context: object) => unknown }>(
+          '../../app.config',
+        );
+        const context = { config: require('../../app.json').expo };
+        expect(() => build(context)).not.toThrow();
+        // An export sets NODE_ENV after Expo's first read of the configuration.
+        process.env.NODE_ENV = 'production';
+        expect(() => build(context)).toThrow(/^APP_VARIANT is not set/);
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  it('an export that names no variant stops, naming APP_VARIANT', () => {
+    const { env } = require('../../eas.json').build.production;
+    expect(() => buildAppConfig(undefined, env)).toThrow(/^APP_VARIANT is not set/);
+  });
+
+  it.each(['development', 'test', null])(
+    'a command run with NODE_ENV %p and no variant reads the configuration',
+    (nodeEnv) => {
+      expect(() => buildAppConfig(undefined, {}, nodeEnv)).not.toThrow();
+    },
+  );
 });
 
 describe('map addresses', () => {
   const map = (mapLibraryUrl: string, mapTileUrl = 'https://tiles.example/{z}/{x}/{y}.png') =>
-    readSettings({ mapLibraryUrl, mapTileUrl }, false);
+    readSettings({ ...RELEASE_SETTINGS, mapLibraryUrl, mapTileUrl }, false, 'production');
 
   it.each([
     ['a blank and a wildcard', 'https://cdn.example/ * x'],
@@ -230,15 +315,18 @@ describe('map addresses', () => {
     expect(read.mapTileUrl).toBe('https://{s}.tiles.example/osm/{z}/{x}/{y}.png');
   });
 
-  it.each(['preview', 'production'])('a %s build takes only https map addresses', (variant) => {
-    const settings = {
-      serviceOrigin: 'https://shop.example',
-      apiPathKey: KEY,
-      mapLibraryUrl: 'http://localhost:8080/cdn',
-      mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
-    };
+  it.each([
+    ['preview', 'mapLibraryUrl', 'http://localhost:8080/cdn', 'EXPO_PUBLIC_MAP_LIBRARY_URL'],
+    [
+      'production',
+      'mapTileUrl',
+      'http://localhost:8080/tiles/{z}/{x}/{y}.png',
+      'EXPO_PUBLIC_MAP_TILE_URL',
+    ],
+  ])('a %s build takes only https map addresses', (variant, key, address, name) => {
+    const settings = { ...RELEASE_SETTINGS, [key]: address };
     expect(() => readSettings(settings, false, variant)).toThrow(
-      'EXPO_PUBLIC_MAP_LIBRARY_URL must be an https:// address in this build; got "http://localhost:8080/cdn".',
+      `${name} must be an https:// address in a release build; got "http://localhost:8080".`,
     );
   });
 

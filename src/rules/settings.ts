@@ -26,12 +26,18 @@ function isLoopback(url: URL): boolean {
   return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
 }
 
+/** Which plain http:// addresses a build may use: none, this machine's, or any host's. */
+type PlainHttp = 'none' | 'loopback' | 'any';
+
 /**
- * A web address setting: HTTPS, or plain HTTP for a loopback host or in a development build
- * (so that a phone on the LAN can reach a developer's sandbox).
+ * A web address setting: HTTPS, or plain HTTP where the build allows it (a development build
+ * only: loopback for a sandbox on this machine, any host while developing on a phone).
  */
-function checkWebAddress(name: string, value: string, allowAnyHttp: boolean): URL {
-  const must = `${name} must be an https:// address (http:// only for localhost in a release build)`;
+function checkWebAddress(name: string, value: string, plainHttp: PlainHttp): URL {
+  const must =
+    plainHttp === 'none'
+      ? `${name} must be an https:// address in a release build`
+      : `${name} must be an https:// address (http:// only for localhost in this build)`;
   let url: URL;
   try {
     url = new URL(value);
@@ -39,9 +45,28 @@ function checkWebAddress(name: string, value: string, allowAnyHttp: boolean): UR
     throw new SettingsError(`${must}; got "${value}".`);
   }
   const secure = url.protocol === 'https:';
-  const plainAllowed = url.protocol === 'http:' && (allowAnyHttp || isLoopback(url));
+  const plainAllowed =
+    url.protocol === 'http:' &&
+    (plainHttp === 'any' || (plainHttp === 'loopback' && isLoopback(url)));
   if (!secure && !plainAllowed) throw new SettingsError(`${must}; got "${value}".`);
   return url;
+}
+
+export const VARIANT_SETTING = 'APP_VARIANT';
+
+/**
+ * Whether a build is a development build: one that says so (`APP_VARIANT=development`, as
+ * `npm start`, the browser tests and the development profile do), or a bundle of Expo's dev
+ * server that names no variant. Every other build is a release, and a release bundle that names
+ * no variant stops: it could not tell which shop it is for.
+ */
+export function isDevelopmentVariant(isDevBundle: boolean, variant: string | undefined): boolean {
+  if (variant === 'development') return true;
+  if (variant !== undefined && variant !== '') return false;
+  if (isDevBundle) return true;
+  throw new SettingsError(
+    `${VARIANT_SETTING} is not set; a release build needs it ("preview" or "production", or "development" for a build against the sandbox).`,
+  );
 }
 
 /** The environment name of each setting, as the build and its messages call it. */
@@ -61,54 +86,47 @@ export const SETTING_NAMES: Record<keyof AppSettings, string> = {
 const MAP_ADDRESS =
   /^(https?:\/\/)(\{s\}\.)?([A-Za-z0-9.-]+|\[::1\])(:\d{1,5})?((?:\/(?:[A-Za-z0-9._~%@!$&()+=:-]|\{[xyz]\})*)*)$/;
 
-interface MapAddressRules {
-  /** Plain http:// to any host, as a development build on a phone needs for the sandbox. */
-  allowAnyHttp: boolean;
-  /** Plain http:// at all: only for a development variant, never in a preview or release. */
-  allowHttp: boolean;
-  tiles: boolean;
-}
-
-function readMapAddress(name: string, given: string, rules: MapAddressRules) {
+function readMapAddress(name: string, given: string, plainHttp: PlainHttp, tiles: boolean) {
   // The scheme compares without regard to case; the placeholders do not.
   const value = given.replace(/^[a-z]+:/i, (scheme) => scheme.toLowerCase());
   const match = MAP_ADDRESS.exec(value);
-  if (!match || (!rules.tiles && value.includes('{'))) {
+  if (!match || (!tiles && value.includes('{'))) {
     throw new SettingsError(
       `${name} must be a plain https://host/path address (no blanks, quotes, wildcards, query or fragment); got "${given}".`,
     );
   }
   const [, scheme = '', subdomain = '', host = '', port = '', path = ''] = match;
-  const url = checkWebAddress(name, `${scheme}${host}${port}`, rules.allowAnyHttp);
-  if (url.protocol === 'http:' && !rules.allowHttp) {
-    throw new SettingsError(`${name} must be an https:// address in this build; got "${given}".`);
-  }
+  const url = checkWebAddress(name, `${scheme}${host}${port}`, plainHttp);
   // Scheme and host as the browser reads them (lower case, no default port); the path as given.
   return `${url.protocol}//${subdomain}${url.host}${path}`;
 }
 
 /**
  * Reads the build settings. A development build falls back to the sandbox shop on this machine
- * for a missing one; any other variant (`APP_VARIANT` preview or production) needs every one, so
- * a release is never built against the sandbox by mistake.
+ * for a missing one and may use plain http://; a release (`APP_VARIANT` preview or production,
+ * or any bundle not made by the dev server) needs every one, over https:// only, so a release is
+ * never built against the sandbox or sent in the clear by mistake.
  */
 export function readSettings(
   source: SettingsSource,
-  isDevelopmentBuild: boolean,
-  variant = 'development',
+  isDevBundle: boolean,
+  variant?: string,
 ): AppSettings {
+  const development = isDevelopmentVariant(isDevBundle, variant);
+  const kind = development ? 'development' : (variant ?? 'release');
+  const plainHttp: PlainHttp = !development ? 'none' : isDevBundle ? 'any' : 'loopback';
   const value = (key: keyof AppSettings) => {
     const given = source[key]?.trim();
     if (given) return given;
-    if (variant !== 'development') {
+    if (!development) {
       throw new SettingsError(
-        `${SETTING_NAMES[key]} is not set; a ${variant} build needs it (the sandbox defaults are for development only).`,
+        `${SETTING_NAMES[key]} is not set; a ${kind} build needs it (the sandbox defaults are for development only).`,
       );
     }
     return DEFAULT_SETTINGS[key];
   };
   const serviceOrigin = value('serviceOrigin');
-  const origin = checkWebAddress('EXPO_PUBLIC_SERVICE_ORIGIN', serviceOrigin, isDevelopmentBuild);
+  const origin = checkWebAddress('EXPO_PUBLIC_SERVICE_ORIGIN', serviceOrigin, plainHttp);
   if (
     origin.pathname !== '/' ||
     origin.search ||
@@ -124,16 +142,18 @@ export function readSettings(
   if (!/^[A-Za-z0-9]{26}$/.test(apiPathKey)) {
     throw new SettingsError('EXPO_PUBLIC_API_PATH_KEY must be exactly 26 letters and digits.');
   }
-  const mapRules = { allowAnyHttp: isDevelopmentBuild, allowHttp: variant === 'development' };
   const mapLibraryUrl = readMapAddress(
     'EXPO_PUBLIC_MAP_LIBRARY_URL',
     value('mapLibraryUrl').replace(/\/+$/, ''),
-    { ...mapRules, tiles: false },
+    plainHttp,
+    false,
   );
-  const mapTileUrl = readMapAddress('EXPO_PUBLIC_MAP_TILE_URL', value('mapTileUrl'), {
-    ...mapRules,
-    tiles: true,
-  });
+  const mapTileUrl = readMapAddress(
+    'EXPO_PUBLIC_MAP_TILE_URL',
+    value('mapTileUrl'),
+    plainHttp,
+    true,
+  );
   if (!['{z}', '{x}', '{y}'].every((part) => mapTileUrl.includes(part))) {
     throw new SettingsError(
       'EXPO_PUBLIC_MAP_TILE_URL must hold the {z}, {x} and {y} placeholders of the tile scheme.',

@@ -21,11 +21,10 @@ describe('request guard: the edges of where a token may go', () => {
     expect(inner).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the caller options to the shop unchanged when they carry no headers', async () => {
-    const { guarded, inner } = setUpGuard();
-    const options = { method: 'POST', body: '{}' };
-    await guarded('mobile/orders', options);
-    expect(inner.mock.calls[0]?.[1]).toStrictEqual(options);
+  it('sends the caller options to the shop when they carry no headers', async () => {
+    const { guarded, sent } = setUpGuard();
+    await guarded('mobile/orders', { method: 'POST', body: '{}' });
+    expect([sent().method, await sent().text()]).toEqual(['POST', '{}']);
   });
 
   it('passes the same response back untouched', async () => {

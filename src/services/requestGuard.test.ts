@@ -1,4 +1,5 @@
 import { ORIGIN, KEY, ROOT, TOKEN, BEARER, setUpGuard } from '../../test/guardedFetch';
+import { describeGuardOnPlatform } from '../../test/guardContract';
 import {
   createGuardedFetch,
   REDIRECTED_REPLY_MESSAGE,
@@ -7,15 +8,20 @@ import {
 
 describe('request guard: where a token may go', () => {
   it.each([
-    ['a relative API path', 'mobile/orders'],
-    ['the full API address', `${ROOT}mobile/orders`],
-    ['an API address with a query', `${ROOT}live_location?order_id=7`],
-    ['a URL object', new URL(`${ROOT}mobile/orders`)],
-  ])('sends it to %s', async (_case, target) => {
-    const { guarded, inner } = setUpGuard();
+    ['a relative API path', 'mobile/orders', `${ROOT}mobile/orders`],
+    ['the full API address', `${ROOT}mobile/orders`, `${ROOT}mobile/orders`],
+    [
+      'an API address with a query',
+      `${ROOT}live_location?order_id=7`,
+      `${ROOT}live_location?order_id=7`,
+    ],
+    ['a URL object', new URL(`${ROOT}mobile/orders`), `${ROOT}mobile/orders`],
+  ])('sends it to %s', async (_case, target, address) => {
+    const { guarded, inner, sent } = setUpGuard();
     await guarded(target, { headers: { Authorization: BEARER } });
     expect(inner).toHaveBeenCalledTimes(1);
-    expect(inner.mock.calls[0]?.[0]).toBe(target);
+    expect(sent().url).toBe(address);
+    expect(sent().headers.get('authorization')).toBe(BEARER);
   });
 
   it.each([
@@ -103,15 +109,16 @@ describe('request guard: where a token may go', () => {
     expect(inner).not.toHaveBeenCalled();
   });
 
-  it('lets requests without a bearer token reach any host unchanged', async () => {
-    const { guarded, inner } = setUpGuard();
-    const options = { headers: { Authorization: 'Basic abc' } };
-    await guarded(outside, options);
+  it('lets requests without a bearer token reach any host as they were asked', async () => {
+    const { guarded, sent } = setUpGuard();
+    await guarded(outside, { headers: { Authorization: 'Basic abc' } });
     await guarded('https://tiles.example/1/2/3.png');
-    expect(inner.mock.calls).toEqual([
-      [outside, options],
-      ['https://tiles.example/1/2/3.png', undefined],
+    expect([sent(0).url, sent(0).headers.get('authorization'), sent(0).redirect]).toEqual([
+      outside,
+      'Basic abc',
+      'follow',
     ]);
+    expect(sent(1).url).toBe('https://tiles.example/1/2/3.png');
   });
 
   it.each<[string, HeadersInit]>([
@@ -120,18 +127,16 @@ describe('request guard: where a token may go', () => {
     ['a Headers object', new Headers({ Authorization: BEARER })],
     ['a Map', new Map([['Authorization', BEARER]]) as unknown as HeadersInit],
   ])('sends the headers given as %s to the API as fetch reads them', async (_case, headers) => {
-    const { guarded, inner } = setUpGuard();
+    const { guarded, sent } = setUpGuard();
     await guarded('mobile/orders', { headers });
-    const sent = inner.mock.calls[0]?.[1] as RequestInit;
-    expect(new Headers(sent.headers).get('authorization')).toBe(BEARER);
+    expect(sent().headers.get('authorization')).toBe(BEARER);
   });
 
   it("sends a Request object's headers along when the options have none", async () => {
-    const { guarded, inner } = setUpGuard();
+    const { guarded, sent } = setUpGuard();
     const request = new Request(`${ROOT}mobile/orders`, { headers: { Authorization: BEARER } });
     await guarded(request);
-    const sentOptions = inner.mock.calls[0]?.[1] as RequestInit;
-    expect(new Headers(sentOptions.headers).get('authorization')).toBe(BEARER);
+    expect(sent().headers.get('authorization')).toBe(BEARER);
   });
 
   it('fails with the parser error for a target that is not an address', async () => {
@@ -212,27 +217,27 @@ describe('request guard: redirects', () => {
       () => [new Request(apiTarget, { headers: { Authorization: BEARER }, redirect: 'follow' })],
     ],
   ])('sends %s with redirects refused', async (_case, makeArgs) => {
-    const { guarded, inner } = setUpGuard();
+    const { guarded, sent } = setUpGuard();
     await guarded(...makeArgs());
-    expect((inner.mock.calls[0]?.[1] as RequestInit).redirect).toBe('error');
+    expect(sent().redirect).toBe('error');
   });
 
-  it('leaves redirects alone for a request without a token', async () => {
-    const { guarded, inner } = setUpGuard();
-    await guarded('mobile/products?pincode=560001', { headers: { Accept: 'application/json' } });
-    expect((inner.mock.calls[0]?.[1] as RequestInit).redirect).toBeUndefined();
+  it('leaves redirects alone for a request to another host', async () => {
+    const { guarded, sent } = setUpGuard();
+    await guarded('https://tiles.example/1/2/3.png', { redirect: 'follow' });
+    expect(sent().redirect).toBe('follow');
   });
 
   it('never lets a redirect of the API carry the token to another path', async () => {
     // A network that behaves as fetch does: a same-origin redirect keeps every header.
     const arrivals: { url: string; authorization: string | null }[] = [];
-    const network = async (input: unknown, init?: RequestInit): Promise<Response> => {
-      const url = String(input);
-      const authorization = new Headers(init?.headers).get('authorization');
+    const network = async (request: Request): Promise<Response> => {
+      const { url } = request;
+      const authorization = request.headers.get('authorization');
       if (url.startsWith(ROOT)) {
-        if (init?.redirect === 'error') throw new TypeError('fetch failed: unexpected redirect');
+        if (request.redirect === 'error') throw new TypeError('fetch failed: unexpected redirect');
         arrivals.push({ url, authorization });
-        return network(`${ORIGIN}/collect`, init);
+        return network(new Request(`${ORIGIN}/collect`, request));
       }
       arrivals.push({ url, authorization });
       return new Response('{}');
@@ -264,3 +269,8 @@ describe('request guard: redirects', () => {
     );
   });
 });
+
+describeGuardOnPlatform('the fetch classes of a browser and Node', { Request, Headers, Response });
+// A phone's fetch is the whatwg-fetch polyfill over XMLHttpRequest: it keeps no redirect mode
+// and follows every redirect, telling only the final address.
+describeGuardOnPlatform('a phone', jest.requireActual('whatwg-fetch'));

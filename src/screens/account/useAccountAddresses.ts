@@ -8,6 +8,7 @@ import { i18n } from '../../i18n/i18n';
 import { textForm } from '../../rules/ids';
 import { customerAddresses, type AddressRecord } from '../../services/addresses';
 import { useAuth } from '../../state/AuthProvider';
+import { devWarn } from '../../services/devLog';
 
 /** The account's saved addresses, loaded each time the screen gains focus and on `retry`. */
 export function useAccountAddresses() {
@@ -34,7 +35,7 @@ export function useAccountAddresses() {
         : [];
       if (isCurrent()) setAddresses(list);
     } catch (failure) {
-      console.warn('Account address load error:', failure);
+      devWarn('Account address load error:', failure);
       if (!isCurrent()) return;
       setError(shownError(failure, i18n.t('account.addressesFailed')));
       setAddresses([]);

@@ -17,7 +17,7 @@ import {
 } from '../../rules/orders';
 import { isValidPincode } from '../../rules/pincode';
 import { amountOrZero, sumOfLines } from '../../rules/readers';
-import { devLog } from '../../services/devLog';
+import { devLog, devWarn } from '../../services/devLog';
 import { RequestAbandonedError } from '../../services/deadline';
 import { ChangeKey } from '../../services/idempotency';
 import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
@@ -153,7 +153,7 @@ export function useCheckout(vendorId: string) {
         attempt.checked = true;
         return { found };
       } catch (failure) {
-        console.warn('Order check error:', failure);
+        devWarn('Order check error:', failure);
         return { unreadable: true };
       }
     },
@@ -165,7 +165,7 @@ export function useCheckout(vendorId: string) {
     setStatusMessage('');
     setStatusIsError(false);
     setPlaced(false);
-    console.log('PLACE ORDER clicked');
+    devLog('PLACE ORDER clicked');
 
     const refusal = firstRefusal(
       isLoggedIn && Boolean(token),
@@ -247,7 +247,7 @@ export function useCheckout(vendorId: string) {
         succeed(confirmationOf(order));
       } catch (failure) {
         if (closed() || failure instanceof RequestAbandonedError) return;
-        console.warn('PLACE ORDER ERROR:', failure);
+        devWarn('PLACE ORDER ERROR:', failure);
         setPlaced(false);
         if (!mayHaveActed(failure)) {
           const reason = shownError(failure, i18n.t('checkout.unknownServerError'));

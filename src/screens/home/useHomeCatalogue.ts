@@ -13,6 +13,7 @@ import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
 import { getHomeProducts } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
+import { devWarn } from '../../services/devLog';
 
 export interface SelectedStore {
   id: string;
@@ -63,7 +64,7 @@ export function useHomeCatalogue() {
         setEntries(indexCatalogue(products));
       } catch (error) {
         if (!isCurrent()) return;
-        console.warn('Product loading error:', error);
+        devWarn('Product loading error:', error);
         setEntries(NO_ENTRIES);
         setLoadError(shownError(error, i18n.t('home.loadFailed')));
       }

@@ -10,6 +10,7 @@ import { firstParam } from '../../rules/routeParams';
 import { downloadInvoice as shareInvoice } from '../../services/invoiceFile';
 import { getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
+import { devWarn } from '../../services/devLog';
 
 /**
  * One order of the customer, found in the whole list by its reference and loaded afresh each
@@ -56,7 +57,7 @@ export function useOrderDetails() {
         if (!match) throw new Error(i18n.t('orderDetails.orderNotFound'));
         if (isCurrent()) setOrder(match);
       } catch (failure) {
-        console.warn('Order details error:', failure);
+        devWarn('Order details error:', failure);
         if (isCurrent()) {
           setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
           setLoadFailed(true);

@@ -14,6 +14,7 @@ import type { OrderRecord } from '../../services/orders';
 import { colors } from '../../theme';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
+import { devLog } from '../../services/devLog';
 
 const orderKey = (order: OrderRecord, index: number) => `${textForm(order.id)}-${index}`;
 
@@ -44,7 +45,7 @@ export function OrdersScreen() {
   );
   const openDetails = useCallback(
     (order: OrderRecord) => {
-      console.log('Opening order:', order.id);
+      devLog('Opening order:', order.id);
       router.push({ pathname: '/order-details', params: { orderId: orderReference(order) } });
     },
     [router],

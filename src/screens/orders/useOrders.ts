@@ -11,6 +11,7 @@ import { normaliseStatus, orderNumber } from '../../rules/orders';
 import { cancelCustomerOrder, getCustomerOrders, type OrderRecord } from '../../services/orders';
 import { useAuth } from '../../state/AuthProvider';
 import { useClockSeconds } from './useClockSeconds';
+import { devWarn } from '../../services/devLog';
 
 const NO_ORDERS: OrderRecord[] = [];
 
@@ -81,7 +82,7 @@ export function useOrders() {
         if (isCurrent()) setLoaded({ token, orders: list });
         return list;
       } catch (failure) {
-        console.warn('Orders error:', failure);
+        devWarn('Orders error:', failure);
         if (isCurrent()) setError(shownError(failure, i18n.t('checkout.ordersUnreadable')));
         return null;
       } finally {

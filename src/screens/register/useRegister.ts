@@ -12,6 +12,7 @@ import { digitsOnly } from '../../rules/numbers';
 import { preparedRegistration, registrationProblem } from '../../rules/registration';
 import { registerCustomer } from '../../services/auth';
 import { useAuth } from '../../state/AuthProvider';
+import { devWarn } from '../../services/devLog';
 
 /** The registration form: checks, account creation, then sign-in with the same password. */
 export function useRegister() {
@@ -83,7 +84,7 @@ export function useRegister() {
           }
         }
         if (mayHaveActed(error)) unconfirmedEmail.current = values.email;
-        console.warn('REGISTER ERROR:', errorMessage(error, 'unknown'));
+        devWarn('REGISTER ERROR:', errorMessage(error, 'unknown'));
         setSuccess(false);
         setMessage(readableFailure(error, i18n.t('register.failed')));
         return;
@@ -97,7 +98,7 @@ export function useRegister() {
         clearPasswords();
         afterSignIn();
       } catch (error) {
-        console.warn('AUTO LOGIN ERROR:', errorMessage(error, 'unknown'));
+        devWarn('AUTO LOGIN ERROR:', errorMessage(error, 'unknown'));
         setMessage(i18n.t('register.createdNoLogin'));
         clearPasswords();
       }

@@ -10,6 +10,7 @@ import type { ProductRecord } from '../../rules/product';
 import { storeProductsOf } from '../../rules/storePage';
 import { getStoreProductList } from '../../services/products';
 import { useLocation } from '../../state/LocationProvider';
+import { devWarn } from '../../services/devLog';
 
 /**
  * One store's products for the current PIN. The page reloads every time it comes into view, so
@@ -54,7 +55,7 @@ export function useStoreProducts(vendorId: string) {
         setStoreProducts(storeProductsOf(products, vendorId));
       } catch (failure) {
         if (!isCurrent()) return;
-        console.warn('Store products error:', failure);
+        devWarn('Store products error:', failure);
         setStoreProducts([]);
         setError(shownError(failure, i18n.t('store.loadFailed')));
       }
