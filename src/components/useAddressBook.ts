@@ -19,8 +19,8 @@ import {
   customerAddresses,
   deleteAddressBody,
   saveAddressBody,
-  type AddressRecord,
 } from '../services/addresses';
+import type { AddressRecord } from '../rules/records';
 import { ChangeKey } from '../services/idempotency';
 import { mayHaveActed } from '../services/outcome';
 import { getItem } from '../services/storage';

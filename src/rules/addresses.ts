@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../services/addresses';
+import type { AddressRecord } from './records';
 import { textForm } from './ids';
 import { isJsonObject } from './json';
 

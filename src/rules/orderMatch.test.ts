@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import { CLOCK_SLACK_MS, findPlacedOrder, type OrderAttemptLines } from './orderMatch';
 
 const SINCE = Date.parse('2026-03-05T10:00:00Z');

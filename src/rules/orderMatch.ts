@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import { sameId, textForm } from './ids';
 import { numberOrZero } from './numbers';
 import { readTimestamp } from './readers';

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n/i18n';
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import {
   cancelSecondsLeft,
   detailsStatusBadge,

@@ -1,6 +1,6 @@
 import type { TFunction } from '../i18n/i18n';
 
-import type { OrderItem, OrderRecord } from '../services/orders';
+import type { OrderItem, OrderRecord } from './records';
 import { textForm } from './ids';
 import { numberOrZero } from './numbers';
 import { amountOrZero, lineAmountOf, quantityOrZero, sumOfLines } from './readers';

@@ -5,7 +5,7 @@ import { addressLabelKey, customerIdText, customerInitial } from '../screens/acc
 import { addressText } from '../services/addresses';
 import { createOrderInvoiceHtml } from '../services/invoice';
 import { readableNotifications } from '../services/notifications';
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import { formFromAddress, legacyAddresses } from './addresses';
 import { cartReducer, cartTotals } from './cart';
 import { groupCartLines } from './cartGroups';

@@ -1,6 +1,6 @@
 import type { TFunction } from '../i18n/i18n';
 
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import {
   endingStatus,
   findOrderByReference,

@@ -1,24 +1,10 @@
 import { textForm } from '../rules/ids';
+import type { AddressRecord } from '../rules/records';
 import { bearerHeader } from '../rules/sessionToken';
 import { API_BASE } from './api';
 import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import { isJsonObject, readReply, type JsonObject } from './reply';
-
-/**
- * One saved delivery address as the server sends it. Fields the app does not show are kept and
- * sent back when the address is saved, so the web site loses nothing the app cannot see.
- */
-export interface AddressRecord extends JsonObject {
-  /** The server's id in text form; empty for an address that is not in the account yet. */
-  id: string;
-  label?: unknown;
-  address?: unknown;
-  landmark?: unknown;
-  city?: unknown;
-  state?: unknown;
-  pincode?: unknown;
-}
 
 export interface AddressesReply extends JsonObject {
   addresses: AddressRecord[];

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n/i18n';
 import { createOrderInvoiceHtml, escapeHtml } from './invoice';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../rules/records';
 
 const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({
   id: 123,

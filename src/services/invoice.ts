@@ -16,7 +16,7 @@ import {
 } from '../rules/orders';
 import { formatOrderDate } from '../rules/timestamps';
 import { colors } from '../theme';
-import type { OrderItem, OrderRecord } from './orders';
+import type { OrderItem, OrderRecord } from '../rules/records';
 
 const DEFAULT_SELLER = 'Rizoziv Adavo';
 const MINUS_SIGN = '\u2212';

@@ -1,4 +1,4 @@
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../rules/records';
 
 /** Hands the order's invoice to the shopper as a PDF; resolves when they are done with it. */
 export type DownloadInvoice = (order: OrderRecord) => Promise<void>;

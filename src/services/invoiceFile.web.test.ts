@@ -2,7 +2,7 @@
  * @jest-environment ./test/jsdomEnvironment.js
  */
 import { INVOICE_FRAME_ID, downloadInvoice } from './invoiceFile.web';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../rules/records';
 
 /** Browsers print and focus frames; the test stands in for both. */
 function stubPrinting(frame: HTMLIFrameElement, print: () => void) {

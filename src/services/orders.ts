@@ -1,55 +1,9 @@
 import { readRecords } from '../rules/readers';
+import type { OrderRecord } from '../rules/records';
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
 import { isJsonObject, nonEmptyText, readReply, type JsonObject } from './reply';
-
-/**
- * One ordered product. Fields come from the server unchecked, so readers in `rules/orders.ts`
- * turn them into numbers and texts.
- */
-export interface OrderItem {
-  product_id?: unknown;
-  name?: unknown;
-  price?: unknown;
-  quantity?: unknown;
-}
-
-/**
- * One order of the customer's list, as the server sends it. Every field may be missing or of
- * the wrong type in a reply, except `items`, which the service always makes a list.
- */
-export interface OrderRecord {
-  /** Sent back unchanged to cancel the order; compared as text. */
-  id?: unknown;
-  public_order_id?: unknown;
-  public_page_slug?: unknown;
-  status?: unknown;
-  delivery_status?: unknown;
-  created_at?: unknown;
-  delivered_at?: unknown;
-  delivery_id?: unknown;
-  delivery_user_id?: unknown;
-  delivery_accepted_at?: unknown;
-  picked_up_at?: unknown;
-  self_delivery_vendor_id?: unknown;
-  delivery_otp?: unknown;
-  delivery_partner_name?: unknown;
-  delivery_partner_phone?: unknown;
-  vendor_name?: unknown;
-  vendor_address?: unknown;
-  delivery_address?: unknown;
-  items: OrderItem[];
-  delivery_charge?: unknown;
-  discount_amount?: unknown;
-  coupon_code?: unknown;
-  total_amount?: unknown;
-  payment_method?: unknown;
-  payment_status?: unknown;
-  can_cancel?: unknown;
-  cancel_deadline_epoch?: unknown;
-  [field: string]: unknown;
-}
 
 export const INVALID_ORDERS_REPLY = 'Order server returned an invalid response.';
 export const ORDERS_FAILURE = 'Unable to load orders.';

@@ -6,7 +6,8 @@ import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';
 import { i18n } from '../../i18n/i18n';
 import { textForm } from '../../rules/ids';
-import { customerAddresses, type AddressRecord } from '../../services/addresses';
+import { customerAddresses } from '../../services/addresses';
+import type { AddressRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 import { devWarn } from '../../services/devLog';
 

@@ -25,7 +25,7 @@ import {
 } from '../../rules/orders';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
-import type { OrderRecord } from '../../services/orders';
+import type { OrderRecord } from '../../rules/records';
 import { colors } from '../../theme';
 import { StatusBadge } from '../orders/StatusBadge';
 import { InfoRow, PriceRow, signedRupees, TrackingRow } from './rows';

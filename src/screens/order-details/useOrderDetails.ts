@@ -8,7 +8,8 @@ import { shownError } from '../../i18n/appMessages';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
 import { downloadInvoice as shareInvoice } from '../../services/invoiceFile';
-import { getCustomerOrders, type OrderRecord } from '../../services/orders';
+import { getCustomerOrders } from '../../services/orders';
+import type { OrderRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 import { devWarn } from '../../services/devLog';
 

@@ -21,7 +21,7 @@ import {
 } from '../../rules/tracking';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatCheckTime } from '../../rules/timestamps';
-import type { OrderRecord } from '../../services/orders';
+import type { OrderRecord } from '../../rules/records';
 import { useLanguage } from '../../state/LanguageProvider';
 import { colors } from '../../theme';
 import { useOrderTracking } from './useOrderTracking';

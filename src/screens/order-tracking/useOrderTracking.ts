@@ -7,7 +7,8 @@ import { shownError } from '../../i18n/appMessages';
 import { isFinished } from '../../rules/orders';
 import { optionalParam } from '../../rules/routeParams';
 import { chooseTrackedOrder } from '../../rules/tracking';
-import { getCustomerOrders, type OrderRecord } from '../../services/orders';
+import { getCustomerOrders } from '../../services/orders';
+import type { OrderRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 
 /**

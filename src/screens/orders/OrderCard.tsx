@@ -20,7 +20,7 @@ import {
 } from '../../rules/orders';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
-import type { OrderRecord } from '../../services/orders';
+import type { OrderRecord } from '../../rules/records';
 import { colors } from '../../theme';
 import { StatusBadge } from './StatusBadge';
 

@@ -10,7 +10,7 @@ import { useSignInHere } from '../../hooks/useSignInHere';
 import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
-import type { OrderRecord } from '../../services/orders';
+import type { OrderRecord } from '../../rules/records';
 import { colors } from '../../theme';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
