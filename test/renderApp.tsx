@@ -2,27 +2,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { SCREEN_ROUTES } from '../src/rules/routes';
 import RootLayout from '../src/routes/_layout';
 
-const ROUTES = [
-  'index',
-  'dashboard',
-  'login',
-  'account',
-  'register',
-  'notifications',
-  'customer-care',
-  'cart',
-  'checkout',
-  'orders',
-  'order-details',
-  'order-tracking',
-  'store',
-  'product-details',
-  'addresses',
-  'explore',
-  'delete-account',
-];
+// The not-found route stays the router's own, so an unknown address in a test finds nothing.
+const ROUTES = SCREEN_ROUTES.filter((route) => route !== '+not-found');
 
 function stubScreen(route: string) {
   return function StubScreen() {

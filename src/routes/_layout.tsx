@@ -19,29 +19,32 @@ import { AuthProvider } from '../state/AuthProvider';
 import { CartProvider } from '../state/CartProvider';
 import { LanguageProvider } from '../state/LanguageProvider';
 import { LocationProvider } from '../state/LocationProvider';
+import { SCREEN_ROUTES, type ScreenRoute } from '../rules/routes';
 import { colors } from '../theme';
 
-/** Declared routes in stack order; "addresses" and "explore" are titled by their names in English. */
-const DECLARED_ROUTES: readonly { name: string; title?: TranslationKey }[] = [
-  { name: 'index' },
-  { name: 'dashboard' },
-  { name: 'login', title: 'titles.login' },
-  { name: 'account', title: 'titles.account' },
-  { name: 'register', title: 'titles.register' },
-  { name: 'notifications', title: 'titles.notifications' },
-  { name: 'customer-care', title: 'titles.customerCare' },
-  { name: 'cart', title: 'titles.cart' },
-  { name: 'checkout', title: 'titles.checkout' },
-  { name: 'orders', title: 'titles.orders' },
-  { name: 'order-details', title: 'titles.orderDetails' },
-  { name: 'order-tracking', title: 'titles.orderTracking' },
-  { name: 'store', title: 'titles.store' },
-  { name: 'product-details', title: 'titles.productDetails' },
-  { name: 'addresses', title: 'titles.addresses' },
-  { name: 'explore', title: 'titles.explore' },
-  { name: '+not-found', title: 'titles.notFound' },
-  { name: 'delete-account', title: 'titles.deleteAccount' },
-];
+/** Each route's header title; "addresses" and "explore" are titled by their names in English. */
+const TITLES = {
+  index: null,
+  dashboard: null,
+  login: 'titles.login',
+  account: 'titles.account',
+  register: 'titles.register',
+  notifications: 'titles.notifications',
+  'customer-care': 'titles.customerCare',
+  cart: 'titles.cart',
+  checkout: 'titles.checkout',
+  orders: 'titles.orders',
+  'order-details': 'titles.orderDetails',
+  'order-tracking': 'titles.orderTracking',
+  store: 'titles.store',
+  'product-details': 'titles.productDetails',
+  addresses: 'titles.addresses',
+  explore: 'titles.explore',
+  '+not-found': 'titles.notFound',
+  'delete-account': 'titles.deleteAccount',
+} as const satisfies Record<ScreenRoute, TranslationKey | null>;
+
+const DECLARED_ROUTES = SCREEN_ROUTES.map((name) => ({ name, title: TITLES[name] }));
 
 // Before any screen asks for its script, so that a failed one can be retried.
 keepRouteScriptsRetryable(DECLARED_ROUTES.map(({ name }) => name));

@@ -3,25 +3,12 @@
  * login route's address, so anyone can write it: only a path of this app is followed, never an
  * address of another site.
  */
+import { SCREEN_ROUTES } from './routes';
 
-/** The app's routes a shopper may be sent back to; the sign-in screens themselves are not. */
-export const RETURN_ROUTES: readonly string[] = [
-  'index',
-  'dashboard',
-  'account',
-  'notifications',
-  'customer-care',
-  'cart',
-  'checkout',
-  'orders',
-  'order-details',
-  'order-tracking',
-  'store',
-  'product-details',
-  'addresses',
-  'explore',
-  'delete-account',
-];
+/** The app's routes a shopper may be sent back to: not the sign-in screens, nor an unknown page. */
+export const RETURN_ROUTES: readonly string[] = SCREEN_ROUTES.filter(
+  (route) => route !== 'login' && route !== 'register' && route !== '+not-found',
+);
 
 /** The name of the route parameter that carries the target on "/login" and "/register". */
 export const RETURN_PARAM = 'returnTo';
