@@ -238,7 +238,7 @@ describe('planOrderAgain', () => {
 
   it('puts the product at today’s price into the cart, never the order’s', () => {
     const plan = planOrderAgain(order([item(4, 1, 10)]), CATALOGUE, []);
-    expect(plan.kind === 'ready' && addUnitsToCart([], plan.additions)[0].price).toBe('65');
+    expect(plan.kind === 'ready' && addUnitsToCart([], plan.additions)[0]?.price).toBe('65');
   });
 
   it.each([
