@@ -38,7 +38,7 @@ const IDLE: OrderAgainState = { kind: 'idle' };
  * a reply after the screen lost focus or closed, and a failed load change nothing.
  */
 export function useOrderAgain() {
-  const { pincode } = useLocation();
+  const { pincode, loadingLocation } = useLocation();
   const { cart, addOrderLines } = useCart();
   const { open } = useOpenScreen();
   const { startLoad, invalidate } = useLoadGeneration();
@@ -147,7 +147,8 @@ export function useOrderAgain() {
     [state],
   );
 
-  return { state, stateOf, busy: state.kind === 'loading', actions };
+  // Until the stored PIN is read, a tap would be told there is no PIN.
+  return { state, stateOf, busy: state.kind === 'loading' || loadingLocation, actions };
 }
 
 export type OrderAgainHandle = ReturnType<typeof useOrderAgain>;
