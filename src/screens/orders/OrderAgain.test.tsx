@@ -133,6 +133,7 @@ describe('order again', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     mockPush.mockReset();
   });
@@ -214,6 +215,19 @@ describe('order again', () => {
       expect(productRequests(requests)).toHaveLength(1);
     },
   );
+
+  it('gives up on a catalogue that never answers, with its own message', async () => {
+    shop([delivered()], () => new Promise<FakeReply>(() => undefined));
+    const button = await open(OrdersScreen);
+    jest.useFakeTimers();
+    fireEvent.press(button);
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(screen.getByText('The products took too long to load. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(cartText()).toBe('cart: ');
+  });
 
   it.each([
     ['without lines', { items: [] }],
