@@ -18,13 +18,15 @@ interface PinDialogProps {
   /** What the field holds each time the dialog opens. */
   initialPin: string;
   onClose(): void;
+  /** Told the PIN once it is checked and in place, before the dialog closes. */
+  onAccepted?(pincode: string): void;
 }
 
 /**
  * Chooses the delivery PIN. A PIN is kept only once the server has answered for it, so a
  * mistyped or unserved PIN never replaces a working one.
  */
-export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
+export function PinDialog({ visible, initialPin, onClose, onAccepted }: PinDialogProps) {
   const { setPincode } = useLocation();
   const { t } = useTranslation();
   const [entry, setEntry] = useState(initialPin);
@@ -65,6 +67,7 @@ export function PinDialog({ visible, initialPin, onClose }: PinDialogProps) {
     try {
       await checkDeliveryPincode(pin, check.signal);
       await setPincode(pin);
+      onAccepted?.(pin);
       onClose();
     } catch (error) {
       if (!(error instanceof RequestAbandonedError)) {

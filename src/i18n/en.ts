@@ -11,6 +11,7 @@ import { invoice } from './english/invoice';
 import { map } from './english/map';
 import { notifications } from './english/notifications';
 import { orderDetails } from './english/orderDetails';
+import { orderAgain } from './english/orderAgain';
 import { orders } from './english/orders';
 import { password } from './english/password';
 import { register } from './english/register';
@@ -34,6 +35,7 @@ export const en = {
   addresses,
   status,
   orders,
+  orderAgain,
   details,
   invoice,
   orderDetails,

@@ -1,7 +1,7 @@
 import { textForm } from './ids';
 import { readImageAddress, sumOfLines } from './readers';
 import type { ProductRecord } from './product';
-import { canAddUnit } from './stock';
+import { canAddUnit, unitsThatFit } from './stock';
 
 /** One product in the cart, copied from the product record when it is first added. */
 export interface CartLine {
@@ -17,8 +17,15 @@ export interface CartLine {
   quantity: number;
 }
 
+/** Units of one product to put into the cart at once, as many single adds would. */
+export interface CartAddition {
+  product: ProductRecord;
+  units: number;
+}
+
 export type CartAction =
   | { type: 'add'; product: ProductRecord | CartLine }
+  | { type: 'addUnits'; additions: readonly CartAddition[] }
   | { type: 'decrease'; productId: unknown }
   | { type: 'remove'; productId: unknown }
   | { type: 'clearVendor'; vendorId: unknown }
@@ -52,10 +59,29 @@ function addUnit(cart: CartLine[], product: ProductRecord | CartLine): CartLine[
   return cart.map((item) => (item === line ? { ...item, quantity: item.quantity + 1 } : item));
 }
 
+/**
+ * Adds each product's units in one go, capped as `addUnit` caps them one at a time: a sold-out
+ * product adds nothing, a line never passes the product's stock.
+ */
+export function addUnitsToCart(cart: CartLine[], additions: readonly CartAddition[]): CartLine[] {
+  return additions.reduce((lines, { product, units }) => {
+    const id = textForm(product.id);
+    const line = lines.find((item) => item.id === id);
+    const fitting = unitsThatFit(product.stock, line?.quantity ?? 0, units);
+    if (fitting === 0) return lines;
+    if (!line) return [...lines, { ...newLine(product), quantity: fitting }];
+    return lines.map((item) =>
+      item === line ? { ...item, quantity: item.quantity + fitting } : item,
+    );
+  }, cart);
+}
+
 export function cartReducer(cart: CartLine[], action: CartAction): CartLine[] {
   switch (action.type) {
     case 'add':
       return addUnit(cart, action.product);
+    case 'addUnits':
+      return addUnitsToCart(cart, action.additions);
     case 'decrease': {
       const id = textForm(action.productId);
       if (!cart.some((line) => line.id === id)) return cart;

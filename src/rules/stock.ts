@@ -14,3 +14,13 @@ export function canAddUnit(stock: unknown, quantity: number): boolean {
 export function isOutOfStock(stock: unknown): boolean {
   return !canAddUnit(stock, 0);
 }
+
+/**
+ * How many of `wanted` more units fit beside the `quantity` already in the cart: the count that
+ * `canAddUnit` would allow one unit at a time, worked out at once.
+ */
+export function unitsThatFit(stock: unknown, quantity: number, wanted: number): number {
+  const units = readNumber(stock);
+  if (units === null) return wanted;
+  return Math.max(0, Math.min(wanted, Math.ceil(units - quantity)));
+}

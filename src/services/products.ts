@@ -1,7 +1,14 @@
 import type { ProductRecord } from '../rules/product';
 import { apiUrl } from './api';
 import { fetchWithin } from './deadline';
-import { failureMessage, isSuccessStatus, parseReply, readReply, ReplyError } from './reply';
+import {
+  failureMessage,
+  InvalidReplyError,
+  isSuccessStatus,
+  parseReply,
+  readReply,
+  ReplyError,
+} from './reply';
 
 const INVALID_PRODUCTS_REPLY = 'Product server returned an invalid response.';
 
@@ -99,4 +106,27 @@ export async function getStoreProductList(pincode: string, signal?: AbortSignal)
   }
   const { products, data } = reply.body;
   return Array.isArray(products) ? asProductList(products) : asProductList(data);
+}
+
+/**
+ * Today's catalogue of the PIN, to order a past order again. A reply without a products list is
+ * unreadable rather than empty: adding nothing because a reply was cut short would read as every
+ * product being gone.
+ */
+export async function getProductsToOrderAgain(pincode: string, signal?: AbortSignal) {
+  const body = await requestProducts(
+    pincode,
+    {
+      acceptJson: true,
+      signal,
+      timeoutMessage: 'The products took too long to load. Please try again.',
+    },
+    (response) =>
+      readReply(response, {
+        invalidBody: INVALID_PRODUCTS_REPLY,
+        failure: 'Unable to load products.',
+      }),
+  );
+  if (!Array.isArray(body.products)) throw new InvalidReplyError(INVALID_PRODUCTS_REPLY);
+  return asProductList(body.products);
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { OrderAgainNotice } from '../../components/OrderAgainNotice';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
@@ -61,6 +62,7 @@ export function CartScreen() {
               {t('cart.title')}
             </Text>
             <Text style={styles.muted}>{t('cart.storesInCart', { stores })}</Text>
+            <OrderAgainNotice />
           </View>
         }
         contentContainerStyle={styles.content}

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { OrderAgainControl } from '../../components/OrderAgain';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { AppButton, LoadingView, MessageLine, ScreenScroll } from '../../components/ui';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
@@ -37,6 +38,7 @@ export function OrderDetailsScreen() {
     downloadInvoice,
     reference,
     signedOut,
+    orderAgain,
   } = useOrderDetails();
   const backToOrders = () => returnTo('/orders');
   const signInHere = useSignInHere('/order-details', { orderId: reference });
@@ -64,7 +66,14 @@ export function OrderDetailsScreen() {
   return (
     <ScreenScroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
       <HeaderCard order={order} />
-      {isFinished(order) ? null : (
+      {isFinished(order) ? (
+        <OrderAgainControl
+          order={order}
+          state={orderAgain.stateOf(order)}
+          busy={orderAgain.busy}
+          actions={orderAgain.actions}
+        />
+      ) : (
         <AppButton
           label={t('orderDetails.track')}
           variant="dark"

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useOrderAgain } from '../../hooks/useOrderAgain';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
@@ -32,6 +33,7 @@ export function useOrderDetails() {
   const creatingRef = useRef(false);
   const { startLoad } = useLoadGeneration();
   const { screenSignal } = useScreenSignal();
+  const orderAgain = useOrderAgain();
 
   const loadOrder = useCallback(
     async (showLoadingView = true) => {
@@ -114,5 +116,6 @@ export function useOrderDetails() {
     downloadInvoice,
     reference,
     signedOut: !loadingSession && !(isLoggedIn && token),
+    orderAgain,
   };
 }

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '../../i18n/i18n';
+import { OrderAgainControl } from '../../components/OrderAgain';
 import { AppButton, Card } from '../../components/ui';
+import type { OrderAgainActions, OrderAgainState } from '../../hooks/useOrderAgain';
 import { formatRupees } from '../../rules/money';
 import {
   itemCount,
@@ -37,6 +39,9 @@ export interface OrderCardProps {
   onCancel: (order: OrderRecord) => void;
   onTrack: (order: OrderRecord) => void;
   onOpenDetails: (order: OrderRecord) => void;
+  orderAgain: OrderAgainState;
+  orderAgainBusy: boolean;
+  orderAgainActions: OrderAgainActions;
 }
 
 function PartnerBox({ order }: { order: OrderRecord }) {
@@ -113,6 +118,9 @@ export const OrderCard = memo(function OrderCard({
   onCancel,
   onTrack,
   onOpenDetails,
+  orderAgain,
+  orderAgainBusy,
+  orderAgainActions,
 }: OrderCardProps) {
   const { t } = useTranslation();
   const vendorAddress = setText(order.vendor_address);
@@ -153,7 +161,14 @@ export const OrderCard = memo(function OrderCard({
           onCancel={onCancel}
         />
       ) : null}
-      {isFinished(order) ? null : (
+      {isFinished(order) ? (
+        <OrderAgainControl
+          order={order}
+          state={orderAgain}
+          busy={orderAgainBusy}
+          actions={orderAgainActions}
+        />
+      ) : (
         <AppButton
           label={t('orders.trackOrder')}
           accessibilityLabel={t('orders.trackOrderLabel', { number })}

@@ -36,6 +36,7 @@ export function OrdersScreen() {
     reload,
     refresh,
     cancelOrder,
+    orderAgain,
   } = useOrders();
 
   const track = useCallback(
@@ -96,9 +97,12 @@ export function OrdersScreen() {
           onCancel={cancelOrder}
           onTrack={track}
           onOpenDetails={openDetails}
+          orderAgain={orderAgain.stateOf(order)}
+          orderAgainBusy={orderAgain.busy}
+          orderAgainActions={orderAgain.actions}
         />
       )}
-      extraData={[now, cancellingId]}
+      extraData={[now, cancellingId, orderAgain.state]}
       header={header}
       empty={
         error ? null : (

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useOrderAgain } from '../../hooks/useOrderAgain';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
@@ -63,6 +64,7 @@ export function useOrders() {
   const now = useClockSeconds();
   const { startLoad } = useLoadGeneration();
   const { screenSignal } = useScreenSignal();
+  const orderAgain = useOrderAgain();
 
   /** Loads the list; resolves to it, or to null when there was none to load or it failed. */
   const loadOrders = useCallback(
@@ -158,5 +160,6 @@ export function useOrders() {
     reload,
     refresh,
     cancelOrder,
+    orderAgain,
   };
 }

@@ -1,0 +1,23 @@
+/** The English texts of ordering a past order again (the order screens and the cart). */
+export const orderAgain = {
+  button: 'ORDER AGAIN',
+  buttonLabel: 'Order again, Order #{{number}}',
+  loadFailed: 'Unable to load products.',
+  tryAgain: 'Try again',
+  unreadableOrder: "This order's products could not be read, so nothing was added to your cart.",
+  nothingAvailable: 'None of these products is available now: {{names}}. Your cart is unchanged.',
+  noPin: 'Choose a delivery PIN to order again from {{store}}.',
+  storeNotHere: '{{store}} does not deliver to PIN {{pincode}}.',
+  storeGone: '{{store}} does not deliver to PIN {{pincode}} now. Your cart is unchanged.',
+  usePin: 'USE PIN {{pincode}}',
+  choosePin: 'CHOOSE DELIVERY PIN',
+  noticeTitle: 'Order #{{number}} again',
+  added_one: '{{added}} of {{count}} product added.',
+  added_other: '{{added}} of {{count}} products added.',
+  unavailable: 'Not available now: {{names}}.',
+  limited: 'Only what is in stock: {{names}}.',
+  pricesChanged: 'Prices have changed since this order.',
+  unnamedProduct: 'a product without a name',
+  dismiss: 'Dismiss',
+  dismissLabel: 'Dismiss the note about Order #{{number}}',
+};
