@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderAgainActions, OrderAgainState } from '../hooks/useOrderAgain';
 import { useTranslation } from '../i18n/useTranslation';
 import { orderNumber } from '../rules/orders';
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from '../rules/records';
 import { PinDialog } from './PinDialog';
 import { AppButton, MessageLine } from './ui';
 

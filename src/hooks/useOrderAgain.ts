@@ -7,7 +7,7 @@ import { orderDeliveryPin, planOrderAgain } from '../rules/orderAgain';
 import { orderReference, storeName } from '../rules/orders';
 import { isValidPincode } from '../rules/pincode';
 import { getProductsToOrderAgain } from '../services/products';
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from '../rules/records';
 import { useCart } from '../state/CartProvider';
 import { useLocation } from '../state/LocationProvider';
 import { useLoadGeneration } from './useLoadGeneration';

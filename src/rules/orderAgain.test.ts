@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import { addUnitsToCart, cartReducer, type CartLine } from './cart';
 import { orderDeliveryPin, planOrderAgain, type OrderAgainPlan } from './orderAgain';
 import type { ProductRecord } from './product';

@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/orders';
+import type { OrderRecord } from './records';
 import type { CartAddition, CartLine } from './cart';
 import { textForm } from './ids';
 import { isJsonObject } from './json';
