@@ -42,9 +42,14 @@ try {
   console.error(`The web build was not made: ${error.message}`);
   process.exit(1);
 }
+
+// Expo's tree shaking (its own serializer, switched on by these two settings) drops the exports
+// no module uses: most of react-i18next, for one, which every page loads. It is still marked
+// experimental, so it is on for the web build alone, where the first load pays for every byte.
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
