@@ -2,7 +2,7 @@
 import '../services/api';
 
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import type { TranslationKey } from '../i18n/i18n';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -64,6 +64,8 @@ function AppRoot() {
   const scheme = useColorSchemeInUse();
   const { t } = useTranslation();
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  // Light status bar text over the dark palette, dark text over the light one.
+  useEffect(() => setStatusBarStyle(scheme === 'dark' ? 'light' : 'dark'), [scheme]);
   // The navigator's own parts (header title, borders, card) take the app's colours too.
   const navigationTheme = useMemo(
     () => ({
@@ -82,7 +84,6 @@ function AppRoot() {
   return (
     <AuthProvider>
       <PageHead />
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <CartProvider>
         <LocationProvider>
           <AppErrorBoundary>
