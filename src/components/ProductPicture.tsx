@@ -52,9 +52,9 @@ function Picture({
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    frame: { overflow: 'hidden', backgroundColor: colors.accentSoft },
+    frame: { overflow: 'hidden', backgroundColor: colors.picture },
     placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
     icon: { fontSize: 32 },
-    text: { fontSize: 13, color: colors.muted },
+    text: { fontSize: 13, color: colors.pictureText },
   }),
 );
