@@ -7,16 +7,19 @@ import { AuthProvider, useAuth } from '../src/state/AuthProvider';
 import { CartProvider } from '../src/state/CartProvider';
 import { LanguageProvider } from '../src/state/LanguageProvider';
 import { LocationProvider, useLocation } from '../src/state/LocationProvider';
+import { ThemeProvider } from '../src/state/ThemeProvider';
 
 /** The shared providers, nested as the root layout nests them. */
 export function AllProviders({ children }: { children: ReactNode }) {
   return (
     <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
-      <AuthProvider>
-        <CartProvider>
-          <LocationProvider>{children}</LocationProvider>
-        </CartProvider>
-      </AuthProvider>
+      <ThemeProvider>
+        <AuthProvider>
+          <CartProvider>
+            <LocationProvider>{children}</LocationProvider>
+          </CartProvider>
+        </AuthProvider>
+      </ThemeProvider>
     </LanguageProvider>
   );
 }

@@ -8,7 +8,7 @@ import { textForm } from '../rules/ids';
 import { leadingDigits } from '../rules/numbers';
 import { addressText } from '../services/addresses';
 import type { AddressRecord } from '../rules/records';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../state/ThemeProvider';
 import { inputStyle } from './inputStyle';
 import { ScreenList } from './ScreenList';
 import { ADDRESS_ENTRY } from './textEntry';
@@ -38,6 +38,8 @@ const FORM_FIELDS: readonly {
 
 /** The pieces of the address book: what stands above the addresses, each address, and below. */
 function useAddressBookParts({ value, onChange }: AddressBookProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const book = useAddressBook(value, onChange);
   const { t } = useTranslation();
   const disabled = book.controlsDisabled;
@@ -125,6 +127,7 @@ const addressKey = (address: AddressRecord, index: number) => address.id || `add
 
 /** The signed-in customer's delivery addresses: choose, add, edit and remove, within a page. */
 export function AddressBook(props: AddressBookProps) {
+  const styles = useStyles();
   const { addresses, header, renderAddress, footer } = useAddressBookParts(props);
   return (
     <View style={styles.book}>
@@ -142,6 +145,7 @@ export function AddressBook(props: AddressBookProps) {
  * long list opens at once.
  */
 export function AddressBookPage(props: AddressBookProps) {
+  const styles = useStyles();
   const { addresses, header, renderAddress, footer } = useAddressBookParts(props);
   return (
     <ScreenList
@@ -173,6 +177,7 @@ function AccountAddressCard({
   onEdit: () => void;
   onRemove: () => void;
 }) {
+  const styles = useStyles();
   const text = addressText(address);
   const label = textForm(address.label);
   const { t } = useTranslation();
@@ -229,6 +234,7 @@ function AddressFormCard({
   onSave: () => void;
   onCancel: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Card>
@@ -275,16 +281,23 @@ function AddressFormCard({
   );
 }
 
-const styles = StyleSheet.create({
-  book: { gap: 10 },
-  label: { fontSize: 13, fontWeight: '700', color: colors.accentDark, textTransform: 'uppercase' },
-  addressText: { fontSize: 15, lineHeight: 21, color: colors.text },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  deviceCard: { borderStyle: 'dashed', borderColor: colors.muted, borderWidth: 1 },
-  formTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  field: { gap: 4 },
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
-  input: inputStyle,
-  inputBusy: { backgroundColor: colors.background, color: colors.muted },
-  delivering: { fontSize: 15, fontWeight: '600', color: colors.accentDark },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    book: { gap: 10 },
+    label: {
+      fontSize: 13,
+      fontWeight: '700',
+      color: colors.accentDark,
+      textTransform: 'uppercase',
+    },
+    addressText: { fontSize: 15, lineHeight: 21, color: colors.text },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    deviceCard: { borderStyle: 'dashed', borderColor: colors.muted, borderWidth: 1 },
+    formTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+    field: { gap: 4 },
+    fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
+    input: inputStyle(colors),
+    inputBusy: { backgroundColor: colors.background, color: colors.muted },
+    delivering: { fontSize: 15, fontWeight: '600', color: colors.accentDark },
+  }),
+);

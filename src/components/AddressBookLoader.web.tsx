@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { splitModule, useSplitModule } from '../hooks/useSplitModule';
 import { useTranslation } from '../i18n/useTranslation';
-import { colors } from '../theme';
+import { useColors } from '../state/ThemeProvider';
 import type { AddressBookProps } from './AddressBook';
 
 // The address book is most of the code of the account and address screens: on the web it comes
@@ -11,6 +11,7 @@ const addressBook = splitModule(() => import('./AddressBook'));
 
 /** What the address book shows while it loads its addresses, shown while its code arrives. */
 function AddressBookArriving() {
+  const colors = useColors();
   const { t } = useTranslation();
   return (
     <View style={styles.arriving}>

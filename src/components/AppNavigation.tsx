@@ -10,7 +10,7 @@ import { firstParam } from '../rules/routeParams';
 import { useTranslation } from '../i18n/useTranslation';
 import { useAuth } from '../state/AuthProvider';
 import { useCart } from '../state/CartProvider';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../state/ThemeProvider';
 
 interface NavigationItem {
   target: Href & string;
@@ -83,6 +83,8 @@ function loginFrom(pathname: string, params: Record<string, string | string[] | 
 
 /** The bar of five items under the screen stack on every route. */
 export function AppNavigation() {
+  const styles = useStyles();
+  const colors = useColors();
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const { open } = useOpenScreen();
@@ -140,16 +142,18 @@ export function AppNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  item: { flexGrow: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  glyph: { fontSize: 20 },
-  label: { fontSize: 12 },
-  active: { fontWeight: '700' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    item: { flexGrow: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 2 },
+    glyph: { fontSize: 20 },
+    label: { fontSize: 12 },
+    active: { fontWeight: '700' },
+  }),
+);

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/useTranslation';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 import { AppButton } from './ui';
 
 /** The brand, the page's heading and a line under it, centred above a sign-in form. */
 export function AuthPageHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.brand}>VADEZOV</Text>
@@ -29,6 +30,7 @@ export function AuthPageLinks({
   onLink: () => void;
   onBackToShopping: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.links}>
@@ -47,17 +49,19 @@ export function AuthPageLinks({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  brand: { fontSize: 14, fontWeight: '800', letterSpacing: 4, color: colors.accentDark },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: colors.muted, textAlign: 'center' },
-  links: { alignItems: 'center', gap: 4 },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-  },
-  linkLead: { fontSize: 15, color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    header: { alignItems: 'center', gap: 6, marginBottom: 8 },
+    brand: { fontSize: 14, fontWeight: '800', letterSpacing: 4, color: colors.accentDark },
+    title: { fontSize: 26, fontWeight: '800', color: colors.text, textAlign: 'center' },
+    subtitle: { fontSize: 15, color: colors.muted, textAlign: 'center' },
+    links: { alignItems: 'center', gap: 4 },
+    linkRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+    },
+    linkLead: { fontSize: 15, color: colors.text },
+  }),
+);

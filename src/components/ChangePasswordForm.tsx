@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../i18n/useTranslation';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 import { FormArea } from './FormArea';
 import { TextField } from './TextField';
 import { CURRENT_PASSWORD_ENTRY, NEW_PASSWORD_ENTRY } from './textEntry';
@@ -11,6 +11,7 @@ import { useChangePasswordForm } from './useChangePasswordForm';
 
 /** A folding card in which a signed-in customer changes the password, then signs in again. */
 export function ChangePasswordForm() {
+  const styles = useStyles();
   const form = useChangePasswordForm();
   const { t } = useTranslation();
   useVoiceOverAnnouncement(form.message);
@@ -85,12 +86,14 @@ export function ChangePasswordForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { minHeight: 44, justifyContent: 'center' },
-  headerText: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
-  body: { gap: 12 },
-  hint: { fontSize: 13, color: colors.muted },
-  message: { fontSize: 14, lineHeight: 20, padding: 10, borderRadius: 8 },
-  success: { color: colors.accentDark, backgroundColor: colors.accentSoft },
-  failure: { color: colors.danger, backgroundColor: colors.dangerSoft },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    header: { minHeight: 44, justifyContent: 'center' },
+    headerText: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
+    body: { gap: 12 },
+    hint: { fontSize: 13, color: colors.muted },
+    message: { fontSize: 14, lineHeight: 20, padding: 10, borderRadius: 8 },
+    success: { color: colors.accentDark, backgroundColor: colors.accentSoft },
+    failure: { color: colors.danger, backgroundColor: colors.dangerSoft },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 
 export interface ChipOption<Value> {
   key: string;
@@ -18,6 +18,7 @@ export function ChipRow<Value>({
   selected: Value;
   onSelect: (value: Value) => void;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -43,18 +44,20 @@ export function ChipRow<Value>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2, paddingRight: 16 },
-  chip: {
-    minHeight: 36,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    backgroundColor: colors.surface,
-    justifyContent: 'center',
-  },
-  chipSelected: { backgroundColor: colors.accentDark, borderColor: colors.accentDark },
-  text: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
-  textSelected: { color: colors.surface },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { gap: 8, paddingVertical: 2, paddingRight: 16 },
+    chip: {
+      minHeight: 36,
+      paddingHorizontal: 14,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      backgroundColor: colors.surface,
+      justifyContent: 'center',
+    },
+    chipSelected: { backgroundColor: colors.accentDark, borderColor: colors.accentDark },
+    text: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
+    textSelected: { color: colors.surface },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../i18n/useTranslation';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 import { MapWebView } from './MapWebView';
 import { buildMapPage } from './mapPage';
 import { useLiveLocationPolling } from './useLiveLocationPolling';
@@ -18,6 +18,7 @@ export interface LiveDeliveryMapProps {
 
 /** Where the delivery partner is, refreshed while the shopper watches. */
 export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { position, status } = useLiveLocationPolling(orderId, token);
   const statusLine = 'key' in status ? t(status.key) : status.message;
@@ -43,9 +44,11 @@ export function LiveDeliveryMap({ orderId, token }: LiveDeliveryMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { gap: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text },
-  statusLine: { fontSize: 14, lineHeight: 20, color: colors.muted },
-  map: { borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: colors.border },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { gap: 8 },
+    title: { fontSize: 17, fontWeight: '700', color: colors.text },
+    statusLine: { fontSize: 14, lineHeight: 20, color: colors.muted },
+    map: { borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: colors.border },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/useTranslation';
 import { useCart } from '../state/CartProvider';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 import { AppButton } from './ui';
 
 /**
@@ -15,6 +15,7 @@ import { AppButton } from './ui';
 export function OrderAgainNotice() {
   const { orderAgainNotice: notice, dismissOrderAgainNotice } = useCart();
   const { t } = useTranslation();
+  const styles = useStyles();
   useFocusEffect(useCallback(() => dismissOrderAgainNotice, [dismissOrderAgainNotice]));
   if (!notice) return null;
 
@@ -51,15 +52,17 @@ export function OrderAgainNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.accentSoft,
-    borderRadius: 12,
-    padding: 12,
-    gap: 6,
-    marginTop: 6,
-  },
-  title: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
-  text: { fontSize: 14, lineHeight: 20, color: colors.text },
-  dismiss: { alignSelf: 'flex-start' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: colors.accentSoft,
+      borderRadius: 12,
+      padding: 12,
+      gap: 6,
+      marginTop: 6,
+    },
+    title: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
+    text: { fontSize: 14, lineHeight: 20, color: colors.text },
+    dismiss: { alignSelf: 'flex-start' },
+  }),
+);

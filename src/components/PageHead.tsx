@@ -44,7 +44,6 @@ export function PageHead() {
       <meta name="description" content={t(page?.description ?? 'pages.description')} />
       <meta name="application-name" content={APP_NAME} />
       <meta name="apple-mobile-web-app-title" content={APP_NAME} />
-      <meta name="theme-color" content="#E8F5E9" />
     </Head>
   );
 }

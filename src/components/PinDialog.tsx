@@ -8,8 +8,8 @@ import { isValidPincode } from '../rules/pincode';
 import { RequestAbandonedError } from '../services/deadline';
 import { checkDeliveryPincode } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
-import { colors } from '../theme';
-import { dialogFrame } from './dialogFrame';
+import { themedStyles, useColors } from '../state/ThemeProvider';
+import { useDialogFrame } from './dialogFrame';
 import { PIN_ENTRY } from './textEntry';
 import { AppButton, MessageLine } from './ui';
 
@@ -27,6 +27,9 @@ interface PinDialogProps {
  * mistyped or unserved PIN never replaces a working one.
  */
 export function PinDialog({ visible, initialPin, onClose, onAccepted }: PinDialogProps) {
+  const styles = useStyles();
+  const dialogFrame = useDialogFrame();
+  const colors = useColors();
   const { setPincode } = useLocation();
   const { t } = useTranslation();
   const [entry, setEntry] = useState(initialPin);
@@ -120,20 +123,22 @@ export function PinDialog({ visible, initialPin, onClose, onAccepted }: PinDialo
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { maxWidth: 400, gap: 12 },
-  icon: { fontSize: 32, textAlign: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  text: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 21 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    minHeight: 48,
-    fontSize: 20,
-    textAlign: 'center',
-    color: colors.text,
-  },
-  spacedDigits: { letterSpacing: 4 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    dialog: { maxWidth: 400, gap: 12 },
+    icon: { fontSize: 32, textAlign: 'center' },
+    title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+    text: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 21 },
+    input: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 10,
+      paddingHorizontal: 14,
+      minHeight: 48,
+      fontSize: 20,
+      textAlign: 'center',
+      color: colors.text,
+    },
+    spacedDigits: { letterSpacing: 4 },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readImageAddress } from '../rules/readers';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 import { RemotePicture } from './RemotePicture';
 
 export interface ProductPictureProps {
@@ -29,6 +29,7 @@ function Picture({
   fit = 'cover',
   style,
 }: ProductPictureProps) {
+  const styles = useStyles();
   const [broken, setBroken] = useState(false);
   // Only web addresses load: never a file of the device or another scheme.
   const address = readImageAddress(uri);
@@ -49,9 +50,11 @@ function Picture({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: colors.accentSoft },
-  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
-  icon: { fontSize: 32 },
-  text: { fontSize: 13, color: colors.muted },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    frame: { overflow: 'hidden', backgroundColor: colors.picture },
+    placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+    icon: { fontSize: 32 },
+    text: { fontSize: 13, color: colors.pictureText },
+  }),
+);

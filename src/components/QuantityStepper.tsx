@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n/useTranslation';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -22,6 +22,7 @@ export function QuantityStepper({
   canIncrease = true,
   size = 'small',
 }: QuantityStepperProps) {
+  const styles = useStyles();
   const large = size === 'large';
   const { t } = useTranslation();
   return (
@@ -56,27 +57,29 @@ export function QuantityStepper({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 10,
-    backgroundColor: colors.accentDark,
-    minHeight: 36,
-  },
-  boxLarge: { minHeight: 48, minWidth: 132 },
-  button: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  buttonLarge: { minWidth: 48, minHeight: 48 },
-  disabled: { opacity: 0.55 },
-  sign: { color: colors.surface, fontSize: 20, fontWeight: '800' },
-  signDisabled: { color: colors.accentSoft },
-  quantity: {
-    color: colors.surface,
-    fontSize: 16,
-    fontWeight: '800',
-    minWidth: 24,
-    textAlign: 'center',
-  },
-  quantityLarge: { fontSize: 18 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderRadius: 10,
+      backgroundColor: colors.accentDark,
+      minHeight: 36,
+    },
+    boxLarge: { minHeight: 48, minWidth: 132 },
+    button: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+    buttonLarge: { minWidth: 48, minHeight: 48 },
+    disabled: { opacity: 0.55 },
+    sign: { color: colors.surface, fontSize: 20, fontWeight: '800' },
+    signDisabled: { color: colors.accentSoft },
+    quantity: {
+      color: colors.surface,
+      fontSize: 16,
+      fontWeight: '800',
+      minWidth: 24,
+      textAlign: 'center',
+    },
+    quantityLarge: { fontSize: 18 },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../i18n/useTranslation';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../state/ThemeProvider';
 import { useTextTypedBeforeStart } from './typedBeforeStart';
 
 interface SearchFieldProps {
@@ -22,6 +22,8 @@ export function SearchField({
   placeholder,
   accessibilityLabel,
 }: SearchFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   const { t } = useTranslation();
   const field = useTextTypedBeforeStart(value, onChange);
@@ -58,30 +60,32 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.border,
-    paddingLeft: 12,
-  },
-  focused: { borderColor: colors.accent },
-  icon: { fontSize: 16 },
-  input: {
-    flex: 1,
-    // An input's own minimum width would push it out of a narrow (or zoomed) box.
-    minWidth: 0,
-    minHeight: 44,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: colors.text,
-    // The box's border shows the focus instead (a solid outline of no width is none at all).
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: 16, color: colors.muted, fontWeight: '700' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      borderWidth: 2,
+      borderColor: colors.border,
+      paddingLeft: 12,
+    },
+    focused: { borderColor: colors.accent },
+    icon: { fontSize: 16 },
+    input: {
+      flex: 1,
+      // An input's own minimum width would push it out of a narrow (or zoomed) box.
+      minWidth: 0,
+      minHeight: 44,
+      paddingHorizontal: 10,
+      fontSize: 16,
+      color: colors.text,
+      // The box's border shows the focus instead (a solid outline of no width is none at all).
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    clearText: { fontSize: 16, color: colors.muted, fontWeight: '700' },
+  }),
+);

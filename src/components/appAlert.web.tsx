@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 import type { AlertButton, AlertOptions, ShowAlert } from './appAlert.types';
-import { dialogFrame } from './dialogFrame';
+import { useDialogFrame } from './dialogFrame';
 
 export type { AlertButton } from './appAlert.types';
 
@@ -33,6 +33,8 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
 };
 
 export function AlertHost() {
+  const styles = useStyles();
+  const dialogFrame = useDialogFrame();
   const [alerts, setAlerts] = useState(queue);
   useEffect(() => {
     subscribers.add(setAlerts);
@@ -105,13 +107,15 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { maxWidth: 360, gap: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
-  message: { fontSize: 15, color: colors.text, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
-  destructive: { backgroundColor: colors.dangerSoft },
-  destructiveText: { color: colors.danger },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    dialog: { maxWidth: 360, gap: 10 },
+    title: { fontSize: 18, fontWeight: '700', color: colors.text },
+    message: { fontSize: 15, color: colors.text, lineHeight: 21 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+    button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+    buttonText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
+    destructive: { backgroundColor: colors.dangerSoft },
+    destructiveText: { color: colors.danger },
+  }),
+);

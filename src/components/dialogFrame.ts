@@ -1,20 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/ThemeProvider';
 
 /** The dimmed backdrop and the card of the dialogs the app draws itself. */
-export const dialogFrame = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 20,
-  },
-});
+export const useDialogFrame = themedStyles((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.backdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      backgroundColor: colors.surface,
+      borderRadius: 16,
+      padding: 20,
+    },
+  }),
+);

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useVoiceOverAnnouncement } from '../hooks/useVoiceOverAnnouncement';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../state/ThemeProvider';
 import { FormArea } from './FormArea';
 import type { FormAreaProps } from './FormArea.types';
 
@@ -45,8 +45,9 @@ export function AppButton({
   compact = false,
   style,
 }: AppButtonProps) {
+  const styles = useStyles();
   const inactive = disabled || busy;
-  const look = buttonLooks[variant];
+  const look = useButtonLooks()[variant];
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,45 +73,51 @@ export function AppButton({
   );
 }
 
-const buttonLooks: Record<ButtonVariant, { box: ViewStyle; text: object; spinner: string }> = {
-  primary: {
-    box: { backgroundColor: colors.accent },
-    text: { color: colors.surface },
-    spinner: colors.surface,
-  },
-  dark: {
-    box: { backgroundColor: colors.accentDark },
-    text: { color: colors.surface },
-    spinner: colors.surface,
-  },
-  secondary: {
-    box: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.accent },
-    text: { color: colors.accentDark },
-    spinner: colors.accent,
-  },
-  danger: {
-    box: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.danger },
-    text: { color: colors.danger },
-    spinner: colors.danger,
-  },
-  link: {
-    box: { backgroundColor: 'transparent', paddingHorizontal: 4 },
-    text: { color: colors.accentDark, textDecorationLine: 'underline' },
-    spinner: colors.accent,
-  },
-};
+const useButtonLooks = themedStyles(
+  (colors): Record<ButtonVariant, { box: ViewStyle; text: object; spinner: string }> => ({
+    primary: {
+      box: { backgroundColor: colors.accent },
+      text: { color: colors.surface },
+      spinner: colors.surface,
+    },
+    dark: {
+      box: { backgroundColor: colors.accentDark },
+      text: { color: colors.surface },
+      spinner: colors.surface,
+    },
+    secondary: {
+      box: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.accent },
+      text: { color: colors.accentDark },
+      spinner: colors.accent,
+    },
+    danger: {
+      box: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.danger },
+      text: { color: colors.danger },
+      spinner: colors.danger,
+    },
+    link: {
+      box: { backgroundColor: 'transparent', paddingHorizontal: 4 },
+      text: { color: colors.accentDark, textDecorationLine: 'underline' },
+      spinner: colors.accent,
+    },
+  }),
+);
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
 /** A card that is one form: its fields are sent together (a `<form>` in a browser). */
 export function FormCard({ style, ...form }: FormAreaProps) {
+  const styles = useStyles();
   return <FormArea style={[styles.card, style]} {...form} />;
 }
 
 /** An inline message line: errors in red (announced at once), notices in green. */
 export function MessageLine({ kind, text }: { kind: 'error' | 'notice' | 'info'; text: string }) {
+  const messageLooks = useMessageLooks();
+  const styles = useStyles();
   useVoiceOverAnnouncement(text);
   if (!text) return null;
   return (
@@ -124,14 +131,18 @@ export function MessageLine({ kind, text }: { kind: 'error' | 'notice' | 'info';
   );
 }
 
-const messageLooks = StyleSheet.create({
-  error: { color: colors.danger, backgroundColor: colors.dangerSoft },
-  notice: { color: colors.accentDark, backgroundColor: colors.accentSoft },
-  info: { color: colors.text, backgroundColor: colors.surface },
-});
+const useMessageLooks = themedStyles((colors) =>
+  StyleSheet.create({
+    error: { color: colors.danger, backgroundColor: colors.dangerSoft },
+    notice: { color: colors.accentDark, backgroundColor: colors.accentSoft },
+    info: { color: colors.text, backgroundColor: colors.surface },
+  }),
+);
 
 /** A large spinner over a line of text, filling the space it is given. */
 export function LoadingView({ text }: { text: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.centered} accessibilityLiveRegion="polite">
       <ActivityIndicator size="large" color={colors.accent} />
@@ -151,6 +162,7 @@ export function EmptyState({
   text?: string;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <Card style={styles.empty}>
       {icon ? (
@@ -177,6 +189,7 @@ export function ScreenScroll({
   refreshControl?: ReactElement<RefreshControlProps>;
   contentStyle?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -189,6 +202,7 @@ export function ScreenScroll({
 }
 
 export function SectionTitle({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Text role="heading" aria-level={2} style={styles.sectionTitle}>
       {children}
@@ -196,34 +210,36 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  compact: { minHeight: 34, paddingVertical: 6, paddingHorizontal: 12 },
-  pressed: { opacity: 0.8 },
-  faded: { opacity: 0.5 },
-  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: 8,
-  },
-  message: { fontSize: 14, lineHeight: 20, padding: 10, borderRadius: 8 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  loadingText: { fontSize: 15, color: colors.muted },
-  empty: { alignItems: 'center', paddingVertical: 28 },
-  emptyIcon: { fontSize: 40 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  emptyText: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 21 },
-  scrollContent: { padding: 16, gap: 12, paddingBottom: 32 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    button: {
+      minHeight: 44,
+      borderRadius: 10,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    compact: { minHeight: 34, paddingVertical: 6, paddingHorizontal: 12 },
+    pressed: { opacity: 0.8 },
+    faded: { opacity: 0.5 },
+    buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      padding: 16,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      gap: 8,
+    },
+    message: { fontSize: 14, lineHeight: 20, padding: 10, borderRadius: 8 },
+    centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+    loadingText: { fontSize: 15, color: colors.muted },
+    empty: { alignItems: 'center', paddingVertical: 28 },
+    emptyIcon: { fontSize: 40 },
+    emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center' },
+    emptyText: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 21 },
+    scrollContent: { padding: 16, gap: 12, paddingBottom: 32 },
+    sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  }),
+);

@@ -9,6 +9,12 @@ export const hi: Catalogue = {
     unavailableMessage:
       'The app stays in English. Check your connection and choose हिन्दी again. / ऐप अंग्रेज़ी में ही रहेगा। अपना कनेक्शन जाँचें और फिर से हिन्दी चुनें।',
   },
+  appearance: {
+    title: 'दिखावट',
+    system: 'सिस्टम',
+    light: 'हल्का',
+    dark: 'गहरा',
+  },
   titles: {
     login: 'ग्राहक लॉग इन',
     account: 'मेरा अकाउंट',

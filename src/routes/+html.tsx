@@ -1,8 +1,8 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { appearanceMarkScript, appearanceStyle, THEME_COLORS } from '../services/appearanceMark';
 import { storedPinMarkScript, storedPinMarkStyle } from '../services/storedPinMark';
-import { colors } from '../theme';
 
 /**
  * The page around every route of the web build, rendered once per route at build time. It runs
@@ -20,14 +20,16 @@ export default function RootHtml({ children }: PropsWithChildren) {
         <meta name="mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-status-bar-style" content="default" />
+        <meta name="color-scheme" content="light dark" />
+        <meta name="theme-color" content={THEME_COLORS.light} />
         <ScrollViewStyleReset />
         <style
-          // The brand background shows from the first paint, before any style of the app; so does
-          // the first state of home that fits the shopper's stored PIN, which the script marks.
-          dangerouslySetInnerHTML={{
-            __html: `body{background-color:${colors.background}}${storedPinMarkStyle}`,
-          }}
+          // The palette of the shopper's appearance and the brand background show from the first
+          // paint, before any style of the app; so does the first state of home that fits the
+          // shopper's stored PIN. The scripts mark both.
+          dangerouslySetInnerHTML={{ __html: `${appearanceStyle}${storedPinMarkStyle}` }}
         />
+        <script dangerouslySetInnerHTML={{ __html: appearanceMarkScript }} />
         <script dangerouslySetInnerHTML={{ __html: storedPinMarkScript }} />
       </head>
       <body>{children}</body>

@@ -1,9 +1,10 @@
 // Installs the request guard before any provider or screen sends a request.
 import '../services/api';
 
-import { Stack } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
+import { setStatusBarStyle } from 'expo-status-bar';
 import type { TranslationKey } from '../i18n/i18n';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../components/AppNavigation';
@@ -20,7 +21,7 @@ import { CartProvider } from '../state/CartProvider';
 import { LanguageProvider } from '../state/LanguageProvider';
 import { LocationProvider } from '../state/LocationProvider';
 import { SCREEN_ROUTES, type ScreenRoute } from '../rules/routes';
-import { colors } from '../theme';
+import { ThemeProvider, useColorSchemeInUse, useColors } from '../state/ThemeProvider';
 
 /** Each route's header title; "addresses" and "explore" are titled by their names in English. */
 const TITLES = {
@@ -54,45 +55,70 @@ export default function RootLayout() {
   useEffect(markAppStarted, []);
   return (
     <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
-      <AppRoot />
+      <ThemeProvider>
+        <AppRoot />
+      </ThemeProvider>
     </LanguageProvider>
   );
 }
 
 function AppRoot() {
+  const colors = useColors();
+  const scheme = useColorSchemeInUse();
   const { t } = useTranslation();
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  // Light status bar text over the dark palette, dark text over the light one.
+  useEffect(() => setStatusBarStyle(scheme === 'dark' ? 'light' : 'dark'), [scheme]);
+  // The navigator's own parts (header title, borders, card) take the app's colours too.
+  const navigationTheme = useMemo(
+    () => ({
+      ...base,
+      colors: {
+        primary: colors.accent,
+        background: colors.background,
+        card: colors.surface,
+        text: colors.text,
+        border: colors.border,
+        notification: colors.danger,
+      },
+    }),
+    [base, colors],
+  );
   return (
     <AuthProvider>
       <PageHead />
       <CartProvider>
         <LocationProvider>
           <AppErrorBoundary>
-            <View style={styles.fill}>
+            <NavigationTheme value={navigationTheme}>
               <View style={styles.fill}>
-                <Stack
-                  screenOptions={{
-                    headerStyle: { backgroundColor: colors.accentSoft },
-                    headerTintColor: colors.accentDark,
-                    contentStyle: { backgroundColor: colors.background },
-                  }}
-                  // A screen that fails to render shows its own error screen under its header,
-                  // with the bar and the rest of the stack still working.
-                  screenLayout={({ route, children }) => (
-                    <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
-                  )}
-                >
-                  {DECLARED_ROUTES.map(({ name, title }) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      options={title ? { title: t(title) } : { headerShown: false }}
-                    />
-                  ))}
-                </Stack>
+                <View style={styles.fill}>
+                  <Stack
+                    screenOptions={{
+                      headerStyle: { backgroundColor: colors.accentSoft },
+                      headerTintColor: colors.accentDark,
+                      headerTitleStyle: { color: colors.text },
+                      contentStyle: { backgroundColor: colors.background },
+                    }}
+                    // A screen that fails to render shows its own error screen under its header,
+                    // with the bar and the rest of the stack still working.
+                    screenLayout={({ route, children }) => (
+                      <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+                    )}
+                  >
+                    {DECLARED_ROUTES.map(({ name, title }) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        options={title ? { title: t(title) } : { headerShown: false }}
+                      />
+                    ))}
+                  </Stack>
+                </View>
+                <AppNavigation />
+                <AlertHost />
               </View>
-              <AppNavigation />
-              <AlertHost />
-            </View>
+            </NavigationTheme>
           </AppErrorBoundary>
         </LocationProvider>
       </CartProvider>

@@ -15,8 +15,11 @@ import {
   paymentStatusLabel,
 } from '../rules/orders';
 import { formatOrderDate } from '../rules/timestamps';
-import { colors } from '../theme';
+import { palettes } from '../theme';
 import type { OrderItem, OrderRecord } from '../rules/records';
+
+// A document to print and share: light whatever the app's appearance.
+const colors = palettes.light;
 
 const DEFAULT_SELLER = 'Rizoziv Adavo';
 const MINUS_SIGN = '\u2212';

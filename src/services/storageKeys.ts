@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   customerPincode: 'vadezov_customer_pincode',
   /** Plain store: the language the shopper chose in the app ("en" or "hi"). */
   language: 'vadezov_language',
+  /** Plain store: the appearance the shopper chose ("system", "light" or "dark"). */
+  appearance: 'vadezov_appearance',
 } as const;
 
 /** Plain store, read only: addresses that earlier versions kept on the device. */

@@ -12,6 +12,12 @@ export const startTexts = {
     unavailableMessage:
       'The app stays in English. Check your connection and choose हिन्दी again. / ऐप अंग्रेज़ी में ही रहेगा। अपना कनेक्शन जाँचें और फिर से हिन्दी चुनें।',
   },
+  appearance: {
+    title: 'Appearance',
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+  },
   titles: {
     login: 'Customer Login',
     account: 'My Account',

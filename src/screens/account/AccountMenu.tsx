@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import type { TranslationKey } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 const MENU: readonly {
   glyph: string;
@@ -45,6 +45,7 @@ const MENU: readonly {
 ];
 
 export function AccountMenu() {
+  const styles = useStyles();
   const { open } = useOpenScreen();
   const { t } = useTranslation();
   return (
@@ -74,18 +75,20 @@ export function AccountMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 56 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  glyph: { fontSize: 22 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
-  description: { fontSize: 13, color: colors.muted },
-  chevron: { fontSize: 22, color: colors.muted },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    menu: {
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 56 },
+    divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+    glyph: { fontSize: 22 },
+    texts: { flex: 1, gap: 2 },
+    title: { fontSize: 15, fontWeight: '700', color: colors.text },
+    description: { fontSize: 13, color: colors.muted },
+    chevron: { fontSize: 22, color: colors.muted },
+  }),
+);

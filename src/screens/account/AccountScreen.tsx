@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ChangePasswordForm } from '../../components/ChangePasswordForm';
+import { AppearanceSwitch } from '../../components/AppearanceSwitch';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { ScreenList } from '../../components/ScreenList';
@@ -14,13 +15,14 @@ import { addressText } from '../../services/addresses';
 import type { AddressRecord } from '../../rules/records';
 import type { CustomerRecord } from '../../services/api';
 import { useAuth } from '../../state/AuthProvider';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 import { AccountMenu } from './AccountMenu';
 import { addressLabelKey, customerIdText, customerInitial } from './accountRules';
 import { useAccountActions } from './useAccountActions';
 import { useAccountAddresses } from './useAccountAddresses';
 
 function InfoRow({ label, value, first }: { label: string; value: string; first?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.infoRow, !first && styles.divider]}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -44,6 +46,7 @@ function SignedOutAccount() {
 }
 
 function SavedAddressCard({ address }: { address: AddressRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const pincode = textForm(address.pincode);
   return (
@@ -72,6 +75,8 @@ export function AccountScreen() {
  * account details and actions below them. Only the addresses near the screen are drawn.
  */
 function SignedInAccount({ customer }: { customer: CustomerRecord }) {
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const { t } = useTranslation();
   const { returnTo } = useOpenScreen();
@@ -131,6 +136,7 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
       <ChangePasswordForm />
 
       <LanguageSwitch />
+      <AppearanceSwitch />
 
       <AppButton
         label={t('account.privacyPolicy')}
@@ -173,54 +179,61 @@ function SignedInAccount({ customer }: { customer: CustomerRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  profile: { alignItems: 'center', gap: 6 },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontSize: 30, fontWeight: '700', color: colors.surface },
-  name: { fontSize: 20, fontWeight: '700', color: colors.text },
-  muted: { fontSize: 14, color: colors.muted },
-  text: { fontSize: 15, color: colors.text, lineHeight: 21 },
-  customerBadge: {
-    marginTop: 4,
-    fontSize: 12,
-    fontWeight: '700',
-    color: colors.accentDark,
-    backgroundColor: colors.accentSoft,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    overflow: 'hidden',
-  },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8 },
-  addressHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  addressLabel: { fontSize: 15, fontWeight: '700', color: colors.text },
-  badge: {
-    fontSize: 12,
-    fontWeight: '700',
-    color: colors.accentDark,
-    backgroundColor: colors.accentSoft,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  infoCard: { paddingVertical: 4, gap: 0 },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, gap: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  infoLabel: { fontSize: 14, color: colors.muted },
-  infoValue: {
-    fontSize: 14,
-    fontWeight: '600',
-    color: colors.text,
-    flexShrink: 1,
-    textAlign: 'right',
-  },
-  footer: { textAlign: 'center', color: colors.muted, fontSize: 13, marginTop: 8 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    profile: { alignItems: 'center', gap: 6 },
+    avatar: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: colors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarText: { fontSize: 30, fontWeight: '700', color: colors.surface },
+    name: { fontSize: 20, fontWeight: '700', color: colors.text },
+    muted: { fontSize: 14, color: colors.muted },
+    text: { fontSize: 15, color: colors.text, lineHeight: 21 },
+    customerBadge: {
+      marginTop: 4,
+      fontSize: 12,
+      fontWeight: '700',
+      color: colors.accentDark,
+      backgroundColor: colors.accentSoft,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8 },
+    addressHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    addressLabel: { fontSize: 15, fontWeight: '700', color: colors.text },
+    badge: {
+      fontSize: 12,
+      fontWeight: '700',
+      color: colors.accentDark,
+      backgroundColor: colors.accentSoft,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    infoCard: { paddingVertical: 4, gap: 0 },
+    infoRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: 12,
+      gap: 12,
+    },
+    divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+    infoLabel: { fontSize: 14, color: colors.muted },
+    infoValue: {
+      fontSize: 14,
+      fontWeight: '600',
+      color: colors.text,
+      flexShrink: 1,
+      textAlign: 'right',
+    },
+    footer: { textAlign: 'center', color: colors.muted, fontSize: 13, marginTop: 8 },
+  }),
+);

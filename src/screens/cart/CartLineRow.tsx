@@ -8,7 +8,7 @@ import type { CartLine } from '../../rules/cart';
 import { lineTotal } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
 import { amountOrZero } from '../../rules/readers';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 export interface CartLineRowProps {
   line: CartLine;
@@ -24,6 +24,7 @@ export const CartLineRow = memo(function CartLineRow({
   onDecrease,
   onRemove,
 }: CartLineRowProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const title = line.name || t('store.product');
   return (
@@ -57,14 +58,16 @@ export const CartLineRow = memo(function CartLineRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, paddingVertical: 12, alignItems: 'flex-start' },
-  picture: { width: 64, height: 64, borderRadius: 10 },
-  middle: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
-  unitPrice: { fontSize: 13, color: colors.muted },
-  controls: { flexDirection: 'row', marginTop: 4 },
-  remove: { alignSelf: 'flex-start', paddingVertical: 4 },
-  removeText: { fontSize: 14, fontWeight: '600', color: colors.danger },
-  total: { fontSize: 15, fontWeight: '800', color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 12, paddingVertical: 12, alignItems: 'flex-start' },
+    picture: { width: 64, height: 64, borderRadius: 10 },
+    middle: { flex: 1, gap: 4 },
+    name: { fontSize: 15, fontWeight: '700', color: colors.text },
+    unitPrice: { fontSize: 13, color: colors.muted },
+    controls: { flexDirection: 'row', marginTop: 4 },
+    remove: { alignSelf: 'flex-start', paddingVertical: 4 },
+    removeText: { fontSize: 14, fontWeight: '600', color: colors.danger },
+    total: { fontSize: 15, fontWeight: '800', color: colors.text },
+  }),
+);

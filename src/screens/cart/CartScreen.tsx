@@ -10,13 +10,14 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { groupCartLines, type StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
 import { useCart } from '../../state/CartProvider';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { StoreGroupSection } from './StoreGroupSection';
 
 const groupKey = (group: StoreGroup) => group.storeId;
 
 /** The cart, one section per store; the marketplace takes one order per store. */
 export function CartScreen() {
+  const styles = useStyles();
   const { cart, addToCart, decreaseQuantity, removeItem, totalItems, totalAmount, vendorCount } =
     useCart();
   const { t } = useTranslation();
@@ -80,24 +81,26 @@ export function CartScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16, gap: 14, paddingBottom: 24 },
-  header: { gap: 4 },
-  title: { fontSize: 24, fontWeight: '800', color: colors.text },
-  muted: { fontSize: 14, color: colors.muted },
-  total: { fontSize: 20, fontWeight: '800', color: colors.text },
-  // Under the list, not over it, so that it never hides the quantity buttons of a line in view.
-  bottomBar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { padding: 16, gap: 14, paddingBottom: 24 },
+    header: { gap: 4 },
+    title: { fontSize: 24, fontWeight: '800', color: colors.text },
+    muted: { fontSize: 14, color: colors.muted },
+    total: { fontSize: 20, fontWeight: '800', color: colors.text },
+    // Under the list, not over it, so that it never hides the quantity buttons of a line in view.
+    bottomBar: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 8,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import type { StoreGroup } from '../../rules/cartGroups';
 import { formatRupees } from '../../rules/money';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { CartLineRow } from './CartLineRow';
 
 export interface StoreGroupSectionProps {
@@ -25,6 +25,7 @@ export const StoreGroupSection = memo(function StoreGroupSection({
   onRemove,
   onCheckout,
 }: StoreGroupSectionProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const subtotal = formatRupees(group.subtotal);
   return (
@@ -67,40 +68,42 @@ export const StoreGroupSection = memo(function StoreGroupSection({
   );
 });
 
-const styles = StyleSheet.create({
-  section: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    gap: 12,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  headerText: { flex: 1, gap: 2 },
-  storeName: { fontSize: 17, fontWeight: '800', color: colors.text },
-  subtotal: { alignItems: 'flex-end', gap: 2 },
-  muted: { fontSize: 13, color: colors.muted },
-  amount: { fontSize: 16, fontWeight: '800', color: colors.text },
-  footer: {
-    flexDirection: 'row',
-    // On a narrow screen, or in a longer language, the button moves under the subtotal.
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  // Never wider than the card: on its own line it takes the whole width, and its words wrap.
-  checkout: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: {
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+    },
+    header: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      gap: 12,
+      paddingBottom: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    headerText: { flex: 1, gap: 2 },
+    storeName: { fontSize: 17, fontWeight: '800', color: colors.text },
+    subtotal: { alignItems: 'flex-end', gap: 2 },
+    muted: { fontSize: 13, color: colors.muted },
+    amount: { fontSize: 16, fontWeight: '800', color: colors.text },
+    footer: {
+      flexDirection: 'row',
+      // On a narrow screen, or in a longer language, the button moves under the subtotal.
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      gap: 12,
+      paddingTop: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    // Never wider than the card: on its own line it takes the whole width, and its words wrap.
+    checkout: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
+  }),
+);

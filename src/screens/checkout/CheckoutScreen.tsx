@@ -13,7 +13,7 @@ import {
 import { useTranslation } from '../../i18n/useTranslation';
 import { useOpenScreen } from '../../hooks/useOpenScreen';
 import { useSignInHere } from '../../hooks/useSignInHere';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { CouponInput } from './CouponInput';
 import { OrderItems } from './OrderItems';
 import { OrderMessageInput } from './OrderMessageInput';
@@ -23,6 +23,7 @@ import { useCheckout } from './useCheckout';
 
 /** Orders the cart lines of one store, opened from the cart with that store's `vendorId`. */
 export function CheckoutScreen() {
+  const styles = useStyles();
   const params = useLocalSearchParams<{ vendorId?: string | string[] }>();
   const vendorId = typeof params.vendorId === 'string' ? params.vendorId : '';
   const router = useRouter();
@@ -169,41 +170,43 @@ export function CheckoutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { gap: 4 },
-  kicker: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.accentDark },
-  storeName: { fontSize: 22, fontWeight: '800', color: colors.text },
-  signIn: { gap: 12 },
-  signInText: { fontSize: 15, lineHeight: 22, color: colors.text },
-  amounts: { gap: 8, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  note: { fontSize: 13, lineHeight: 18, color: colors.muted },
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
-  payment: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    backgroundColor: colors.accentSoft,
-  },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  paymentText: { flex: 1, gap: 2 },
-  paymentTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  placed: { alignItems: 'center', paddingVertical: 28, gap: 12 },
-  tick: { fontSize: 44, color: colors.accent, fontWeight: '800' },
-  placedTitle: { fontSize: 22, fontWeight: '800', color: colors.text },
-  placedButton: { alignSelf: 'stretch' },
-  confirmation: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    header: { gap: 4 },
+    kicker: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.accentDark },
+    storeName: { fontSize: 22, fontWeight: '800', color: colors.text },
+    signIn: { gap: 12 },
+    signInText: { fontSize: 15, lineHeight: 22, color: colors.text },
+    amounts: { gap: 8, marginTop: 8 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+    note: { fontSize: 13, lineHeight: 18, color: colors.muted },
+    fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
+    payment: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      backgroundColor: colors.accentSoft,
+    },
+    radio: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: colors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+    paymentText: { flex: 1, gap: 2 },
+    paymentTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+    placed: { alignItems: 'center', paddingVertical: 28, gap: 12 },
+    tick: { fontSize: 44, color: colors.accent, fontWeight: '800' },
+    placedTitle: { fontSize: 22, fontWeight: '800', color: colors.text },
+    placedButton: { alignSelf: 'stretch' },
+    confirmation: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { inputStyle } from '../../components/inputStyle';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 
 /** The coupon code as the shopper types it; the server decides whether it applies. */
 export function CouponInput({
@@ -14,6 +14,8 @@ export function CouponInput({
   onChangeCode: (code: string) => void;
   editable?: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <TextInput
@@ -30,4 +32,4 @@ export function CouponInput({
   );
 }
 
-const styles = StyleSheet.create({ input: inputStyle });
+const useStyles = themedStyles((colors) => StyleSheet.create({ input: inputStyle(colors) }));

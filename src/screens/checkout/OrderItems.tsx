@@ -5,10 +5,11 @@ import { useTranslation } from '../../i18n/useTranslation';
 import type { CartLine } from '../../rules/cart';
 import { formatRupees } from '../../rules/money';
 import { amountOrZero, lineAmountOf } from '../../rules/readers';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** The store's cart lines, each with its unit price, quantity and line total. */
 export function OrderItems({ lines }: { lines: CartLine[] }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.list}>
@@ -33,18 +34,20 @@ export function OrderItems({ lines }: { lines: CartLine[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { gap: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  details: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text },
-  meta: { fontSize: 14, color: colors.muted },
-  lineTotal: { fontSize: 15, fontWeight: '700', color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    list: { gap: 10 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    details: { flex: 1, gap: 2 },
+    name: { fontSize: 15, fontWeight: '600', color: colors.text },
+    meta: { fontSize: 14, color: colors.muted },
+    lineTotal: { fontSize: 15, fontWeight: '700', color: colors.text },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { inputStyle } from '../../components/inputStyle';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 import { MESSAGE_LIMIT } from './useCheckout';
 
 /** An optional note with the order, counted against its limit as it is typed. */
@@ -18,6 +18,8 @@ export function OrderMessageInput({
   onChangeText: (text: string) => void;
   editable: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -39,10 +41,12 @@ export function OrderMessageInput({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text },
-  input: inputStyle,
-  multiline: { minHeight: 72, textAlignVertical: 'top' },
-  counter: { fontSize: 13, color: colors.muted, alignSelf: 'flex-end' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    field: { gap: 4 },
+    label: { fontSize: 14, fontWeight: '600', color: colors.text },
+    input: inputStyle(colors),
+    multiline: { minHeight: 72, textAlignVertical: 'top' },
+    counter: { fontSize: 13, color: colors.muted, alignSelf: 'flex-end' },
+  }),
+);

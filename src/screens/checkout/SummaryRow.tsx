@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '../../rules/money';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** One line of the amounts box: a label on the left, the amount in rupees on the right. */
 export function SummaryRow({
@@ -13,6 +13,7 @@ export function SummaryRow({
   amount: number;
   emphasised?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`summary-${label}`}>
       <Text style={[styles.label, emphasised && styles.emphasised]}>{label}</Text>
@@ -21,9 +22,11 @@ export function SummaryRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15, color: colors.text },
-  amount: { fontSize: 15, color: colors.text, fontWeight: '600' },
-  emphasised: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+    label: { fontSize: 15, color: colors.text },
+    amount: { fontSize: 15, color: colors.text, fontWeight: '600' },
+    emphasised: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
+  }),
+);

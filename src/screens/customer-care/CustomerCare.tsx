@@ -17,7 +17,7 @@ import { useSignInHere } from '../../hooks/useSignInHere';
 import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import type { ChatMessage } from '../../services/supportChat';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 import { ChatBubble } from './ChatBubble';
 import { useSupportChat } from './useSupportChat';
 
@@ -27,6 +27,8 @@ const messageKey = (message: ChatMessage, index: number) => `${index}:${textForm
 const renderMessage = (message: ChatMessage) => <ChatBubble message={message} />;
 
 export function CustomerCare() {
+  const styles = useStyles();
+  const colors = useColors();
   const chat = useSupportChat();
   const { t } = useTranslation();
   const signInHere = useSignInHere('/customer-care');
@@ -47,11 +49,11 @@ export function CustomerCare() {
         ) : null}
       </>
     ),
-    [firstLoad, earlierCount, showEarlier, t],
+    [firstLoad, earlierCount, showEarlier, t, colors.accent],
   );
   const listEmpty = useMemo(
     () => (firstLoad ? null : <Text style={styles.empty}>{t('chat.empty')}</Text>),
-    [firstLoad, t],
+    [firstLoad, t, styles.empty],
   );
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
@@ -119,40 +121,42 @@ export function CustomerCare() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    padding: 16,
-    gap: 4,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 13, color: colors.muted },
-  error: { paddingHorizontal: 16, paddingTop: 12 },
-  list: { gap: 10 },
-  empty: { color: colors.muted, textAlign: 'center', paddingVertical: 24 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    padding: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 120,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    header: {
+      padding: 16,
+      gap: 4,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    title: { fontSize: 17, fontWeight: '700', color: colors.text },
+    subtitle: { fontSize: 13, color: colors.muted },
+    error: { paddingHorizontal: 16, paddingTop: 12 },
+    list: { gap: 10 },
+    empty: { color: colors.muted, textAlign: 'center', paddingVertical: 24 },
+    composer: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: 8,
+      padding: 12,
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    input: {
+      flex: 1,
+      minHeight: 44,
+      maxHeight: 120,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 15,
+      color: colors.text,
+      backgroundColor: colors.background,
+    },
+  }),
+);

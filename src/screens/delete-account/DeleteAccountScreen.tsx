@@ -17,7 +17,7 @@ import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import type { TranslationKey } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useAuth } from '../../state/AuthProvider';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { useDeleteAccount } from './useDeleteAccount';
 
 const ERASED: readonly TranslationKey[] = [
@@ -28,6 +28,7 @@ const ERASED: readonly TranslationKey[] = [
 ];
 
 function Bullets({ keys }: { keys: readonly TranslationKey[] }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View role="list" style={styles.list}>
@@ -46,6 +47,7 @@ function Bullets({ keys }: { keys: readonly TranslationKey[] }) {
  * page of the same name is the one the app stores link to.
  */
 export function DeleteAccountScreen() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { returnTo } = useOpenScreen();
   const signIn = useSignInHere('/delete-account');
@@ -145,22 +147,24 @@ export function DeleteAccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  lead: { fontSize: 16, fontWeight: '600', color: colors.text, lineHeight: 22 },
-  text: { fontSize: 15, color: colors.text, lineHeight: 21 },
-  muted: { fontSize: 14, color: colors.muted, lineHeight: 20 },
-  list: { gap: 6 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.accentDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.accentDark },
-  tick: { color: colors.surface, fontSize: 16, fontWeight: '700' },
-  checkLabel: { flex: 1, fontSize: 15, color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    lead: { fontSize: 16, fontWeight: '600', color: colors.text, lineHeight: 22 },
+    text: { fontSize: 15, color: colors.text, lineHeight: 21 },
+    muted: { fontSize: 14, color: colors.muted, lineHeight: 20 },
+    list: { gap: 6 },
+    checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+    box: {
+      width: 24,
+      height: 24,
+      borderRadius: 6,
+      borderWidth: 2,
+      borderColor: colors.accentDark,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxChecked: { backgroundColor: colors.accentDark },
+    tick: { color: colors.surface, fontSize: 16, fontWeight: '700' },
+    checkLabel: { flex: 1, fontSize: 15, color: colors.text },
+  }),
+);

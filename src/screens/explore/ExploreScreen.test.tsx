@@ -2,12 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertLanguageUnavailable } from '../../components/LanguageSwitch';
 import { LanguageProvider } from '../../state/LanguageProvider';
+import { ThemeProvider } from '../../state/ThemeProvider';
 import { ExploreScreen } from './ExploreScreen';
 
 it('opens and closes its sections and shows the version', () => {
   render(
     <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
-      <ExploreScreen />
+      <ThemeProvider>
+        <ExploreScreen />
+      </ThemeProvider>
     </LanguageProvider>,
   );
   expect(screen.getByText(/^Vadezov customer app, version /)).toBeTruthy();

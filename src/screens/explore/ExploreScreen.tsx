@@ -2,12 +2,14 @@ import Constants from 'expo-constants';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppearanceSwitch } from '../../components/AppearanceSwitch';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { Card, ScreenScroll } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 function Collapsible({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <Card>
@@ -29,6 +31,7 @@ function Collapsible({ title, children }: { title: string; children: ReactNode }
 
 /** A short page about the app, reachable only by its address. */
 export function ExploreScreen() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const version = Constants.expoConfig?.version ?? t('explore.development');
   return (
@@ -39,6 +42,7 @@ export function ExploreScreen() {
       <Text style={styles.text}>{t('explore.intro')}</Text>
       {/* Shoppers who are signed out choose their language here. */}
       <LanguageSwitch />
+      <AppearanceSwitch />
       <Collapsible title={t('explore.deliveryTitle')}>
         <Text style={styles.text}>{t('explore.delivery')}</Text>
       </Collapsible>
@@ -53,12 +57,14 @@ export function ExploreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  pageTitle: { fontSize: 22, fontWeight: '700', color: colors.text },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
-  chevron: { fontSize: 16, color: colors.accentDark, width: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text },
-  body: { paddingLeft: 24 },
-  version: { fontSize: 13, color: colors.muted, textAlign: 'center', marginTop: 8 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    pageTitle: { fontSize: 22, fontWeight: '700', color: colors.text },
+    text: { fontSize: 15, lineHeight: 22, color: colors.text },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+    chevron: { fontSize: 16, color: colors.accentDark, width: 16 },
+    title: { fontSize: 16, fontWeight: '700', color: colors.text },
+    body: { paddingLeft: 24 },
+    version: { fontSize: 13, color: colors.muted, textAlign: 'center', marginTop: 8 },
+  }),
+);

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { floatingCartBar } from '../../components/floatingCartBar';
+import { useFloatingCartBar } from '../../components/floatingCartBar';
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatRupees } from '../../rules/money';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 export function CartBar({
   totalItems,
@@ -15,6 +15,8 @@ export function CartBar({
   totalAmount: number;
   onViewCart(): void;
 }) {
+  const styles = useStyles();
+  const floatingCartBar = useFloatingCartBar();
   const { t } = useTranslation();
   return (
     <View style={[floatingCartBar, styles.bar]}>
@@ -27,9 +29,11 @@ export function CartBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingVertical: 10 },
-  text: { gap: 2 },
-  items: { color: colors.surface, fontSize: 14, fontWeight: '600' },
-  amount: { color: colors.surface, fontSize: 18, fontWeight: '800' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { paddingVertical: 10 },
+    text: { gap: 2 },
+    items: { color: colors.surface, fontSize: 14, fontWeight: '600' },
+    amount: { color: colors.surface, fontSize: 18, fontWeight: '800' },
+  }),
+);

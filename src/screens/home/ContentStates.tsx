@@ -4,9 +4,10 @@ import { AppButton, Card, EmptyState, LoadingView, SectionTitle } from '../../co
 import { useTranslation } from '../../i18n/useTranslation';
 import type { EmptyCardText } from '../../rules/catalogue';
 import { drawnFor } from '../../services/storedPinMark';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <EmptyState icon="📍" title={t('home.noPinTitle')} text={t('home.noPinText')}>
@@ -43,6 +44,7 @@ export function NoPinContent({
 }
 
 export function LoadErrorCard({ message, onRetry }: { message: string; onRetry(): void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Card style={styles.error}>
@@ -71,6 +73,7 @@ export function SectionsHeading({
   visibleCount: number;
   sectionCount: number;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.heading}>
@@ -82,11 +85,13 @@ export function SectionsHeading({
   );
 }
 
-const styles = StyleSheet.create({
-  action: { alignSelf: 'stretch', marginTop: 8 },
-  error: { alignItems: 'center', borderColor: colors.danger },
-  errorTitle: { fontSize: 18, fontWeight: '700', color: colors.danger, textAlign: 'center' },
-  errorText: { fontSize: 15, color: colors.text, textAlign: 'center', lineHeight: 21 },
-  heading: { gap: 2 },
-  summary: { fontSize: 14, color: colors.muted },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    action: { alignSelf: 'stretch', marginTop: 8 },
+    error: { alignItems: 'center', borderColor: colors.danger },
+    errorTitle: { fontSize: 18, fontWeight: '700', color: colors.danger, textAlign: 'center' },
+    errorText: { fontSize: 15, color: colors.text, textAlign: 'center', lineHeight: 21 },
+    heading: { gap: 2 },
+    summary: { fontSize: 14, color: colors.muted },
+  }),
+);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 const logo = require('../../assets/zedurav-ezud.png');
 
@@ -20,6 +20,7 @@ export const HomeHeader = memo(function HomeHeader({
   totalItems,
   onNavigate,
 }: HomeHeaderProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.block}>
@@ -81,35 +82,37 @@ export const HomeHeader = memo(function HomeHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  block: { gap: 10 },
-  // With large text the buttons move under the brand instead of running over it.
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { width: 36, height: 48 },
-  title: { fontSize: 22, fontWeight: '800', color: colors.accentDark },
-  subtitle: { fontSize: 13, color: colors.muted },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    flexGrow: 1,
-    flexShrink: 1,
-  },
-  greeting: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.accentDark,
-    backgroundColor: colors.accentSoft,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { gap: 10 },
+    // With large text the buttons move under the brand instead of running over it.
+    header: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    logo: { width: 36, height: 48 },
+    title: { fontSize: 22, fontWeight: '800', color: colors.accentDark },
+    subtitle: { fontSize: 13, color: colors.muted },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      flexGrow: 1,
+      flexShrink: 1,
+    },
+    greeting: {
+      fontSize: 15,
+      fontWeight: '600',
+      color: colors.accentDark,
+      backgroundColor: colors.accentSoft,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+  }),
+);

@@ -19,7 +19,7 @@ import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
 import { useAuth } from '../../state/AuthProvider';
 import { useCart } from '../../state/CartProvider';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 import { CartBar } from './CartBar';
 import { CategoryStrip } from './CategoryStrip';
 import { EmptyCatalogueCard, LoadErrorCard, NoPinContent, SectionsHeading } from './ContentStates';
@@ -34,6 +34,8 @@ const sectionKey = (section: StoreSection) => section.vendorId;
 
 /** The catalogue for the delivery PIN, grouped by store, with search and filters. */
 export function HomeScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const catalogue = useHomeCatalogue();
   const { t } = useTranslation();
   const { isLoggedIn, customer } = useAuth();
@@ -202,8 +204,10 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  top: { padding: 16, gap: 14 },
-  content: { paddingBottom: 24 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    top: { padding: 16, gap: 14 },
+    content: { paddingBottom: 24 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /**
  * The delivery PIN and the button that changes it. Until the stored PIN is known (`onChange`
@@ -17,6 +17,7 @@ export const LocationBar = memo(function LocationBar({
   pincode: string;
   onChange?: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>
@@ -40,20 +41,22 @@ export const LocationBar = memo(function LocationBar({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    // With large text the button moves under the PIN instead of squeezing it.
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    padding: 12,
-  },
-  text: { flexGrow: 1, flexBasis: 150, gap: 2 },
-  label: { fontSize: 11, fontWeight: '700', color: colors.muted, letterSpacing: 0.8 },
-  place: { fontSize: 16, fontWeight: '700', color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      // With large text the button moves under the PIN instead of squeezing it.
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 12,
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      padding: 12,
+    },
+    text: { flexGrow: 1, flexBasis: 150, gap: 2 },
+    label: { fontSize: 11, fontWeight: '700', color: colors.muted, letterSpacing: 0.8 },
+    place: { fontSize: 16, fontWeight: '700', color: colors.text },
+  }),
+);

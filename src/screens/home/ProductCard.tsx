@@ -14,7 +14,7 @@ import {
 import { useTranslation } from '../../i18n/useTranslation';
 import type { ProductRecord } from '../../rules/product';
 import { canAddUnit, isOutOfStock } from '../../rules/stock';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** Cards have one size, so that a store's row can place any card without measuring it. */
 export const PRODUCT_CARD_WIDTH = 164;
@@ -42,6 +42,7 @@ export const ProductCard = memo(function ProductCard({
   onAdd,
   onDecrease,
 }: ProductCardProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const name = productName(product);
   const category = categoryLabel(product);
@@ -110,6 +111,7 @@ function CartControl({
   onAdd(): void;
   onDecrease(): void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   if (quantity === 0 && soldOut) {
     return (
@@ -163,72 +165,74 @@ function CartControl({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: PRODUCT_CARD_WIDTH,
-    height: PRODUCT_CARD_HEIGHT,
-    marginRight: PRODUCT_CARD_GAP,
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    overflow: 'hidden',
-    justifyContent: 'space-between',
-  },
-  details: { flex: 1 },
-  pressed: { opacity: 0.8 },
-  picture: { width: '100%', height: 120 },
-  text: { paddingHorizontal: 10, paddingTop: 8, gap: 3 },
-  category: { fontSize: 12, color: colors.accentDark, fontWeight: '600' },
-  name: { fontSize: 14, fontWeight: '700', color: colors.text, lineHeight: 18 },
-  vendor: { fontSize: 12, color: colors.muted },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
-  price: { fontSize: 15, fontWeight: '700', color: colors.text },
-  mrp: { fontSize: 12, color: colors.muted, textDecorationLine: 'line-through' },
-  discount: {
-    alignSelf: 'flex-start',
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.surface,
-    backgroundColor: colors.accent,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    overflow: 'hidden',
-  },
-  stock: { fontSize: 12, color: colors.muted },
-  add: {
-    margin: 10,
-    minHeight: 38,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: colors.accentDark, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
-  soldOut: {
-    margin: 10,
-    minHeight: 38,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  soldOutText: { color: colors.muted, fontWeight: '700', fontSize: 13, letterSpacing: 0.3 },
-  stepper: {
-    margin: 10,
-    minHeight: 38,
-    borderRadius: 8,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  step: { minWidth: 44, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
-  stepDisabled: { opacity: 0.45 },
-  stepText: { color: colors.surface, fontSize: 20, fontWeight: '800' },
-  quantity: { color: colors.surface, fontSize: 15, fontWeight: '800' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      width: PRODUCT_CARD_WIDTH,
+      height: PRODUCT_CARD_HEIGHT,
+      marginRight: PRODUCT_CARD_GAP,
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      overflow: 'hidden',
+      justifyContent: 'space-between',
+    },
+    details: { flex: 1 },
+    pressed: { opacity: 0.8 },
+    picture: { width: '100%', height: 120 },
+    text: { paddingHorizontal: 10, paddingTop: 8, gap: 3 },
+    category: { fontSize: 12, color: colors.accentDark, fontWeight: '600' },
+    name: { fontSize: 14, fontWeight: '700', color: colors.text, lineHeight: 18 },
+    vendor: { fontSize: 12, color: colors.muted },
+    priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
+    price: { fontSize: 15, fontWeight: '700', color: colors.text },
+    mrp: { fontSize: 12, color: colors.muted, textDecorationLine: 'line-through' },
+    discount: {
+      alignSelf: 'flex-start',
+      fontSize: 11,
+      fontWeight: '700',
+      color: colors.surface,
+      backgroundColor: colors.accent,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+      overflow: 'hidden',
+    },
+    stock: { fontSize: 12, color: colors.muted },
+    add: {
+      margin: 10,
+      minHeight: 38,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addText: { color: colors.accentDark, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
+    soldOut: {
+      margin: 10,
+      minHeight: 38,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    soldOutText: { color: colors.muted, fontWeight: '700', fontSize: 13, letterSpacing: 0.3 },
+    stepper: {
+      margin: 10,
+      minHeight: 38,
+      borderRadius: 8,
+      backgroundColor: colors.accent,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    step: { minWidth: 44, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
+    stepDisabled: { opacity: 0.45 },
+    stepText: { color: colors.surface, fontSize: 20, fontWeight: '800' },
+    quantity: { color: colors.surface, fontSize: 15, fontWeight: '800' },
+  }),
+);

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 export function StoreBanner({ storeName, onShowAll }: { storeName: string; onShowAll(): void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.banner}>
@@ -19,16 +20,18 @@ export function StoreBanner({ storeName, onShowAll }: { storeName: string; onSho
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.accentSoft,
-    borderRadius: 12,
-    padding: 12,
-  },
-  text: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
-  note: { fontSize: 13, color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      backgroundColor: colors.accentSoft,
+      borderRadius: 12,
+      padding: 12,
+    },
+    text: { flex: 1, gap: 2 },
+    name: { fontSize: 16, fontWeight: '700', color: colors.accentDark },
+    note: { fontSize: 13, color: colors.text },
+  }),
+);

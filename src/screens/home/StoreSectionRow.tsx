@@ -5,7 +5,7 @@ import { AppButton } from '../../components/ui';
 import type { StoreSection } from '../../rules/catalogue';
 import { textForm } from '../../rules/ids';
 import type { ProductRecord } from '../../rules/product';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import {
   PRODUCT_CARD_GAP,
   PRODUCT_CARD_WIDTH,
@@ -42,6 +42,7 @@ export const StoreSectionRow = memo(function StoreSectionRow({
   onAdd,
   onDecrease,
 }: StoreSectionRowProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { vendorName, vendorAddress, products } = section;
 
@@ -112,33 +113,35 @@ export const StoreSectionRow = memo(function StoreSectionRow({
   );
 });
 
-const styles = StyleSheet.create({
-  section: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: 10,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
-  pressed: { backgroundColor: 'rgba(27, 127, 59, 0.08)' },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeIcon: { fontSize: 22 },
-  headerText: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.text },
-  address: { fontSize: 13, color: colors.muted, lineHeight: 18 },
-  count: { fontSize: 13, color: colors.accentDark, fontWeight: '600' },
-  chevron: { fontSize: 28, color: colors.muted, paddingHorizontal: 4 },
-  storeLink: { marginHorizontal: 12, alignSelf: 'flex-start' },
-  row: { paddingHorizontal: 12 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: {
+      marginHorizontal: 16,
+      marginBottom: 16,
+      paddingVertical: 12,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      gap: 10,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
+    pressed: { backgroundColor: colors.pressed },
+    badge: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: colors.accentSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeIcon: { fontSize: 22 },
+    headerText: { flex: 1, gap: 2 },
+    name: { fontSize: 16, fontWeight: '700', color: colors.text },
+    address: { fontSize: 13, color: colors.muted, lineHeight: 18 },
+    count: { fontSize: 13, color: colors.accentDark, fontWeight: '600' },
+    chevron: { fontSize: 28, color: colors.muted, paddingHorizontal: 4 },
+    storeLink: { marginHorizontal: 12, alignSelf: 'flex-start' },
+    row: { paddingHorizontal: 12 },
+  }),
+);

@@ -8,10 +8,11 @@ import { currentLanguage } from '../../i18n/i18n';
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
 import type { NotificationEntry } from '../../services/notifications';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 import { useNotifications } from './useNotifications';
 
 function NotificationCard({ entry }: { entry: NotificationEntry }) {
+  const styles = useStyles();
   // The translation hook draws the card again when the language changes.
   useTranslation();
   const time = formatOrderDate(entry.createdAt, currentLanguage());
@@ -29,6 +30,8 @@ const NO_ENTRIES: NotificationEntry[] = [];
 const entryKey = (entry: NotificationEntry, index: number) => `${index}:${entry.id}`;
 
 export function NotificationsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { open } = useOpenScreen();
   const signInHere = useSignInHere('/notifications');
   const { entries, loading, error, signedIn, reload } = useNotifications();
@@ -87,13 +90,15 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '800', color: colors.text },
-  loading: { paddingVertical: 48, alignItems: 'center' },
-  signIn: { alignSelf: 'flex-start' },
-  failure: { gap: 10 },
-  empty: { fontSize: 15, lineHeight: 21, color: colors.muted, paddingVertical: 12 },
-  entryTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  entryMessage: { fontSize: 15, lineHeight: 21, color: colors.text },
-  entryTime: { fontSize: 13, color: colors.muted },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { fontSize: 24, fontWeight: '800', color: colors.text },
+    loading: { paddingVertical: 48, alignItems: 'center' },
+    signIn: { alignSelf: 'flex-start' },
+    failure: { gap: 10 },
+    empty: { fontSize: 15, lineHeight: 21, color: colors.muted, paddingVertical: 12 },
+    entryTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+    entryMessage: { fontSize: 15, lineHeight: 21, color: colors.text },
+    entryTime: { fontSize: 13, color: colors.muted },
+  }),
+);

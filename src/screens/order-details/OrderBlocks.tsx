@@ -26,13 +26,14 @@ import {
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
 import type { OrderRecord } from '../../rules/records';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { StatusBadge } from '../orders/StatusBadge';
 import { InfoRow, PriceRow, signedRupees, TrackingRow } from './rows';
 
 /** The blocks of the order details page, each drawn from the order alone. */
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SectionTitle>{title}</SectionTitle>
@@ -42,6 +43,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function HeaderCard({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Card>
@@ -63,6 +65,7 @@ export function HeaderCard({ order }: { order: OrderRecord }) {
 }
 
 export function TrackingBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const closedText = closedOrderText(order, t);
   const steps = timelineSteps(order, t);
@@ -82,6 +85,7 @@ export function TrackingBlock({ order }: { order: OrderRecord }) {
 }
 
 export function VerificationBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const card = otpCard(order, t);
   const deliveredAt = formatOrderDate(order.delivered_at, currentLanguage());
@@ -119,6 +123,7 @@ export function VerificationBlock({ order }: { order: OrderRecord }) {
 }
 
 export function ProductsBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Section title={t('details.products')}>
@@ -141,6 +146,7 @@ export function ProductsBlock({ order }: { order: OrderRecord }) {
 }
 
 export function PriceBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const discount = discountAmount(order);
   const coupon = setText(order.coupon_code);
@@ -161,6 +167,7 @@ export function PriceBlock({ order }: { order: OrderRecord }) {
 }
 
 export function StoreBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const address = setText(order.vendor_address);
   return (
@@ -173,6 +180,7 @@ export function StoreBlock({ order }: { order: OrderRecord }) {
 }
 
 export function AddressBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { accepted } = orderProgress(order);
   const partner = setText(order.delivery_partner_name);
@@ -196,6 +204,7 @@ export function AddressBlock({ order }: { order: OrderRecord }) {
 }
 
 export function PaymentBlock({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const badge = paymentBadge(order, t);
   return (
@@ -224,30 +233,36 @@ export function DeliveryInfoBlock({ order }: { order: OrderRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  // With large text the right-hand part moves under the left one instead of squeezing it.
-  headerRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
-  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
-  orderNumber: { fontSize: 20, fontWeight: '800', color: colors.text },
-  body: { fontSize: 15, color: colors.text, lineHeight: 21 },
-  strong: { fontSize: 15, color: colors.text, fontWeight: '700' },
-  muted: { fontSize: 13, color: colors.muted },
-  closedText: { fontSize: 15, color: colors.danger, lineHeight: 21 },
-  otpCard: { backgroundColor: colors.accentSoft, borderColor: colors.accent, alignItems: 'center' },
-  otpCaption: { fontSize: 13, fontWeight: '800', color: colors.accentDark, letterSpacing: 1 },
-  otp: { fontSize: 34, fontWeight: '800', color: colors.accentDark, letterSpacing: 10 },
-  otpHint: { fontSize: 13, color: colors.accentDark, textAlign: 'center' },
-  verified: { fontSize: 16, fontWeight: '800', color: colors.accentDark },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  couponTag: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.accentSoft,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  couponText: { fontSize: 12, fontWeight: '700', color: colors.accentDark },
-  partnerBox: { backgroundColor: colors.accentSoft, borderRadius: 10, padding: 10, gap: 2 },
-  partnerText: { fontSize: 14, color: colors.accentDark },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: { gap: 8 },
+    // With large text the right-hand part moves under the left one instead of squeezing it.
+    headerRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+    grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
+    orderNumber: { fontSize: 20, fontWeight: '800', color: colors.text },
+    body: { fontSize: 15, color: colors.text, lineHeight: 21 },
+    strong: { fontSize: 15, color: colors.text, fontWeight: '700' },
+    muted: { fontSize: 13, color: colors.muted },
+    closedText: { fontSize: 15, color: colors.danger, lineHeight: 21 },
+    otpCard: {
+      backgroundColor: colors.accentSoft,
+      borderColor: colors.accent,
+      alignItems: 'center',
+    },
+    otpCaption: { fontSize: 13, fontWeight: '800', color: colors.accentDark, letterSpacing: 1 },
+    otp: { fontSize: 34, fontWeight: '800', color: colors.accentDark, letterSpacing: 10 },
+    otpHint: { fontSize: 13, color: colors.accentDark, textAlign: 'center' },
+    verified: { fontSize: 16, fontWeight: '800', color: colors.accentDark },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+    couponTag: {
+      alignSelf: 'flex-start',
+      backgroundColor: colors.accentSoft,
+      borderRadius: 999,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+    },
+    couponText: { fontSize: 12, fontWeight: '700', color: colors.accentDark },
+    partnerBox: { backgroundColor: colors.accentSoft, borderRadius: 10, padding: 10, gap: 2 },
+    partnerText: { fontSize: 14, color: colors.accentDark },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatRupees } from '../../rules/money';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** One step of the delivery timeline: a marker with a line down to the next step. */
 export function TrackingRow({
@@ -16,6 +16,7 @@ export function TrackingRow({
   done: boolean;
   last?: boolean;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View
@@ -55,6 +56,7 @@ export function PriceRow({
   value: number;
   strong?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, strong && styles.strongLabel]}>{label}</Text>
@@ -64,6 +66,7 @@ export function PriceRow({
 }
 
 export function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -74,29 +77,31 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 
 const MARKER_SIZE = 24;
 
-const styles = StyleSheet.create({
-  trackingRow: { flexDirection: 'row', gap: 12 },
-  markerColumn: { alignItems: 'center', width: MARKER_SIZE },
-  marker: {
-    width: MARKER_SIZE,
-    height: MARKER_SIZE,
-    borderRadius: MARKER_SIZE / 2,
-    backgroundColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markerDone: { backgroundColor: colors.accent },
-  markerTick: { color: colors.surface, fontSize: 13, fontWeight: '800' },
-  line: { flex: 1, width: 2, minHeight: 18, backgroundColor: colors.border },
-  lineDone: { backgroundColor: colors.accent },
-  trackingText: { flex: 1, gap: 2 },
-  trackingTextSpaced: { paddingBottom: 16 },
-  trackingTitle: { fontSize: 15, fontWeight: '600', color: colors.muted },
-  trackingTitleDone: { fontWeight: '800', color: colors.text },
-  trackingDescription: { fontSize: 13, color: colors.muted },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { flexShrink: 1, fontSize: 14, color: colors.muted },
-  rowValue: { fontSize: 14, color: colors.text, fontWeight: '600', textAlign: 'right' },
-  strongLabel: { fontSize: 17, fontWeight: '800', color: colors.text },
-  strongValue: { fontSize: 18, fontWeight: '800', color: colors.accent },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    trackingRow: { flexDirection: 'row', gap: 12 },
+    markerColumn: { alignItems: 'center', width: MARKER_SIZE },
+    marker: {
+      width: MARKER_SIZE,
+      height: MARKER_SIZE,
+      borderRadius: MARKER_SIZE / 2,
+      backgroundColor: colors.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    markerDone: { backgroundColor: colors.accent },
+    markerTick: { color: colors.surface, fontSize: 13, fontWeight: '800' },
+    line: { flex: 1, width: 2, minHeight: 18, backgroundColor: colors.border },
+    lineDone: { backgroundColor: colors.accent },
+    trackingText: { flex: 1, gap: 2 },
+    trackingTextSpaced: { paddingBottom: 16 },
+    trackingTitle: { fontSize: 15, fontWeight: '600', color: colors.muted },
+    trackingTitleDone: { fontWeight: '800', color: colors.text },
+    trackingDescription: { fontSize: 13, color: colors.muted },
+    row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+    rowLabel: { flexShrink: 1, fontSize: 14, color: colors.muted },
+    rowValue: { fontSize: 14, color: colors.text, fontWeight: '600', textAlign: 'right' },
+    strongLabel: { fontSize: 17, fontWeight: '800', color: colors.text },
+    strongValue: { fontSize: 18, fontWeight: '800', color: colors.accent },
+  }),
+);

@@ -23,10 +23,11 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { formatCheckTime } from '../../rules/timestamps';
 import type { OrderRecord } from '../../rules/records';
 import { useLanguage } from '../../state/LanguageProvider';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../state/ThemeProvider';
 import { useOrderTracking } from './useOrderTracking';
 
 function ProgressCard({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const terminal = terminalStatus(order);
   if (terminal) {
@@ -72,6 +73,8 @@ function ProgressCard({ order }: { order: OrderRecord }) {
 }
 
 export function OrderTrackingScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const tracking = useOrderTracking();
   const signInHere = useSignInHere(
@@ -156,23 +159,25 @@ export function OrderTrackingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '700', color: colors.text },
-  loading: { paddingVertical: 32 },
-  error: { fontSize: 15, lineHeight: 21, color: colors.danger },
-  orderNumber: { fontSize: 15, fontWeight: '600', color: colors.muted },
-  status: { fontSize: 24, fontWeight: '800', color: colors.accent },
-  store: { fontSize: 15, color: colors.text },
-  checked: { fontSize: 13, color: colors.muted },
-  terminal: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: colors.danger },
-  note: { fontSize: 14, lineHeight: 20, color: colors.warning },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  mark: { fontSize: 20, width: 24, textAlign: 'center', fontWeight: '700' },
-  markDone: { color: colors.accent },
-  markOpen: { color: colors.muted },
-  stepText: { flex: 1 },
-  stepTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
-  stepState: { fontSize: 13, color: colors.muted },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  address: { fontSize: 15, lineHeight: 21, color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { fontSize: 22, fontWeight: '700', color: colors.text },
+    loading: { paddingVertical: 32 },
+    error: { fontSize: 15, lineHeight: 21, color: colors.danger },
+    orderNumber: { fontSize: 15, fontWeight: '600', color: colors.muted },
+    status: { fontSize: 24, fontWeight: '800', color: colors.accent },
+    store: { fontSize: 15, color: colors.text },
+    checked: { fontSize: 13, color: colors.muted },
+    terminal: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: colors.danger },
+    note: { fontSize: 14, lineHeight: 20, color: colors.warning },
+    step: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+    mark: { fontSize: 20, width: 24, textAlign: 'center', fontWeight: '700' },
+    markDone: { color: colors.accent },
+    markOpen: { color: colors.muted },
+    stepText: { flex: 1 },
+    stepTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+    stepState: { fontSize: 13, color: colors.muted },
+    cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+    address: { fontSize: 15, lineHeight: 21, color: colors.text },
+  }),
+);

@@ -23,7 +23,7 @@ import {
 import { useTranslation } from '../../i18n/useTranslation';
 import { formatOrderDate } from '../../rules/timestamps';
 import type { OrderRecord } from '../../rules/records';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { StatusBadge } from './StatusBadge';
 
 const ITEMS_SHOWN = 3;
@@ -45,6 +45,7 @@ export interface OrderCardProps {
 }
 
 function PartnerBox({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const name = setText(order.delivery_partner_name);
   const { t } = useTranslation();
   if (!name) return null;
@@ -60,6 +61,7 @@ function PartnerBox({ order }: { order: OrderRecord }) {
 }
 
 function ItemLines({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   const hidden = order.items.length - ITEMS_SHOWN;
   const { t } = useTranslation();
   return (
@@ -90,6 +92,7 @@ function CancelBox({
   blocked: boolean;
   onCancel: (order: OrderRecord) => void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.cancelBox}>
@@ -122,6 +125,7 @@ export const OrderCard = memo(function OrderCard({
   orderAgainBusy,
   orderAgainActions,
 }: OrderCardProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const vendorAddress = setText(order.vendor_address);
   const paymentLine = [paymentMethodLabel(order, t), paymentStatusLabel(order, t)]
@@ -186,37 +190,39 @@ export const OrderCard = memo(function OrderCard({
   );
 });
 
-const styles = StyleSheet.create({
-  // With large text the badge moves under the order number instead of squeezing it.
-  headerRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
-  titleBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
-  headerText: { flex: 1, gap: 2 },
-  orderNumber: { fontSize: 17, fontWeight: '700', color: colors.text },
-  store: { fontSize: 15, color: colors.text },
-  muted: { fontSize: 13, color: colors.muted },
-  partnerBox: {
-    backgroundColor: colors.accentSoft,
-    borderRadius: 10,
-    padding: 10,
-    gap: 2,
-  },
-  partnerText: { fontSize: 14, color: colors.accentDark },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  items: { gap: 6 },
-  itemRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
-  itemName: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 14, color: colors.text },
-  itemAmount: { fontSize: 14, color: colors.text, fontWeight: '600' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { fontSize: 14, fontWeight: '600', color: colors.text },
-  total: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
-  cancelBox: {
-    backgroundColor: colors.dangerSoft,
-    borderRadius: 10,
-    padding: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  cancelText: { flex: 1, fontSize: 14, color: colors.danger, fontWeight: '600' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // With large text the badge moves under the order number instead of squeezing it.
+    headerRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+    titleBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
+    headerText: { flex: 1, gap: 2 },
+    orderNumber: { fontSize: 17, fontWeight: '700', color: colors.text },
+    store: { fontSize: 15, color: colors.text },
+    muted: { fontSize: 13, color: colors.muted },
+    partnerBox: {
+      backgroundColor: colors.accentSoft,
+      borderRadius: 10,
+      padding: 10,
+      gap: 2,
+    },
+    partnerText: { fontSize: 14, color: colors.accentDark },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+    items: { gap: 6 },
+    itemRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+    itemName: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 14, color: colors.text },
+    itemAmount: { fontSize: 14, color: colors.text, fontWeight: '600' },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    count: { fontSize: 14, fontWeight: '600', color: colors.text },
+    total: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
+    cancelBox: {
+      backgroundColor: colors.dangerSoft,
+      borderRadius: 10,
+      padding: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    cancelText: { flex: 1, fontSize: 14, color: colors.danger, fontWeight: '600' },
+  }),
+);

@@ -19,7 +19,7 @@ import {
 } from '../../../test/sessionSwitch';
 import { showAlert, type AlertButton } from '../../components/appAlert';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { colors } from '../../theme';
+import { palettes } from '../../theme';
 import { OrdersScreen } from './OrdersScreen';
 
 const mockPush = jest.fn();
@@ -185,9 +185,9 @@ describe('orders screen', () => {
   });
 
   describe('status badge colour comes from the status, in either language', () => {
-    const GREEN = colors.accentSoft;
-    const RED = colors.dangerSoft;
-    const AMBER = '#FFF4DC';
+    const GREEN = palettes.light.accentSoft;
+    const RED = palettes.light.dangerSoft;
+    const AMBER = palettes.light.warningSoft;
     /** The fill of the badge that holds this text. */
     const badgeFill = (label: string) => {
       let node = screen.getByText(label).parent;

@@ -11,7 +11,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { textForm } from '../../rules/ids';
 import { cancelSecondsLeft, isCancellable, orderReference } from '../../rules/orders';
 import type { OrderRecord } from '../../rules/records';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
 import { devLog } from '../../services/devLog';
@@ -20,6 +20,7 @@ const orderKey = (order: OrderRecord, index: number) => `${textForm(order.id)}-$
 
 /** The customer's orders, each with its cancellation window, tracking and details. */
 export function OrdersScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const { t } = useTranslation();
   const { open } = useOpenScreen();
@@ -116,13 +117,15 @@ export function OrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '800', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.muted, marginTop: 2 },
-  errorBox: {
-    backgroundColor: colors.dangerSoft,
-    borderRadius: 12,
-    padding: 12,
-    gap: 8,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { fontSize: 24, fontWeight: '800', color: colors.text },
+    subtitle: { fontSize: 15, color: colors.muted, marginTop: 2 },
+    errorBox: {
+      backgroundColor: colors.dangerSoft,
+      borderRadius: 12,
+      padding: 12,
+      gap: 8,
+    },
+  }),
+);

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Badge } from '../../rules/orders';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** A small rounded label for an order's or a payment's status, coloured by the status itself. */
 export function StatusBadge({ badge }: { badge: Badge }) {
+  const badgeLooks = useBadgeLooks();
+  const textLooks = useTextLooks();
   return (
     <View style={[styles.badge, badgeLooks[badge.tone]]}>
       <Text style={[styles.text, textLooks[badge.tone]]}>{badge.label}</Text>
@@ -12,19 +14,23 @@ export function StatusBadge({ badge }: { badge: Badge }) {
   );
 }
 
-const badgeLooks = StyleSheet.create({
-  done: { backgroundColor: colors.accentSoft },
-  stopped: { backgroundColor: colors.dangerSoft },
-  moving: { backgroundColor: '#FFF4DC' },
-  neutral: { backgroundColor: colors.border },
-});
+const useBadgeLooks = themedStyles((colors) =>
+  StyleSheet.create({
+    done: { backgroundColor: colors.accentSoft },
+    stopped: { backgroundColor: colors.dangerSoft },
+    moving: { backgroundColor: colors.warningSoft },
+    neutral: { backgroundColor: colors.border },
+  }),
+);
 
-const textLooks = StyleSheet.create({
-  done: { color: colors.accentDark },
-  stopped: { color: colors.danger },
-  moving: { color: colors.warning },
-  neutral: { color: colors.text },
-});
+const useTextLooks = themedStyles((colors) =>
+  StyleSheet.create({
+    done: { color: colors.accentDark },
+    stopped: { color: colors.danger },
+    moving: { color: colors.warning },
+    neutral: { color: colors.text },
+  }),
+);
 
 const styles = StyleSheet.create({
   badge: {

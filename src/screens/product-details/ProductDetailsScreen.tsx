@@ -11,10 +11,11 @@ import { firstParam } from '../../rules/routeParams';
 import { canAddUnit, isOutOfStock } from '../../rules/stock';
 import { drawnFor } from '../../services/storedPinMark';
 import { useCart } from '../../state/CartProvider';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { useProductDetails } from './useProductDetails';
 
 export function ProductDetailsScreen() {
+  const styles = useStyles();
   const params = useLocalSearchParams<{ productId?: string | string[] }>();
   const { product, loading, pinUnread, error, pincode, retry, canRetry } = useProductDetails(
     firstParam(params.productId),
@@ -150,6 +151,7 @@ function ProductUnavailable({
   onRetry(): void;
   onBack(): void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.screen}>
@@ -174,54 +176,56 @@ function ProductUnavailable({
   );
 }
 
-const styles = StyleSheet.create({
-  unavailableActions: { alignSelf: 'stretch', gap: 10 },
-  screen: { flex: 1 },
-  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
-  picture: { height: 280, borderRadius: 16, backgroundColor: colors.surface },
-  storeName: { fontSize: 16, fontWeight: '700', color: colors.text },
-  muted: { fontSize: 14, color: colors.muted },
-  delivers: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
-  category: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: colors.accentDark },
-  name: { fontSize: 22, fontWeight: '800', color: colors.text },
-  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  price: { fontSize: 24, fontWeight: '800', color: colors.text },
-  mrp: { fontSize: 15, color: colors.muted, textDecorationLine: 'line-through' },
-  badge: {
-    fontSize: 12,
-    fontWeight: '800',
-    color: colors.surface,
-    backgroundColor: colors.danger,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  stock: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
-  description: { gap: 6, marginTop: 6 },
-  descriptionTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  descriptionText: { fontSize: 15, lineHeight: 22, color: colors.text },
-  bottomBar: {
-    flexDirection: 'row',
-    // With large text the cart button moves under the stepper instead of being squeezed.
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  grow: { flexGrow: 1, flexBasis: 140 },
-  soldOut: {
-    minHeight: 44,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  soldOutText: { fontSize: 15, fontWeight: '800', color: colors.muted, letterSpacing: 0.3 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    unavailableActions: { alignSelf: 'stretch', gap: 10 },
+    screen: { flex: 1 },
+    unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
+    content: { padding: 16, gap: 12, paddingBottom: 24 },
+    picture: { height: 280, borderRadius: 16, backgroundColor: colors.surface },
+    storeName: { fontSize: 16, fontWeight: '700', color: colors.text },
+    muted: { fontSize: 14, color: colors.muted },
+    delivers: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
+    category: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: colors.accentDark },
+    name: { fontSize: 22, fontWeight: '800', color: colors.text },
+    priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+    price: { fontSize: 24, fontWeight: '800', color: colors.text },
+    mrp: { fontSize: 15, color: colors.muted, textDecorationLine: 'line-through' },
+    badge: {
+      fontSize: 12,
+      fontWeight: '800',
+      color: colors.surface,
+      backgroundColor: colors.danger,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    stock: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
+    description: { gap: 6, marginTop: 6 },
+    descriptionTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+    descriptionText: { fontSize: 15, lineHeight: 22, color: colors.text },
+    bottomBar: {
+      flexDirection: 'row',
+      // With large text the cart button moves under the stepper instead of being squeezed.
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    grow: { flexGrow: 1, flexBasis: 140 },
+    soldOut: {
+      minHeight: 44,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    soldOutText: { fontSize: 15, fontWeight: '800', color: colors.muted, letterSpacing: 0.3 },
+  }),
+);

@@ -6,10 +6,11 @@ import { EMAIL_ENTRY, NEW_PASSWORD_ENTRY } from '../../components/textEntry';
 import { AppButton, FormCard, ScreenScroll } from '../../components/ui';
 import { useVoiceOverAnnouncement } from '../../hooks/useVoiceOverAnnouncement';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { useRegister } from './useRegister';
 
 export function RegisterScreen() {
+  const styles = useStyles();
   const form = useRegister();
   const { t } = useTranslation();
   useVoiceOverAnnouncement(form.message);
@@ -100,17 +101,16 @@ export function RegisterScreen() {
   );
 }
 
-/** Notices are amber; the theme's warning colour keeps them readable on the pale fill. */
-const NOTICE_FILL = '#FFF4DC';
-
-const styles = StyleSheet.create({
-  page: { paddingTop: 24, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  form: { gap: 14 },
-  prefix: { paddingLeft: 14, fontSize: 16, fontWeight: '600', color: colors.text },
-  messageBox: { borderRadius: 10, padding: 12, gap: 10, borderWidth: 1 },
-  successBox: { backgroundColor: colors.accentSoft, borderColor: colors.accent },
-  noticeBox: { backgroundColor: NOTICE_FILL, borderColor: colors.warning },
-  successText: { fontSize: 14, lineHeight: 20, color: colors.accentDark },
-  noticeText: { fontSize: 14, lineHeight: 20, color: colors.warning },
-  terms: { fontSize: 13, lineHeight: 19, color: colors.muted, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { paddingTop: 24, maxWidth: 520, width: '100%', alignSelf: 'center' },
+    form: { gap: 14 },
+    prefix: { paddingLeft: 14, fontSize: 16, fontWeight: '600', color: colors.text },
+    messageBox: { borderRadius: 10, padding: 12, gap: 10, borderWidth: 1 },
+    successBox: { backgroundColor: colors.accentSoft, borderColor: colors.accent },
+    noticeBox: { backgroundColor: colors.warningSoft, borderColor: colors.warning },
+    successText: { fontSize: 14, lineHeight: 20, color: colors.accentDark },
+    noticeText: { fontSize: 14, lineHeight: 20, color: colors.warning },
+    terms: { fontSize: 13, lineHeight: 19, color: colors.muted, textAlign: 'center' },
+  }),
+);

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { floatingCartBar } from '../../components/floatingCartBar';
+import { useFloatingCartBar } from '../../components/floatingCartBar';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** Floats over the bottom of the store page while the cart holds something. */
 export function StoreCartBar({ totalItems, onPress }: { totalItems: number; onPress: () => void }) {
+  const styles = useStyles();
+  const floatingCartBar = useFloatingCartBar();
   const { t } = useTranslation();
   const items = t('common.items', { count: totalItems });
   return (
@@ -19,9 +21,11 @@ export function StoreCartBar({ totalItems, onPress }: { totalItems: number; onPr
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingVertical: 12 },
-  count: { fontSize: 16, fontWeight: '800', color: colors.surface },
-  caption: { fontSize: 12, color: colors.accentSoft },
-  action: { fontSize: 15, fontWeight: '800', color: colors.surface },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { paddingVertical: 12 },
+    count: { fontSize: 16, fontWeight: '800', color: colors.surface },
+    caption: { fontSize: 12, color: colors.accentSoft },
+    action: { fontSize: 15, fontWeight: '800', color: colors.surface },
+  }),
+);

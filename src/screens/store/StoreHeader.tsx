@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** The store's name and address over the delivery PIN, which is changed on the home screen. */
 export function StoreHeader({
@@ -16,6 +16,7 @@ export function StoreHeader({
   pincode: string;
   onChangePin: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
@@ -41,30 +42,32 @@ export function StoreHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    backgroundColor: colors.accentDark,
-    borderRadius: 16,
-    padding: 16,
-    gap: 6,
-  },
-  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: colors.accentSoft },
-  name: { fontSize: 22, fontWeight: '800', color: colors.surface },
-  address: { fontSize: 14, color: colors.accentSoft },
-  pinBox: {
-    marginTop: 6,
-    flexDirection: 'row',
-    // With large text the button moves under the PIN instead of spilling out of the box.
-    flexWrap: 'wrap',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  pinText: { gap: 2 },
-  pinLabel: { fontSize: 12, color: colors.muted },
-  pin: { fontSize: 16, fontWeight: '800', color: colors.text },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    header: {
+      backgroundColor: colors.accentDark,
+      borderRadius: 16,
+      padding: 16,
+      gap: 6,
+    },
+    caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: colors.accentSoft },
+    name: { fontSize: 22, fontWeight: '800', color: colors.surface },
+    address: { fontSize: 14, color: colors.accentSoft },
+    pinBox: {
+      marginTop: 6,
+      flexDirection: 'row',
+      // With large text the button moves under the PIN instead of spilling out of the box.
+      flexWrap: 'wrap',
+      gap: 8,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+    },
+    pinText: { gap: 2 },
+    pinLabel: { fontSize: 12, color: colors.muted },
+    pin: { fontSize: 16, fontWeight: '800', color: colors.text },
+  }),
+);

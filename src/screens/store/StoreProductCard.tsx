@@ -7,7 +7,7 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { ProductRecord } from '../../rules/product';
 import { storeCardText, storeCartControl } from '../../rules/storePage';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 export interface StoreProductCardProps {
   product: ProductRecord;
@@ -25,6 +25,7 @@ export const StoreProductCard = memo(function StoreProductCard({
   onAdd,
   onDecrease,
 }: StoreProductCardProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const card = storeCardText(product, t);
   const control = storeCartControl(card.stock, quantity);
@@ -93,49 +94,51 @@ export const StoreProductCard = memo(function StoreProductCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    overflow: 'hidden',
-    justifyContent: 'space-between',
-  },
-  details: { flexGrow: 1 },
-  picture: { height: 120, width: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    backgroundColor: colors.danger,
-    color: colors.surface,
-    fontSize: 11,
-    fontWeight: '800',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  text: { padding: 10, gap: 3 },
-  category: { fontSize: 11, fontWeight: '700', color: colors.accentDark, letterSpacing: 0.5 },
-  name: { fontSize: 14, fontWeight: '700', color: colors.text, minHeight: 36 },
-  sku: { fontSize: 11, color: colors.muted },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
-  price: { fontSize: 16, fontWeight: '800', color: colors.text },
-  mrp: { fontSize: 12, color: colors.muted, textDecorationLine: 'line-through' },
-  stock: { fontSize: 12, color: colors.accentDark },
-  outOfStock: { fontSize: 12, fontWeight: '700', color: colors.warning },
-  control: { paddingHorizontal: 10, paddingBottom: 10 },
-  soldOut: {
-    minHeight: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  soldOutText: { fontSize: 13, fontWeight: '700', color: colors.muted, letterSpacing: 0.3 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      overflow: 'hidden',
+      justifyContent: 'space-between',
+    },
+    details: { flexGrow: 1 },
+    picture: { height: 120, width: '100%' },
+    badge: {
+      position: 'absolute',
+      top: 8,
+      left: 8,
+      backgroundColor: colors.danger,
+      color: colors.surface,
+      fontSize: 11,
+      fontWeight: '800',
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    text: { padding: 10, gap: 3 },
+    category: { fontSize: 11, fontWeight: '700', color: colors.accentDark, letterSpacing: 0.5 },
+    name: { fontSize: 14, fontWeight: '700', color: colors.text, minHeight: 36 },
+    sku: { fontSize: 11, color: colors.muted },
+    priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
+    price: { fontSize: 16, fontWeight: '800', color: colors.text },
+    mrp: { fontSize: 12, color: colors.muted, textDecorationLine: 'line-through' },
+    stock: { fontSize: 12, color: colors.accentDark },
+    outOfStock: { fontSize: 12, fontWeight: '700', color: colors.warning },
+    control: { paddingHorizontal: 10, paddingBottom: 10 },
+    soldOut: {
+      minHeight: 34,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.background,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    soldOutText: { fontSize: 13, fontWeight: '700', color: colors.muted, letterSpacing: 0.3 },
+  }),
+);

@@ -24,7 +24,7 @@ import {
 } from '../../rules/storePage';
 import { useTranslation } from '../../i18n/useTranslation';
 import { useCart } from '../../state/CartProvider';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 import { StoreCartBar } from './StoreCartBar';
 import { StoreHeader } from './StoreHeader';
 import { StoreProductCard } from './StoreProductCard';
@@ -38,6 +38,7 @@ const productKey = (product: ProductRecord, index: number) =>
 const TWO_COLUMNS_MIN_WIDTH = 320;
 
 export function StoreScreen() {
+  const styles = useStyles();
   const params = useLocalSearchParams<{ vendorId?: string | string[] }>();
   const vendorId = firstParam(params.vendorId);
   const store = useStoreProducts(vendorId);
@@ -206,37 +207,39 @@ export function StoreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 32 },
-  // Half the row each, so that a last card alone keeps the size of the others.
-  cell: { padding: 6 },
-  header: { gap: 12, paddingHorizontal: 6, paddingBottom: 6 },
-  errorBox: {
-    backgroundColor: colors.dangerSoft,
-    borderRadius: 12,
-    padding: 12,
-    gap: 10,
-    alignItems: 'flex-start',
-  },
-  errorText: { color: colors.danger, fontSize: 14, lineHeight: 20 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    paddingVertical: 14,
-  },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    backgroundColor: colors.border,
-  },
-  chips: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  found: { fontSize: 14, color: colors.muted },
-  empty: { paddingHorizontal: 6 },
-  back: { marginTop: 12, marginHorizontal: 6 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 32 },
+    // Half the row each, so that a last card alone keeps the size of the others.
+    cell: { padding: 6 },
+    header: { gap: 12, paddingHorizontal: 6, paddingBottom: 6 },
+    errorBox: {
+      backgroundColor: colors.dangerSoft,
+      borderRadius: 12,
+      padding: 12,
+      gap: 10,
+      alignItems: 'flex-start',
+    },
+    errorText: { color: colors.danger, fontSize: 14, lineHeight: 20 },
+    summary: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      paddingVertical: 14,
+    },
+    divider: {
+      width: StyleSheet.hairlineWidth,
+      alignSelf: 'stretch',
+      backgroundColor: colors.border,
+    },
+    chips: { gap: 8 },
+    titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+    found: { fontSize: 14, color: colors.muted },
+    empty: { paddingHorizontal: 6 },
+    back: { marginTop: 12, marginHorizontal: 6 },
+  }),
+);

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/ThemeProvider';
 
 /** A value over its label, one of the store's summary figures. */
 export function SummaryItem({ value, label }: { value: string; label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <Text style={styles.value}>{value}</Text>
@@ -12,8 +13,10 @@ export function SummaryItem({ value, label }: { value: string; label: string }) 
   );
 }
 
-const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', gap: 2 },
-  value: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
-  label: { fontSize: 12, color: colors.muted },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    item: { flex: 1, alignItems: 'center', gap: 2 },
+    value: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
+    label: { fontSize: 12, color: colors.muted },
+  }),
+);
