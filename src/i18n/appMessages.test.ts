@@ -1,5 +1,4 @@
 import { appText, shownError } from './appMessages';
-import './english/chat';
 import { i18n } from './i18n';
 
 describe('the app’s own failure texts', () => {

@@ -1,8 +1,8 @@
 import { errorMessage } from '../rules/errorMessage';
-import { startTexts } from './english/start';
+import { en } from './en';
 import { currentLanguage, i18n } from './i18n';
 
-const { appMessages } = startTexts;
+const { appMessages } = en;
 type AppMessageKey = keyof typeof appMessages;
 
 /** The app's own failure texts, which the services write in English, by their English words. */
