@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createOrderInvoiceHtml } from '../src/services/invoice';
-import type { OrderRecord } from '../src/services/orders';
+import type { OrderRecord } from '../src/rules/records';
 import { findChromium } from '../scripts/shared/chromium.mjs';
 
 const isCi = process.env.CI === 'true';
