@@ -41,9 +41,9 @@ function asProductList(value: unknown): ProductRecord[] {
   return Array.isArray(value) ? (value as ProductRecord[]) : [];
 }
 
-/** The home catalogue's list; a reply without a products array is an empty list. */
-export async function getHomeProducts(pincode: string, signal?: AbortSignal) {
-  const body = await requestProducts(
+/** The catalogue reply of a PIN, read as the home screen reads it. */
+function catalogueReply(pincode: string, signal?: AbortSignal) {
+  return requestProducts(
     pincode,
     {
       acceptJson: true,
@@ -56,6 +56,11 @@ export async function getHomeProducts(pincode: string, signal?: AbortSignal) {
         failure: 'Unable to load products.',
       }),
   );
+}
+
+/** The home catalogue's list; a reply without a products array is an empty list. */
+export async function getHomeProducts(pincode: string, signal?: AbortSignal) {
+  const body = await catalogueReply(pincode, signal);
   return asProductList(body.products);
 }
 
@@ -114,19 +119,7 @@ export async function getStoreProductList(pincode: string, signal?: AbortSignal)
  * product being gone.
  */
 export async function getProductsToOrderAgain(pincode: string, signal?: AbortSignal) {
-  const body = await requestProducts(
-    pincode,
-    {
-      acceptJson: true,
-      signal,
-      timeoutMessage: 'The products took too long to load. Please try again.',
-    },
-    (response) =>
-      readReply(response, {
-        invalidBody: INVALID_PRODUCTS_REPLY,
-        failure: 'Unable to load products.',
-      }),
-  );
+  const body = await catalogueReply(pincode, signal);
   if (!Array.isArray(body.products)) throw new InvalidReplyError(INVALID_PRODUCTS_REPLY);
   return asProductList(body.products);
 }
