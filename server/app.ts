@@ -4,6 +4,7 @@ import { Autopilot } from './autopilot.ts';
 import { controlRoutes } from './controls.ts';
 import { resolveDotSegments } from './dotSegments.ts';
 import { clearAllData, openDatabase, type Db } from './db.ts';
+import { conditionalReads } from './etags.ts';
 import { FaultPlan } from './faults.ts';
 import { ShopError } from './format.ts';
 import { OrderBook } from './orders.ts';
@@ -168,6 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         reply.header('cache-control', 'no-store');
         return payload;
       });
+      api.addHook('onSend', conditionalReads(apiPrefix));
       authRoutes(api, shop);
       catalogRoutes(api, shop);
       accountRoutes(api, shop);

@@ -83,8 +83,13 @@ export const roleQuerySchema = {
   properties: { role: { type: 'string', maxLength: 20 } },
 };
 
+/** The session of a signed-in request, or undefined for a route anyone may call. */
+export function signedInSession(request: FastifyRequest) {
+  return sessions.get(request);
+}
+
 export function sessionOf(request: FastifyRequest) {
-  const session = sessions.get(request);
+  const session = signedInSession(request);
   if (!session) throw new ShopError(401, 'Your session has ended. Please sign in again.');
   return session;
 }
