@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '../../components/appAlert';
+import { confirmAlert } from '../../components/confirmAlert';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
 import { i18n } from '../../i18n/i18n';
 import { textForm } from '../../rules/ids';
@@ -20,20 +20,11 @@ export type DeletionStep = 'form' | 'deleting' | 'deleted';
 
 /** The second confirmation; closing the alert keeps the account. */
 function confirmDeletion(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(
-      i18n.t('deletion.confirmTitle'),
-      i18n.t('deletion.confirmText'),
-      [
-        { text: i18n.t('deletion.confirmKeep'), style: 'cancel', onPress: () => resolve(false) },
-        {
-          text: i18n.t('deletion.confirmDelete'),
-          style: 'destructive',
-          onPress: () => resolve(true),
-        },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
+  return confirmAlert({
+    title: i18n.t('deletion.confirmTitle'),
+    message: i18n.t('deletion.confirmText'),
+    keep: i18n.t('deletion.confirmKeep'),
+    confirm: i18n.t('deletion.confirmDelete'),
   });
 }
 

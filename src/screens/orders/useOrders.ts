@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
+import { confirmAlert } from '../../components/confirmAlert';
 import { useLoadGeneration } from '../../hooks/useLoadGeneration';
 import { useOrderAgain } from '../../hooks/useOrderAgain';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
@@ -22,25 +23,13 @@ function isCancelled(order: OrderRecord | undefined): boolean {
   return status === 'cancelled' || status === 'canceled';
 }
 
-/**
- * Asks before cancelling; resolves to true only when the shopper confirms. Closing the dialog
- * by tapping outside it or with the back key keeps the order.
- */
+/** Asks before cancelling; closing the dialog keeps the order. */
 function confirmCancellation(order: OrderRecord): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(
-      i18n.t('orders.confirmTitle'),
-      i18n.t('orders.confirmText', { number: orderNumber(order) }),
-      [
-        { text: i18n.t('orders.keepOrder'), style: 'cancel', onPress: () => resolve(false) },
-        {
-          text: i18n.t('orders.cancelOrderButton'),
-          style: 'destructive',
-          onPress: () => resolve(true),
-        },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
+  return confirmAlert({
+    title: i18n.t('orders.confirmTitle'),
+    message: i18n.t('orders.confirmText', { number: orderNumber(order) }),
+    keep: i18n.t('orders.keepOrder'),
+    confirm: i18n.t('orders.cancelOrderButton'),
   });
 }
 
