@@ -46,5 +46,6 @@ export {
   type FaultMode,
   type JsonObject,
 } from './sandbox';
+export { appRoutes } from './routes';
 export { failScript, outlastStall, SCRIPT_FAULTS, type ScriptFault } from './scripts';
 export { expect, test } from './test';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { palettes } from '../../src/theme';
 import {
+  appRoutes,
   bottomBarItem,
   expect,
   expectNoSeriousA11yViolations,
@@ -29,28 +30,11 @@ const backgroundOf = (page: Page, selector: string) =>
 
 const bottomBarSelector = '[role="navigation"]';
 
-/** Every route with the title that shows it has loaded (none for home). */
-function everyRoute(orderId: number): [path: string, title: string | null][] {
-  return [
-    ['/', null],
-    ['/login', 'Customer Login'],
-    ['/register', 'Customer Registration'],
-    ['/account', 'My Account'],
-    ['/addresses', 'addresses'],
-    ['/notifications', 'Notifications'],
-    ['/customer-care', 'Customer Care'],
-    ['/cart', 'My Cart'],
-    ['/checkout?vendorId=1', 'Checkout'],
-    ['/orders', 'My Orders'],
-    [`/order-details?orderId=${orderId}`, 'Order Details'],
-    [`/order-tracking?orderId=${orderId}`, 'Order Tracking'],
-    ['/store?vendorId=1', 'Store'],
-    ['/product-details?productId=1', 'Product Details'],
-    ['/explore', 'explore'],
-    ['/delete-account', 'Delete Account'],
-    ['/no-such-page', 'Page not found'],
-  ];
-}
+/** Every route, and an unknown address, with the title that shows it has loaded. */
+const everyRoute = (orderId: number): [path: string, title: string | null][] => [
+  ...appRoutes(orderId),
+  ['/no-such-page', 'Page not found'],
+];
 
 test.describe('the dark appearance', () => {
   test.use({ colorScheme: 'dark' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appRoutes,
   bottomBarItem,
   expect,
   expectNoSeriousA11yViolations,
@@ -21,24 +22,7 @@ const APP_SCRIPTS = /\/_expo\/static\/js\//;
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** Every route, as a shopper's link or a refresh opens it, with what shows it has loaded. */
-const DEEP_LINKS: [path: string, title: string | null][] = [
-  ['/', null],
-  ['/dashboard', null],
-  ['/login', 'Customer Login'],
-  ['/register', 'Customer Registration'],
-  ['/account', 'My Account'],
-  ['/addresses', 'addresses'],
-  ['/notifications', 'Notifications'],
-  ['/customer-care', 'Customer Care'],
-  ['/cart', 'My Cart'],
-  ['/checkout?vendorId=1', 'Checkout'],
-  ['/orders', 'My Orders'],
-  ['/order-details?orderId=1', 'Order Details'],
-  ['/order-tracking?orderId=1', 'Order Tracking'],
-  ['/store?vendorId=1', 'Store'],
-  ['/product-details?productId=1', 'Product Details'],
-  ['/explore', 'explore'],
-];
+const DEEP_LINKS = appRoutes();
 
 /**
  * Records what the page policy refused (in any frame) and what React could not hydrate, which a
