@@ -16,4 +16,8 @@ function fetched(load: () => Promise<Catalogue>): () => Promise<Catalogue> {
 // scripts with the others, for visits without a network.
 export const catalogueSources: CatalogueSources = {
   hi: fetched(() => import('./hi').then((module) => module.hi)),
+  bn: fetched(() => import('./bn').then((module) => module.bn)),
+  mr: fetched(() => import('./mr').then((module) => module.mr)),
+  ta: fetched(() => import('./ta').then((module) => module.ta)),
+  te: fetched(() => import('./te').then((module) => module.te)),
 };

@@ -1,4 +1,5 @@
 import type { Language } from '../rules/language';
+import { catalogueSources } from './catalogueSources';
 import type { Catalogue } from './en';
 import { hi } from './hi';
 import { createI18n, i18n, type TranslationKey } from './i18n';
@@ -53,7 +54,7 @@ describe('a change of language to texts fetched on demand', () => {
   beforeEach(() => {
     fetches.length = 0;
     fetchHindi.mockClear();
-    app = createI18n({ hi: fetchHindi });
+    app = createI18n({ ...catalogueSources, hi: fetchHindi });
   });
 
   it('reads in English until they come, then switches, and with them at hand switches at once', async () => {

@@ -2,7 +2,14 @@
  * The languages the app speaks, by their language code, each with its name in its own script, so
  * that a shopper finds theirs whatever is on screen. English is the reference catalogue.
  */
-export const LANGUAGE_NAMES = { en: 'English', hi: 'हिन्दी' } as const;
+export const LANGUAGE_NAMES = {
+  en: 'English',
+  hi: 'हिन्दी',
+  bn: 'বাংলা',
+  mr: 'मराठी',
+  ta: 'தமிழ்',
+  te: 'తెలుగు',
+} as const;
 
 export type Language = keyof typeof LANGUAGE_NAMES;
 

@@ -1,6 +1,6 @@
 import { readTimestamp } from './readers';
 import { textForm } from './ids';
-import { dateLocale, type Language } from './language';
+import { dateLocale, LANGUAGES, type Language } from './language';
 
 function orderDateFormat(language: Language) {
   return new Intl.DateTimeFormat(dateLocale(language), {
@@ -16,10 +16,9 @@ function orderDateFormat(language: Language) {
 }
 
 /** Built once per language: a long orders list formats many dates. */
-const orderDateFormats: Record<Language, Intl.DateTimeFormat> = {
-  en: orderDateFormat('en'),
-  hi: orderDateFormat('hi'),
-};
+const orderDateFormats = Object.fromEntries(
+  LANGUAGES.map((language) => [language, orderDateFormat(language)]),
+) as Record<Language, Intl.DateTimeFormat>;
 
 /**
  * Every time the shop sends (orders, notifications, chat, the invoice) is shown this one way: for
