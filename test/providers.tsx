@@ -7,6 +7,7 @@ import { AuthProvider, useAuth } from '../src/state/AuthProvider';
 import { CartProvider } from '../src/state/CartProvider';
 import { LanguageProvider } from '../src/state/LanguageProvider';
 import { LocationProvider, useLocation } from '../src/state/LocationProvider';
+import { SessionQueryProvider } from '../src/state/SessionQueryProvider';
 import { ThemeProvider } from '../src/state/ThemeProvider';
 
 /** The shared providers, nested as the root layout nests them. */
@@ -15,9 +16,11 @@ export function AllProviders({ children }: { children: ReactNode }) {
     <LanguageProvider onLanguageUnavailable={alertLanguageUnavailable}>
       <ThemeProvider>
         <AuthProvider>
-          <CartProvider>
-            <LocationProvider>{children}</LocationProvider>
-          </CartProvider>
+          <SessionQueryProvider>
+            <CartProvider>
+              <LocationProvider>{children}</LocationProvider>
+            </CartProvider>
+          </SessionQueryProvider>
         </AuthProvider>
       </ThemeProvider>
     </LanguageProvider>

@@ -93,13 +93,13 @@ describe('PIN dialog', () => {
     expect(await AsyncStorage.getItem('vadezov_customer_pincode')).toBe(OLD_PIN);
   });
 
-  it('stores an accepted PIN, asked for without extra headers, and closes', async () => {
+  it('stores an accepted PIN, asked for as the catalogue, and closes', async () => {
     const requests = respondWith(() => jsonReply({ ok: true, products: [] }));
     await openDialog();
     await submit('560001');
     expect(requests).toHaveLength(1);
     expect(requests[0]?.url).toMatch(/\/mobile\/products\?pincode=560001$/);
-    expect(requests[0]?.headers).toEqual({});
+    expect(requests[0]?.headers).toEqual({ accept: 'application/json' });
     expect(screen.getByTestId('pin')).toHaveTextContent('560001');
     expect(await AsyncStorage.getItem('vadezov_customer_pincode')).toBe('560001');
     expect(screen.queryByText('Select delivery location')).toBeNull();

@@ -1,3 +1,4 @@
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -5,8 +6,8 @@ import { shownError } from '../i18n/appMessages';
 import { useTranslation } from '../i18n/useTranslation';
 import { digitsOnly, leadingDigits } from '../rules/numbers';
 import { isValidPincode } from '../rules/pincode';
-import { RequestAbandonedError } from '../services/deadline';
-import { checkDeliveryPincode } from '../services/products';
+import { productKeys, productsQuery } from '../queries/products';
+import { catalogueRequestFailure, readCatalogue } from '../services/products';
 import { useLocation } from '../state/LocationProvider';
 import { themedStyles, useColors } from '../state/ThemeProvider';
 import { useDialogFrame } from './dialogFrame';
@@ -37,14 +38,20 @@ export function PinDialog({ visible, initialPin, onClose, onAccepted }: PinDialo
   const [checking, setChecking] = useState(false);
   // A second tap can arrive before the busy button renders, so the guard must not wait for state.
   const checkingRef = useRef(false);
+  const client = useQueryClient();
   // The running check ends when the dialog closes or its screen goes: a PIN the shopper walked
   // away from must not be put in place later.
-  const runningCheck = useRef<AbortController | null>(null);
+  const checkedPin = useRef<string | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
 
   useEffect(() => {
-    if (visible) return () => runningCheck.current?.abort();
-  }, [visible]);
+    if (!visible) return;
+    return () => {
+      const pin = checkedPin.current;
+      if (pin !== null)
+        void client.cancelQueries({ queryKey: productKeys.forPin(pin), exact: true });
+    };
+  }, [client, visible]);
 
   // Every opening starts from the opener's PIN with no earlier error.
   if (visible !== wasVisible) {
@@ -65,19 +72,22 @@ export function PinDialog({ visible, initialPin, onClose, onAccepted }: PinDialo
     checkingRef.current = true;
     setChecking(true);
     setDialogError('');
-    const check = new AbortController();
-    runningCheck.current = check;
+    checkedPin.current = pin;
     try {
-      await checkDeliveryPincode(pin, check.signal);
+      // Asks the shop every time; the reply is the catalogue home then shows for the PIN.
+      readCatalogue.pinCheck(await client.fetchQuery({ ...productsQuery(pin), staleTime: 0 }));
       await setPincode(pin);
       onAccepted?.(pin);
       onClose();
     } catch (error) {
-      if (!(error instanceof RequestAbandonedError)) {
-        setDialogError(shownError(error, t('pin.checkFailed')));
+      // A check ended by closing the dialog tells nothing.
+      if (!isCancelledError(error)) {
+        setDialogError(
+          shownError(catalogueRequestFailure(error, 'pinCheck'), t('pin.checkFailed')),
+        );
       }
     } finally {
-      runningCheck.current = null;
+      checkedPin.current = null;
       checkingRef.current = false;
       setChecking(false);
     }

@@ -6,7 +6,7 @@ import { i18n } from '../i18n/i18n';
 import { orderDeliveryPin, planOrderAgain } from '../rules/orderAgain';
 import { orderReference, storeName } from '../rules/orders';
 import { isValidPincode } from '../rules/pincode';
-import { getProductsToOrderAgain } from '../services/products';
+import { catalogueRequestFailure, fetchCatalogue, readCatalogue } from '../services/products';
 import type { OrderRecord } from '../rules/records';
 import { useCart } from '../state/CartProvider';
 import { useLocation } from '../state/LocationProvider';
@@ -85,7 +85,9 @@ export function useOrderAgain() {
       const isCurrent = startLoad();
       setState({ kind: 'loading', orderKey });
       try {
-        const products = await getProductsToOrderAgain(pin, controller.signal);
+        const products = readCatalogue.orderAgain(
+          await fetchCatalogue(pin, { signal: controller.signal }),
+        );
         if (!isCurrent()) return;
         // The shopper switched the PIN meanwhile: these products may not reach the new one.
         if (latest.current.pincode !== pin) return fail(i18n.t('orderAgain.loadFailed'), true);
@@ -115,7 +117,13 @@ export function useOrderAgain() {
       } catch (failure) {
         if (!isCurrent()) return;
         console.warn('Order again error:', failure);
-        fail(shownError(failure, i18n.t('orderAgain.loadFailed')), true);
+        fail(
+          shownError(
+            catalogueRequestFailure(failure, 'orderAgain'),
+            i18n.t('orderAgain.loadFailed'),
+          ),
+          true,
+        );
       } finally {
         if (running.current === controller) running.current = null;
       }

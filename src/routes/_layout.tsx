@@ -21,6 +21,7 @@ import { CartProvider } from '../state/CartProvider';
 import { LanguageProvider } from '../state/LanguageProvider';
 import { LocationProvider } from '../state/LocationProvider';
 import { SCREEN_ROUTES, type ScreenRoute } from '../rules/routes';
+import { SessionQueryProvider } from '../state/SessionQueryProvider';
 import { ThemeProvider, useColorSchemeInUse, useColors } from '../state/ThemeProvider';
 
 /** Each route's header title; "addresses" and "explore" are titled by their names in English. */
@@ -87,41 +88,43 @@ function AppRoot() {
   return (
     <AuthProvider>
       <PageHead />
-      <CartProvider>
-        <LocationProvider>
-          <AppErrorBoundary>
-            <NavigationTheme value={navigationTheme}>
-              <View style={styles.fill}>
+      <SessionQueryProvider>
+        <CartProvider>
+          <LocationProvider>
+            <AppErrorBoundary>
+              <NavigationTheme value={navigationTheme}>
                 <View style={styles.fill}>
-                  <Stack
-                    screenOptions={{
-                      headerStyle: { backgroundColor: colors.accentSoft },
-                      headerTintColor: colors.accentDark,
-                      headerTitleStyle: { color: colors.text },
-                      contentStyle: { backgroundColor: colors.background },
-                    }}
-                    // A screen that fails to render shows its own error screen under its header,
-                    // with the bar and the rest of the stack still working.
-                    screenLayout={({ route, children }) => (
-                      <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
-                    )}
-                  >
-                    {DECLARED_ROUTES.map(({ name, title }) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        options={title ? { title: t(title) } : { headerShown: false }}
-                      />
-                    ))}
-                  </Stack>
+                  <View style={styles.fill}>
+                    <Stack
+                      screenOptions={{
+                        headerStyle: { backgroundColor: colors.accentSoft },
+                        headerTintColor: colors.accentDark,
+                        headerTitleStyle: { color: colors.text },
+                        contentStyle: { backgroundColor: colors.background },
+                      }}
+                      // A screen that fails to render shows its own error screen under its header,
+                      // with the bar and the rest of the stack still working.
+                      screenLayout={({ route, children }) => (
+                        <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+                      )}
+                    >
+                      {DECLARED_ROUTES.map(({ name, title }) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name}
+                          options={title ? { title: t(title) } : { headerShown: false }}
+                        />
+                      ))}
+                    </Stack>
+                  </View>
+                  <AppNavigation />
+                  <AlertHost />
                 </View>
-                <AppNavigation />
-                <AlertHost />
-              </View>
-            </NavigationTheme>
-          </AppErrorBoundary>
-        </LocationProvider>
-      </CartProvider>
+              </NavigationTheme>
+            </AppErrorBoundary>
+          </LocationProvider>
+        </CartProvider>
+      </SessionQueryProvider>
     </AuthProvider>
   );
 }

@@ -2,7 +2,7 @@ import { respondWith } from '../../test/fakeFetch';
 import { i18n } from '../i18n/i18n';
 import { loginCustomer, registerCustomer, requestEmailOtp, verifyEmailOtp } from './auth';
 import { readableFailure } from './outcome';
-import { getHomeProducts } from './products';
+import { fetchCatalogue, readCatalogue } from './products';
 import { REDIRECTED_REPLY_MESSAGE } from './requestGuard';
 
 const TOKEN = 'e'.repeat(64);
@@ -35,7 +35,7 @@ const calls: [string, () => Promise<unknown>][] = [
   ],
   ['asking for an email code', () => requestEmailOtp('asha@example.in')],
   ['checking an email code', () => verifyEmailOtp('asha@example.in', '123456')],
-  ['loading the catalogue', () => getHomeProducts('560001')],
+  ['loading the catalogue', () => fetchCatalogue('560001').then(readCatalogue.home)],
 ];
 
 describe('replies that come from somewhere other than the shop', () => {

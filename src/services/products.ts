@@ -1,125 +1,113 @@
 import type { ProductRecord } from '../rules/product';
 import { apiUrl } from './api';
-import { fetchWithin } from './deadline';
+import { RequestTimedOutError } from './deadline';
+import { fetchReply, type KeptReplies } from './keptReplies';
 import {
   failureMessage,
+  interpretReply,
   InvalidReplyError,
   isSuccessStatus,
-  parseReply,
-  readReply,
+  readReceivedReply,
   ReplyError,
+  type ReceivedReply,
 } from './reply';
 
 const INVALID_PRODUCTS_REPLY = 'Product server returned an invalid response.';
 
-interface ProductsRequestOptions {
-  /** The home list and the store page ask for JSON; the PIN check and details send no header. */
-  acceptJson?: boolean;
+/** The screens that read the catalogue, each in its own way and with its own words. */
+export type CatalogueReader = 'home' | 'pinCheck' | 'details' | 'store' | 'orderAgain';
+
+const TIMED_OUT: Record<CatalogueReader, string> = {
+  home: 'The products took too long to load. Please try again.',
+  pinCheck: 'Checking this PIN took too long. Please try again.',
+  details: 'The product took too long to load. Please try again.',
+  store: 'The store took too long to load. Please try again.',
+  orderAgain: 'The products took too long to load. Please try again.',
+};
+
+interface CatalogueRequest {
   signal?: AbortSignal;
-  /** What the shopper reads when the products take too long. */
-  timeoutMessage: string;
+  /** The session's kept replies, for a conditional read. */
+  kept?: KeptReplies;
 }
 
 /**
- * The one products request: every product that stores deliver to the PIN. No token. The reply
- * is read by `read` within the same time limit.
+ * The one products request: every product that stores deliver to the PIN, as received. No
+ * token. Every screen that shows the catalogue shares it and reads it with `readCatalogue`.
  */
-function requestProducts<T>(
+export function fetchCatalogue(
   pincode: string,
-  options: ProductsRequestOptions,
-  read: (response: Response) => Promise<T>,
-): Promise<T> {
-  return fetchWithin(
-    { timeoutMessage: options.timeoutMessage, signal: options.signal },
-    `${apiUrl('mobileProducts')}?pincode=${encodeURIComponent(pincode)}`,
-    { headers: options.acceptJson ? { Accept: 'application/json' } : undefined },
-    read,
+  { signal, kept }: CatalogueRequest = {},
+): Promise<ReceivedReply> {
+  return fetchReply(
+    { timeoutMessage: TIMED_OUT.home, signal },
+    {
+      url: `${apiUrl('mobileProducts')}?pincode=${encodeURIComponent(pincode)}`,
+      headers: { Accept: 'application/json' },
+    },
+    kept,
   );
+}
+
+/** A failed products request as `reader` tells it: in its own words when the time ran out. */
+export function catalogueRequestFailure(error: unknown, reader: CatalogueReader): unknown {
+  return error instanceof RequestTimedOutError
+    ? new RequestTimedOutError(TIMED_OUT[reader])
+    : error;
 }
 
 function asProductList(value: unknown): ProductRecord[] {
   return Array.isArray(value) ? (value as ProductRecord[]) : [];
 }
 
-/** The catalogue reply of a PIN, read as the home screen reads it. */
-function catalogueReply(pincode: string, signal?: AbortSignal) {
-  return requestProducts(
-    pincode,
-    {
-      acceptJson: true,
-      signal,
-      timeoutMessage: 'The products took too long to load. Please try again.',
-    },
-    (response) =>
-      readReply(response, {
-        invalidBody: INVALID_PRODUCTS_REPLY,
-        failure: 'Unable to load products.',
-      }),
-  );
-}
+const catalogueRules = (failure: string) => ({ invalidBody: INVALID_PRODUCTS_REPLY, failure });
 
-/** The home catalogue's list; a reply without a products array is an empty list. */
-export async function getHomeProducts(pincode: string, signal?: AbortSignal) {
-  const body = await catalogueReply(pincode, signal);
-  return asProductList(body.products);
-}
+/** Each screen's reading of the catalogue reply; each fails with a message for the shopper. */
+export const readCatalogue = {
+  /** The home catalogue's list; a reply without a products array is an empty list. */
+  home(reply: ReceivedReply): ProductRecord[] {
+    return asProductList(
+      readReceivedReply(reply, catalogueRules('Unable to load products.')).products,
+    );
+  },
 
-/** Resolves when the server serves the PIN; fails with a message for the PIN dialog. */
-export async function checkDeliveryPincode(pincode: string, signal?: AbortSignal): Promise<void> {
-  await requestProducts(
-    pincode,
-    { signal, timeoutMessage: 'Checking this PIN took too long. Please try again.' },
-    (response) =>
-      readReply(response, {
-        invalidBody: 'Unable to check this PIN.',
-        failure: 'Unable to check this PIN.',
-      }),
-  );
-}
+  /** Passes when the server serves the PIN; fails with a message for the PIN dialog. */
+  pinCheck(reply: ReceivedReply): void {
+    const failure = 'Unable to check this PIN.';
+    readReceivedReply(reply, { invalidBody: failure, failure });
+  },
 
-/** The products for the PIN, read the way the product details page reads them. */
-export async function getProductsForDetails(pincode: string, signal?: AbortSignal) {
-  const body = await requestProducts(
-    pincode,
-    { signal, timeoutMessage: 'The product took too long to load. Please try again.' },
-    (response) =>
-      readReply(response, {
-        invalidBody: INVALID_PRODUCTS_REPLY,
-        failure: 'Unable to load product.',
-      }),
-  );
-  return asProductList(body.products);
-}
+  /** The products for the PIN, read the way the product details page reads them. */
+  details(reply: ReceivedReply): ProductRecord[] {
+    return asProductList(
+      readReceivedReply(reply, catalogueRules('Unable to load product.')).products,
+    );
+  },
 
-/**
- * The products reply as the store page reads it: products may also sit under "data". A body that
- * is not an object, a failure status or an explicit "ok" false is a failure, so that the page
- * never tells a refused or unreadable reply as a store that does not serve the PIN.
- */
-export async function getStoreProductList(pincode: string, signal?: AbortSignal) {
-  const reply = await requestProducts(
-    pincode,
-    {
-      acceptJson: true,
-      signal,
-      timeoutMessage: 'The store took too long to load. Please try again.',
-    },
-    (response) => parseReply(response, { invalidBody: INVALID_PRODUCTS_REPLY, objectOnly: true }),
-  );
-  if (!isSuccessStatus(reply.status) || reply.body.ok === false) {
-    throw new ReplyError(failureMessage(reply.body, 'Unable to load store.', true), reply.status);
-  }
-  const { products, data } = reply.body;
-  return Array.isArray(products) ? asProductList(products) : asProductList(data);
-}
+  /**
+   * The products as the store page reads them: they may also sit under "data". A body that is
+   * not an object, a failure status or an explicit "ok" false is a failure, so that the page
+   * never tells a refused or unreadable reply as a store that does not serve the PIN.
+   */
+  store(reply: ReceivedReply): ProductRecord[] {
+    const { status, body } = interpretReply(reply, {
+      invalidBody: INVALID_PRODUCTS_REPLY,
+      objectOnly: true,
+    });
+    if (!isSuccessStatus(status) || body.ok === false) {
+      throw new ReplyError(failureMessage(body, 'Unable to load store.', true), status);
+    }
+    return Array.isArray(body.products) ? asProductList(body.products) : asProductList(body.data);
+  },
 
-/**
- * Today's catalogue of the PIN, to order a past order again. A reply without a products list is
- * unreadable rather than empty: adding nothing because a reply was cut short would read as every
- * product being gone.
- */
-export async function getProductsToOrderAgain(pincode: string, signal?: AbortSignal) {
-  const body = await catalogueReply(pincode, signal);
-  if (!Array.isArray(body.products)) throw new InvalidReplyError(INVALID_PRODUCTS_REPLY);
-  return asProductList(body.products);
-}
+  /**
+   * Today's catalogue of the PIN, to order a past order again. A reply without a products list
+   * is unreadable rather than empty: adding nothing because a reply was cut short would read as
+   * every product being gone.
+   */
+  orderAgain(reply: ReceivedReply): ProductRecord[] {
+    const body = readReceivedReply(reply, catalogueRules('Unable to load products.'));
+    if (!Array.isArray(body.products)) throw new InvalidReplyError(INVALID_PRODUCTS_REPLY);
+    return asProductList(body.products);
+  },
+} satisfies Record<CatalogueReader, (reply: ReceivedReply) => unknown>;

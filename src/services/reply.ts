@@ -53,26 +53,53 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 /**
- * Reads the body as text and parses it; a JSON value that is not an object reads as {}, or
+ * A reply as it arrived: its status and its body, parsed once, so that several readers (and a
+ * reply kept for a conditional read) share one parse of a large body.
+ */
+export interface ReceivedReply {
+  status: number;
+  /** The parsed body, when it was JSON. */
+  json: unknown;
+  /** The body as sent, when it was empty or not JSON; null when `json` holds it. */
+  unparsedText: string | null;
+}
+
+/** Reads the body as text and parses it when it is JSON. */
+export async function receiveReply(response: Response): Promise<ReceivedReply> {
+  const text = await response.text();
+  try {
+    return { status: response.status, json: JSON.parse(text), unparsedText: null };
+  } catch {
+    return { status: response.status, json: undefined, unparsedText: text };
+  }
+}
+
+/**
+ * A received reply as an object body: a JSON value that is not an object reads as {}, or
  * (`objectOnly`) as invalid.
  */
+export function interpretReply(
+  received: ReceivedReply,
+  rules: Pick<ReplyRules, 'invalidBody' | 'emptyBodyIsObject' | 'logInvalidBodyAs' | 'objectOnly'>,
+): ParsedReply {
+  const { status, json, unparsedText } = received;
+  if (rules.emptyBodyIsObject && unparsedText === '') return { status, body: {} };
+  if (unparsedText !== null) {
+    // The raw body may hold the customer's own details.
+    if (rules.logInvalidBodyAs) devWarn(rules.logInvalidBodyAs, unparsedText);
+    throw new InvalidReplyError(rules.invalidBody);
+  }
+  if (isJsonObject(json)) return { status, body: json };
+  if (rules.objectOnly) throw new InvalidReplyError(rules.invalidBody);
+  return { status, body: {} };
+}
+
+/** Reads the body as text and parses it, as `interpretReply` reads it. */
 export async function parseReply(
   response: Response,
   rules: Pick<ReplyRules, 'invalidBody' | 'emptyBodyIsObject' | 'logInvalidBodyAs' | 'objectOnly'>,
 ): Promise<ParsedReply> {
-  const text = await response.text();
-  if (rules.emptyBodyIsObject && text === '') return { status: response.status, body: {} };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // The raw body may hold the customer's own details.
-    if (rules.logInvalidBodyAs) devWarn(rules.logInvalidBodyAs, text);
-    throw new InvalidReplyError(rules.invalidBody);
-  }
-  if (isJsonObject(parsed)) return { status: response.status, body: parsed };
-  if (rules.objectOnly) throw new InvalidReplyError(rules.invalidBody);
-  return { status: response.status, body: {} };
+  return interpretReply(await receiveReply(response), rules);
 }
 
 /** The reply's "error", else (where allowed) its "message", else the caller's fallback. */
@@ -85,11 +112,16 @@ export function replySucceeded(reply: ParsedReply, acceptSuccessFlag = false): b
   return isSuccessStatus(reply.status) && flagged;
 }
 
-/** Resolves to the body of a successful reply; fails with a message meant for the shopper. */
-export async function readReply(response: Response, rules: ReplyRules): Promise<JsonObject> {
-  const reply = await parseReply(response, rules);
+/** The body of a successful received reply; fails with a message meant for the shopper. */
+export function readReceivedReply(received: ReceivedReply, rules: ReplyRules): JsonObject {
+  const reply = interpretReply(received, rules);
   if (!replySucceeded(reply, rules.acceptSuccessFlag)) {
     throw new ReplyError(failureMessage(reply.body, rules.failure, rules.useMessage), reply.status);
   }
   return reply.body;
+}
+
+/** Resolves to the body of a successful reply; fails with a message meant for the shopper. */
+export async function readReply(response: Response, rules: ReplyRules): Promise<JsonObject> {
+  return readReceivedReply(await receiveReply(response), rules);
 }

@@ -7,12 +7,7 @@ import { RequestAbandonedError, RequestTimedOutError } from './deadline';
 import { createVendorOrder } from './orderPlacement';
 import { cancelCustomerOrder, getCustomerOrders } from './orders';
 import { changePassword } from './password';
-import {
-  checkDeliveryPincode,
-  getHomeProducts,
-  getProductsForDetails,
-  getStoreProductList,
-} from './products';
+import { catalogueRequestFailure, fetchCatalogue } from './products';
 import { getSupportChat, sendSupportMessage } from './supportChat';
 
 const ITEMS = [{ product_id: 1, quantity: 1 }];
@@ -100,7 +95,7 @@ const CALLS: [string, Call, number, string][] = [
   ],
   [
     'the home products',
-    (signal) => getHomeProducts('560001', signal),
+    (signal) => fetchCatalogue('560001', { signal }),
     20_000,
     'The products took too long to load. Please try again.',
   ],
@@ -124,19 +119,28 @@ const CALLS: [string, Call, number, string][] = [
   ],
   [
     'the PIN check',
-    (signal) => checkDeliveryPincode('560001', signal),
+    (signal) =>
+      fetchCatalogue('560001', { signal }).catch((error: unknown) => {
+        throw catalogueRequestFailure(error, 'pinCheck');
+      }),
     20_000,
     'Checking this PIN took too long. Please try again.',
   ],
   [
     'the store page',
-    (signal) => getStoreProductList('560001', signal),
+    (signal) =>
+      fetchCatalogue('560001', { signal }).catch((error: unknown) => {
+        throw catalogueRequestFailure(error, 'store');
+      }),
     20_000,
     'The store took too long to load. Please try again.',
   ],
   [
     'the product details',
-    (signal) => getProductsForDetails('560001', signal),
+    (signal) =>
+      fetchCatalogue('560001', { signal }).catch((error: unknown) => {
+        throw catalogueRequestFailure(error, 'details');
+      }),
     20_000,
     'The product took too long to load. Please try again.',
   ],

@@ -411,18 +411,15 @@ describe('when the list loads', () => {
     expect(mockEmptyCardTitles).toEqual([]);
   });
 
-  it('shows the loading view, not the pull spinner, for the first PIN chosen', async () => {
-    const reply = deferred();
-    // The PIN check asks without the JSON header; the catalogue load asks with it.
-    respondWith((request) =>
-      request.headers.accept ? reply.promise : jsonReply({ ok: true, products: [apple] }),
-    );
+  it('shows the list the PIN check fetched for the first PIN chosen, in one request', async () => {
+    const check = deferred();
+    const requests = respondWith(() => check.promise);
     await renderHome(null);
     await choosePin(PIN);
-    expect(await screen.findByText('Finding products near you...')).toBeTruthy();
+    await act(async () => check.resolve(jsonReply({ ok: true, products: [apple] })));
+    expect(await screen.findByText('Green Apple')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    await act(async () => reply.resolve(jsonReply({ ok: true, products: [apple] })));
-    expect(screen.getByText('Green Apple')).toBeTruthy();
+    expect(productRequests(requests)).toHaveLength(1);
   });
 
   it('loads once per PIN change, resets the filters, and never on coming back', async () => {
@@ -446,40 +443,34 @@ describe('when the list loads', () => {
     await screen.findByText('📍 PIN 560001');
     await screen.findByText('Bread');
     const sent = productRequests(requests);
+    // Home shows the reply the PIN check fetched instead of asking for it again.
     expect(sent.map((request) => [request.url.split('?')[1], request.headers])).toEqual([
       [`pincode=${PIN}`, { accept: 'application/json' }],
-      ['pincode=560001', {}],
       ['pincode=560001', { accept: 'application/json' }],
     ]);
     expect(screen.queryByText('Showing products from this store only')).toBeNull();
     expect(chip('All').props.accessibilityState.selected).toBe(true);
     expect(screen.getByLabelText('Search products or stores').props.value).toBe('b');
 
+    // Checking the PIN again asks the shop again.
     await choosePin('560001');
-    expect(productRequests(requests)).toHaveLength(4);
+    expect(productRequests(requests)).toHaveLength(3);
   });
 
   it('lets only the newest load change the screen when a PIN change overtakes a load', async () => {
     const first = deferred();
-    const second = deferred();
-    let homeLoadsFor560001 = 0;
-    respondWith((request) => {
-      if (request.url.endsWith(PIN)) return first.promise;
-      if (!request.headers.accept) return jsonReply({ ok: true, products: [] });
-      homeLoadsFor560001 += 1;
-      return second.promise;
+    const requests = productsByPin({
+      [PIN]: () => first.promise,
+      '560001': jsonReply({ ok: true, products: [milk] }),
     });
     await renderHome();
     expect(screen.getByText('Finding products near you...')).toBeTruthy();
     await choosePin('560001');
-    await waitFor(() => expect(homeLoadsFor560001).toBe(1));
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect(requests[0]?.signal?.aborted).toBe(true);
 
     await act(async () => first.resolve(jsonReply({ ok: true, products: [apple] })));
-    expect(screen.queryByText('Green Apple')).toBeNull();
-    expect(screen.getByText('Finding products near you...')).toBeTruthy();
-
-    await act(async () => second.resolve(jsonReply({ ok: true, products: [milk] })));
-    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect(screen.getByText('Milk')).toBeTruthy();
     expect(screen.queryByText('Green Apple')).toBeNull();
   });
 

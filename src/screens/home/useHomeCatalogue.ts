@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
+import { productsQuery } from '../../queries/products';
 import {
   categoryList,
   indexCatalogue,
@@ -11,7 +12,8 @@ import {
 import { useTranslation } from '../../i18n/useTranslation';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
-import { getHomeProducts } from '../../services/products';
+import { catalogueRequestFailure, readCatalogue } from '../../services/products';
+import type { ReceivedReply } from '../../services/reply';
 import { useLocation } from '../../state/LocationProvider';
 import { devWarn } from '../../services/devLog';
 
@@ -22,81 +24,53 @@ export interface SelectedStore {
 
 const NO_ENTRIES: CatalogueEntry[] = [];
 
+/** The catalogue as home shows it, made once per reply. */
+const homeEntries = (reply: ReceivedReply) => indexCatalogue(readCatalogue.home(reply));
+
 /**
  * The home catalogue: the list for the current PIN, the shopper's filters and the lists derived
  * from them. The list is loaded when the PIN becomes known or changes and on explicit refreshes
- * only; coming back to the screen keeps everything as it was.
+ * only (a reply the PIN dialog just fetched for the PIN is used as it is); coming back to the
+ * screen keeps everything as it was.
  */
 export function useHomeCatalogue() {
   const { t } = useTranslation();
   const { pincode, loadingLocation } = useLocation();
-  const { startLoad } = useLoadGeneration();
-  const runningRequest = useRef<AbortController | null>(null);
-
-  const [entries, setEntries] = useState<CatalogueEntry[]>(NO_ENTRIES);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState('');
   const [selectedStore, setSelectedStore] = useState<SelectedStore | null>(null);
   const [chosenCategory, setChosenCategory] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
   const [pinDialog, setPinDialog] = useState({ visible: false, initialPin: '' });
+  const [pulled, setPulled] = useState(false);
 
-  const loadProducts = useCallback(
-    async (withSpinner: boolean) => {
-      // Only the newest load may change the screen; an older request is not worth finishing.
-      const isCurrent = startLoad();
-      runningRequest.current?.abort();
-      runningRequest.current = null;
-      if (!pincode) {
-        setEntries(NO_ENTRIES);
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      if (withSpinner) setLoading(true);
-      setLoadError('');
-      const request = new AbortController();
-      runningRequest.current = request;
-      try {
-        const products = await getHomeProducts(pincode, request.signal);
-        if (!isCurrent()) return;
-        setEntries(indexCatalogue(products));
-      } catch (error) {
-        if (!isCurrent()) return;
-        devWarn('Product loading error:', error);
-        setEntries(NO_ENTRIES);
-        setLoadError(shownError(error, i18n.t('home.loadFailed')));
-      }
-      runningRequest.current = null;
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [pincode, startLoad],
+  const catalogue = useScreenQuery(
+    { ...productsQuery(pincode), select: homeEntries, enabled: !loadingLocation && pincode !== '' },
+    'whenEmpty',
   );
+  const { refetch, isFetching } = catalogue;
+  const entries = (pincode !== '' && catalogue.data) || NO_ENTRIES;
+  const loadError = catalogue.error
+    ? shownError(catalogueRequestFailure(catalogue.error, 'home'), i18n.t('home.loadFailed'))
+    : '';
+  useEffect(() => {
+    if (catalogue.error) devWarn('Product loading error:', catalogue.error);
+  }, [catalogue.error]);
 
-  // A new PIN starts over with no store or category chosen and the spinner up; the search text
-  // stays. This happens while rendering, not in the effect below, so that no frame of the old
-  // list, or of the empty card before the first load, is ever painted.
+  // A new PIN starts over with no store or category chosen; the search text stays.
   const [preparedPin, setPreparedPin] = useState<string | null>(null);
   if (!loadingLocation && preparedPin !== pincode) {
     setPreparedPin(pincode);
     setSelectedStore(null);
     setChosenCategory(null);
-    setLoading(pincode !== '');
   }
 
-  useEffect(() => {
-    if (!loadingLocation) void loadProducts(true);
-  }, [loadingLocation, loadProducts]);
-
-  useEffect(() => () => runningRequest.current?.abort(), []);
-
-  const retry = useCallback(() => void loadProducts(true), [loadProducts]);
+  const retry = useCallback(() => void refetch(), [refetch]);
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadProducts(false);
-  }, [loadProducts]);
+    setPulled(true);
+    void refetch().finally(() => setPulled(false));
+  }, [refetch]);
+  // The whole-screen spinner, except while a pull on the list shows its own.
+  const loading = isFetching && !pulled;
+  const refreshing = isFetching && pulled;
 
   const categories = useMemo(() => categoryList(entries), [entries]);
 

@@ -100,7 +100,7 @@ describe('product details', () => {
 
     expect(requests).toHaveLength(1);
     expect(requests[0]!.url).toMatch(/\/products\?pincode=560001$/);
-    expect(requests[0]!.headers).toEqual({});
+    expect(requests[0]!.headers).toEqual({ accept: 'application/json' });
 
     for (const text of [
       '🏪 Fresh Mart',

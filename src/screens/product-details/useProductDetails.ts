@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
+import { productsQuery } from '../../queries/products';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
-import type { ProductRecord } from '../../rules/product';
 import { findProduct } from '../../rules/productDetails';
-import { getProductsForDetails } from '../../services/products';
+import { catalogueRequestFailure, readCatalogue } from '../../services/products';
+import type { ReceivedReply } from '../../services/reply';
 import { useLocation } from '../../state/LocationProvider';
 
 /**
@@ -16,43 +16,40 @@ import { useLocation } from '../../state/LocationProvider';
  */
 export function useProductDetails(productId: string) {
   const { pincode, loadingLocation } = useLocation();
-  const { startLoad } = useLoadGeneration();
-  const { screenSignal } = useScreenSignal();
-  const [product, setProduct] = useState<ProductRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [attempt, setAttempt] = useState(0);
-
   // Without a product or a PIN there is nothing to ask the shop, and the page says so in the
   // same render that learns it: no spinner comes between the page drawn ahead and this message.
   const missing = !loadingLocation && (productId === '' || pincode === '');
 
-  useEffect(() => {
-    // The stored PIN is still being read; the spinner stays until it is known.
-    if (loadingLocation) return;
-    const isCurrent = startLoad();
-    if (missing) return;
-    const load = async () => {
-      setLoading(true);
-      setError('');
-      try {
-        const found = findProduct(await getProductsForDetails(pincode, screenSignal()), productId);
-        if (!found) throw new Error(i18n.t('product.notForPin'));
-        if (isCurrent()) setProduct(found);
-      } catch (failure) {
-        if (isCurrent()) setError(shownError(failure, i18n.t('product.loadFailed')));
-      }
-      if (isCurrent()) setLoading(false);
-    };
-    void load();
-  }, [loadingLocation, missing, pincode, productId, screenSignal, startLoad, attempt]);
+  const select = useCallback(
+    (reply: ReceivedReply) => {
+      const found = findProduct(readCatalogue.details(reply), productId);
+      if (!found) throw new Error(i18n.t('product.notForPin'));
+      return found;
+    },
+    [productId],
+  );
+  // The stored PIN is still being read; the spinner stays until it is known.
+  const canLoad = !loadingLocation && !missing;
+  const details = useScreenQuery({ ...productsQuery(pincode), select, enabled: canLoad }, 'onOpen');
+  const { refetch } = details;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const pinUnread = loadingLocation;
   if (missing) {
     // Another attempt would fail the same way.
     const error = i18n.t('product.missing');
     return { product: null, loading: false, pinUnread, error, pincode, retry, canRetry: false };
   }
-  return { product, loading, pinUnread, error, pincode, retry, canRetry: error !== '' };
+  const error = details.error
+    ? shownError(catalogueRequestFailure(details.error, 'details'), i18n.t('product.loadFailed'))
+    : '';
+  return {
+    product: details.error ? null : (details.data ?? null),
+    loading: loadingLocation || details.isFetching || details.isPending,
+    pinUnread,
+    error,
+    pincode,
+    retry,
+    canRetry: error !== '',
+  };
 }

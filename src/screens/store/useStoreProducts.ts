@@ -1,16 +1,19 @@
-import { useFocusEffect, useIsFocused } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
+import { productsQuery } from '../../queries/products';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
 import { isValidPincode } from '../../rules/pincode';
 import type { ProductRecord } from '../../rules/product';
 import { storeProductsOf } from '../../rules/storePage';
-import { getStoreProductList } from '../../services/products';
+import { catalogueRequestFailure, readCatalogue } from '../../services/products';
+import type { ReceivedReply } from '../../services/reply';
 import { useLocation } from '../../state/LocationProvider';
 import { devWarn } from '../../services/devLog';
+
+const NO_PRODUCTS: ProductRecord[] = [];
 
 /**
  * One store's products for the current PIN. The page reloads every time it comes into view, so
@@ -20,73 +23,58 @@ import { devWarn } from '../../services/devLog';
  */
 export function useStoreProducts(vendorId: string) {
   const { pincode, loadingLocation } = useLocation();
-  const { startLoad, invalidate } = useLoadGeneration();
-  const { screenSignal } = useScreenSignal();
-  const [storeProducts, setStoreProducts] = useState<ProductRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
   const focused = useIsFocused();
   const hasPin = isValidPincode(pincode);
   const needsPin = !loadingLocation && !hasPin && vendorId !== '';
   const [pinDialogWanted, setPinDialogWanted] = useState(true);
   const pinDialogVisible = needsPin && pinDialogWanted && focused;
+  const [pulled, setPulled] = useState(false);
 
-  const loadProducts = useCallback(
-    async (showSpinner: boolean) => {
-      const isCurrent = startLoad();
-      const finish = () => {
-        setLoading(false);
-        setRefreshing(false);
-      };
-      // A refused load sends nothing and leaves the products as they are.
-      if (vendorId === '') {
-        setError(i18n.t('store.missingStore'));
-        finish();
-        return;
-      }
-      // The page asks for the PIN instead; the one chosen starts the load, with the spinner.
-      if (!hasPin) return;
-      if (showSpinner) setLoading(true);
-      setError('');
-      try {
-        const products = await getStoreProductList(pincode, screenSignal());
-        if (!isCurrent()) return;
-        setStoreProducts(storeProductsOf(products, vendorId));
-      } catch (failure) {
-        if (!isCurrent()) return;
-        devWarn('Store products error:', failure);
-        setStoreProducts([]);
-        setError(shownError(failure, i18n.t('store.loadFailed')));
-      }
-      finish();
-    },
-    [hasPin, pincode, screenSignal, startLoad, vendorId],
+  const select = useCallback(
+    (reply: ReceivedReply) => storeProductsOf(readCatalogue.store(reply), vendorId),
+    [vendorId],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      // The stored PIN is still being read; the spinner stays until it is known.
-      if (loadingLocation) return;
-      void loadProducts(true);
-      return invalidate;
-    }, [invalidate, loadProducts, loadingLocation]),
+  // A page without a store sends nothing; one without a PIN asks for the PIN first, and the
+  // one chosen starts the load. The stored PIN is still being read while the spinner stays.
+  const canLoad = !loadingLocation && hasPin && vendorId !== '';
+  const products = useScreenQuery(
+    { ...productsQuery(pincode), select, enabled: canLoad },
+    'everyVisit',
   );
+  const { refetch, isFetching } = products;
+  useEffect(() => {
+    if (products.error) devWarn('Store products error:', products.error);
+  }, [products.error]);
 
-  const retry = useCallback(() => void loadProducts(true), [loadProducts]);
+  const retry = useCallback(() => {
+    if (canLoad) void refetch();
+  }, [canLoad, refetch]);
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadProducts(false);
-  }, [loadProducts]);
+    if (!canLoad) return;
+    setPulled(true);
+    void refetch().finally(() => setPulled(false));
+  }, [canLoad, refetch]);
 
   const openPinDialog = useCallback(() => setPinDialogWanted(true), []);
   const closePinDialog = useCallback(() => setPinDialogWanted(false), []);
 
+  let error = '';
+  if (vendorId === '') error = i18n.t('store.missingStore');
+  else if (products.error) {
+    error = shownError(
+      catalogueRequestFailure(products.error, 'store'),
+      i18n.t('store.loadFailed'),
+    );
+  }
   return {
     pincode,
-    storeProducts,
-    loading,
-    refreshing,
+    storeProducts: (canLoad && !products.error && products.data) || NO_PRODUCTS,
+    // Every visit shows the loading view until the shop has answered, except under a pull.
+    loading:
+      loadingLocation ||
+      (canLoad && isFetching && !pulled) ||
+      (canLoad && products.isPending && !products.isError),
+    refreshing: isFetching && pulled,
     error,
     retry,
     refresh,

@@ -1,0 +1,60 @@
+import { fetchWithin, type RequestLimit } from './deadline';
+import { isSuccessStatus, receiveReply, type ReceivedReply } from './reply';
+
+interface KeptReply {
+  etag: string;
+  reply: ReceivedReply;
+}
+
+/**
+ * The last successful reply of each read, with the `ETag` it came with, held in memory for one
+ * session of one customer (see `keptRepliesOf`). Nothing here is ever written to the device.
+ */
+export class KeptReplies {
+  private readonly replies = new Map<string, KeptReply>();
+
+  get(readKey: string): KeptReply | undefined {
+    return this.replies.get(readKey);
+  }
+
+  keep(readKey: string, etag: string | null, reply: ReceivedReply): void {
+    // A reply without a tag cannot be asked about again; an older tagged one would be stale.
+    if (etag) this.replies.set(readKey, { etag, reply });
+    else this.replies.delete(readKey);
+  }
+}
+
+/** What a read sends: it is the same read only for the same address and the same credentials. */
+export interface ReadRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
+function readKeyOf({ url, headers }: ReadRequest): string {
+  return `${headers.Authorization ?? ''} ${url}`;
+}
+
+/**
+ * Sends a read and receives its reply within the time limit. With `kept`, a read that was
+ * answered before with an `ETag` asks `If-None-Match`, and a `304 Not Modified` gives the kept
+ * reply (the same object, so that whatever was made of it is reused). A 304 without a kept reply
+ * is received as it came, a failure status its reader refuses; tags on failed replies are ignored;
+ * a new body under a known tag replaces the kept one. Without `kept` the request is sent as is.
+ */
+export function fetchReply(
+  limit: RequestLimit,
+  read: ReadRequest,
+  kept?: KeptReplies,
+): Promise<ReceivedReply> {
+  const readKey = readKeyOf(read);
+  const known = kept?.get(readKey);
+  const headers = known ? { ...read.headers, 'If-None-Match': known.etag } : read.headers;
+  return fetchWithin(limit, read.url, { method: 'GET', headers }, async (response) => {
+    if (response.status === 304 && known) return known.reply;
+    const reply = await receiveReply(response);
+    if (kept && isSuccessStatus(reply.status) && reply.unparsedText === null) {
+      kept.keep(readKey, response.headers.get('ETag'), reply);
+    }
+    return reply;
+  });
+}
