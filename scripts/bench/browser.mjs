@@ -2,8 +2,8 @@
 // sandbox shop whose PIN 411001 holds 10,000 products over 200 stores and PIN 411002 about 20:
 // time from navigation to the first store section on screen for both PINs (interleaved, so machine
 // noise hits both alike), the time from a search keystroke to the updated list at 10,000
-// products (timed inside the page), and the products requests the home screen sends. Then the
-// long lists (scripts/bench/lists.mjs): the longest main-thread task after a 5,000-entry reply.
+// products (timed inside the page), the products requests the home screen sends, and the
+// catalogue bytes a new shopper's journey downloads at both sizes. Then the long lists (scripts/bench/lists.mjs): the longest main-thread task after a 5,000-entry reply.
 //
 //   node scripts/bench/browser.mjs            prints the table
 //   import { runBrowserBench } from './bench/browser.mjs'   rows { name, median_ms, p95_ms, note }
@@ -31,7 +31,9 @@ const PIN_STORAGE_KEY = 'vadezov_customer_pincode';
 const NAVIGATION_WARM_UP = 2;
 const NAVIGATION_RUNS = 15;
 const KEYSTROKES_TIMED = 60;
-const GOAL_RATIO = 1.5;
+const GOAL_RATIO = 1.15;
+// Catalogue body bytes of the journey PIN → home → store → product → store → home, in replies.
+const GOAL_JOURNEY_REPLIES = 1.2;
 const GOAL_KEYSTROKE_P95_MS = 50;
 const WAIT_LIMIT_MS = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -221,18 +223,60 @@ async function keystrokeTimes(browser, origin, plan) {
   }
 }
 
-/** Home list loads (JSON requested) and PIN checks, counted from the browser's requests. */
+/**
+ * A new shopper's journey: choose the PIN in the PIN dialog, see home, open a store page, open a
+ * product, go back to the store and back home. Returns the catalogue body bytes the browser
+ * received over it (a 304 brings none) and the requests sent.
+ */
+async function journeyCatalogueBytes(browser, origin, pin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const replies = [];
+    page.on('response', (response) => {
+      if (!response.url().includes('/mobile/products?')) return;
+      replies.push(response.body().then((body) => body.length, () => 0));
+    });
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: 'SELECT PIN' }).first().click();
+    await page.getByRole('textbox', { name: 'PIN code' }).fill(pin);
+    await page.getByRole('button', { name: 'USE THIS PIN' }).click();
+    await page.locator(SECTION_HEADER).first().waitFor({ timeout: WAIT_LIMIT_MS });
+
+    await page.getByRole('button', { name: /^Open store page of / }).first().click();
+    await page.waitForURL(/\/store\?/);
+    const add = page.getByRole('button', { name: /^Add to cart, / }).first();
+    await add.waitFor({ timeout: WAIT_LIMIT_MS });
+    const productName = (await add.getAttribute('aria-label')).replace('Add to cart, ', '');
+    await page.getByText(productName, { exact: true }).first().click();
+    await page.waitForURL(/\/product-details\?/);
+    await page.getByRole('button', { name: /^Add to cart|^ADD|OUT OF STOCK/ }).first().waitFor();
+
+    await page.goBack();
+    await page.waitForURL(/\/store\?/);
+    await add.waitFor({ timeout: WAIT_LIMIT_MS });
+    await page.goBack();
+    await page.locator(SECTION_HEADER).first().waitFor({ timeout: WAIT_LIMIT_MS });
+    await sleep(500);
+    const sizes = await Promise.all(replies);
+    return { bytes: sizes.reduce((sum, size) => sum + size, 0), requests: sizes.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Products requests of the home list, counted from the browser's requests: at the start, on a
+ * return from the cart and on a PIN change (whose check fetches the list home then shows).
+ */
 async function productRequestCounts(browser, origin) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const counts = { loads: 0, checks: 0 };
+    const counts = { loads: 0 };
     page.on('request', (request) => {
       if (!request.url().includes('/mobile/products?')) return;
-      if (new URL(request.url()).searchParams.get('pincode') === null) return;
-      const asksJson = (request.headers().accept ?? '').includes('application/json');
-      if (asksJson) counts.loads += 1;
-      else counts.checks += 1;
+      if (new URL(request.url()).searchParams.get('pincode') !== null) counts.loads += 1;
     });
     const snapshot = () => ({ ...counts });
     await page.addInitScript(watchFirstSection, {
@@ -262,7 +306,6 @@ async function productRequestCounts(browser, origin) {
       atStart: atStart.loads,
       onReturn: afterReturn.loads - atStart.loads,
       onChange: afterChange.loads - afterReturn.loads,
-      checksOnChange: afterChange.checks - afterReturn.checks,
     };
   } finally {
     await context.close();
@@ -316,6 +359,23 @@ export async function runBrowserBench() {
     const keystrokes = await keystrokeTimes(browser, origin, plan);
     const requests = await productRequestCounts(browser, origin);
     const longLists = await longListRows(browser, origin, API_PATH_KEY, VIEWPORT);
+    const journeys = [];
+    for (const [pin, products] of [
+      [SMALL_PIN, small],
+      [BIG_PIN, big],
+    ]) {
+      const oneReply = Buffer.byteLength(
+        await (await fetch(`${origin}/api/${API_PATH_KEY}/mobile/products?pincode=${pin}`)).text(),
+      );
+      const journey = await journeyCatalogueBytes(browser, origin, pin);
+      const replies = journey.bytes / oneReply;
+      journeys.push({
+        name: `browser: catalogue bytes of a journey, ${products.length} products`,
+        median_ms: NaN,
+        p95_ms: NaN,
+        note: `PIN, home, store, product, store, home: ${journey.bytes} bytes in ${journey.requests} requests = ${replies.toFixed(2)}x one reply of ${oneReply} bytes (goal <= ${GOAL_JOURNEY_REPLIES}x: ${replies <= GOAL_JOURNEY_REPLIES ? 'met' : 'MISSED'})`,
+      });
+    }
 
     const smallTimes = medianAndP95(firstSection[SMALL_PIN]);
     const bigTimes = medianAndP95(firstSection[BIG_PIN]);
@@ -346,8 +406,9 @@ export async function runBrowserBench() {
         name: 'browser: products requests of the home list',
         median_ms: NaN,
         p95_ms: NaN,
-        note: `start with a PIN ${requests.atStart}, back from the cart ${requests.onReturn}, PIN change ${requests.onChange} (+${requests.checksOnChange} PIN check); goal 1/0/1: ${requestsMet ? 'met' : 'MISSED'}`,
+        note: `start with a PIN ${requests.atStart}, back from the cart ${requests.onReturn}, PIN change ${requests.onChange} (the PIN check's reply is the list); goal 1/0/1: ${requestsMet ? 'met' : 'MISSED'}`,
       },
+      ...journeys,
       ...longLists,
     ];
   } finally {
