@@ -470,7 +470,7 @@ export const bn: Catalogue = {
     startShopping: 'শপিং শুরু করুন',
     pickedUp: '📦 স্টোর থেকে পিকআপ হয়েছে',
     moreProducts: '+আরও {{count}}টি প্রোডাক্ট',
-    cancelWindow: '{{seconds}} সেকেন্ড পর্যন্ত ক্যানসেল করা যাবে',
+    cancelWindow: 'আরও {{seconds}} সেকেন্ড ক্যানসেল করা যাবে',
     cancelling: 'ক্যানসেল হচ্ছে...',
     cancelOrder: 'অর্ডার ক্যানসেল করুন',
     cancelOrderLabel: 'অর্ডার ক্যানসেল করুন, অর্ডার #{{number}}',
