@@ -614,7 +614,7 @@ export const mr: Catalogue = {
     tryAgain: 'पुन्हा प्रयत्न करा',
     logIn: 'लॉग इन',
     orderNumber: 'ऑर्डर #{{number}}',
-    lastChecked: 'शेवटचे {{time}} वाजता तपासले. रिफ्रेश करण्यासाठी खाली ओढा.',
+    lastChecked: 'शेवटची तपासणी: {{time}}. रिफ्रेश करण्यासाठी खाली ओढा.',
     deliveryAddress: 'डिलिव्हरीचा पत्ता',
     addressUnavailable: 'पत्ता उपलब्ध नाही',
     details: 'ऑर्डरची माहिती आणि डिलिव्हरी OTP पाहा',
