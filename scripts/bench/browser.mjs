@@ -158,7 +158,8 @@ function keystrokePlan(catalogue, products) {
       vendorId: null,
       category: null,
     });
-    const sections = catalogue.storeSections(visible);
+    // Only the number of sections is read, so store names need no translation.
+    const sections = catalogue.storeSections(visible, (key) => key);
     return visible.length > 0 ? `${visible.length} products from ${sections.length} stores` : null;
   };
   const plan = [];
@@ -235,7 +236,12 @@ async function journeyCatalogueBytes(browser, origin, pin) {
     const replies = [];
     page.on('response', (response) => {
       if (!response.url().includes('/mobile/products?')) return;
-      replies.push(response.body().then((body) => body.length, () => 0));
+      replies.push(
+        response.body().then(
+          (body) => body.length,
+          () => 0,
+        ),
+      );
     });
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: 'SELECT PIN' }).first().click();
@@ -243,14 +249,20 @@ async function journeyCatalogueBytes(browser, origin, pin) {
     await page.getByRole('button', { name: 'USE THIS PIN' }).click();
     await page.locator(SECTION_HEADER).first().waitFor({ timeout: WAIT_LIMIT_MS });
 
-    await page.getByRole('button', { name: /^Open store page of / }).first().click();
+    await page
+      .getByRole('button', { name: /^Open store page of / })
+      .first()
+      .click();
     await page.waitForURL(/\/store\?/);
     const add = page.getByRole('button', { name: /^Add to cart, / }).first();
     await add.waitFor({ timeout: WAIT_LIMIT_MS });
     const productName = (await add.getAttribute('aria-label')).replace('Add to cart, ', '');
     await page.getByText(productName, { exact: true }).first().click();
     await page.waitForURL(/\/product-details\?/);
-    await page.getByRole('button', { name: /^Add to cart|^ADD|OUT OF STOCK/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Add to cart|^ADD|OUT OF STOCK/ })
+      .first()
+      .waitFor();
 
     await page.goBack();
     await page.waitForURL(/\/store\?/);

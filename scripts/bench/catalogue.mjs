@@ -111,8 +111,9 @@ export async function runCatalogueBench() {
     entries = catalogue.indexCatalogue(products);
     catalogue.categoryList(entries);
   });
+  // Store names are the shop's; the stand-in for the translator only names a store without one.
   const indexed = measure((i) =>
-    catalogue.storeSections(catalogue.visibleEntries(entries, filterFor(i))),
+    catalogue.storeSections(catalogue.visibleEntries(entries, filterFor(i)), (key) => key),
   );
   const naiveSearch = measure((i) => naiveKeystroke(products, filterFor(i).searchText, false));
   const naiveAll = measure((i) => naiveKeystroke(products, filterFor(i).searchText, true));

@@ -69,7 +69,8 @@ const LISTS = [
   {
     screen: '/customer-care',
     path: 'mobile/support-chat',
-    first: 'Message 1',
+    // The chat opens at its newest message.
+    first: `Message ${ENTRIES}`,
     body: {
       ok: true,
       messages: Array.from({ length: ENTRIES }, (_, index) => ({
