@@ -55,7 +55,7 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 // The page's loader tells a failure in the app's own words and gives each try the app's time limit.
 const { en } = await tsImport('../src/i18n/en.ts', import.meta.url);
-const { hi } = await tsImport('../src/i18n/hi.ts', import.meta.url);
+const { otherCatalogues } = await tsImport('../src/i18n/catalogueSources.ts', import.meta.url);
 const { REQUEST_TIMEOUT_MS } = await tsImport('../src/services/deadline.ts', import.meta.url);
 const { STORAGE_KEYS } = await tsImport('../src/services/storageKeys.ts', import.meta.url);
 const failureTexts = (catalogue) => ({
@@ -66,7 +66,9 @@ const failureTexts = (catalogue) => ({
 
 // Before anything hashes or caches the pages: the loader is an inline script of the page policy.
 const pageScripts = preparePageScripts(webDir, {
-  texts: { en: failureTexts(en), hi: failureTexts(hi) },
+  texts: Object.fromEntries(
+    Object.entries({ en, ...otherCatalogues }).map(([code, texts]) => [code, failureTexts(texts)]),
+  ),
   timeoutMs: REQUEST_TIMEOUT_MS,
   languageKey: STORAGE_KEYS.language,
 });

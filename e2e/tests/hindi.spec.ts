@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LANGUAGE_LIST, LANGUAGES, type Language } from '../../src/rules/language';
 import { expect, expectNoSeriousA11yViolations, registerCustomer, test } from '../support';
 import { MG_ROAD, SHOPPING_PIN, fillAddressForm, shown } from './checkout.steps';
 
@@ -11,6 +12,12 @@ const visibleButton = (page: Page, name: string | RegExp) =>
     .getByRole('button', { name, exact: typeof name === 'string' })
     .filter({ visible: true })
     .first();
+
+/** A language's texts, a script of their own: "/_expo/static/js/web/ta-<hash>.js". */
+const CATALOGUE_SCRIPT = new RegExp(`/(${LANGUAGES.join('|')})-[0-9a-f]+\\.js$`);
+const catalogueScript = (language: Language) => new RegExp(`/${language}-[0-9a-f]+\\.js$`);
+const languageChoice = (page: Page, language: Language) =>
+  page.getByRole('radio', { name: LANGUAGE_LIST[language].name, exact: true });
 
 /** Every route, signed out, with a Hindi text it shows in place of its English one. */
 const ROUTES_IN_HINDI: readonly [string, string][] = [
@@ -106,33 +113,57 @@ test.describe('a phone that prefers Hindi', () => {
 });
 
 test.describe('the language switch', () => {
-  test('fetches the Hindi texts only when Hindi is chosen, and stays in English when they fail', async ({
+  test('fetches each language’s texts only when it is chosen, and stays as it was when they fail', async ({
     page,
   }) => {
-    const hindiScripts: string[] = [];
+    const fetched: string[] = [];
     page.on('request', (request) => {
-      if (/\/hi-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname))
-        hindiScripts.push(request.url());
+      const script = CATALOGUE_SCRIPT.exec(new URL(request.url()).pathname);
+      if (script) fetched.push(script[1]!);
     });
     await page.goto('/');
     await expect(shown(page, 'Select your delivery PIN').first()).toBeVisible();
     await page.goto('/explore');
     await expect(shown(page, 'About Vadezov')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(hindiScripts).toEqual([]);
+    expect(fetched).toEqual([]);
 
-    await page.route(/\/hi-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('radio', { name: 'हिन्दी' }).click();
-    const failure = page.getByRole('dialog', { name: /^Hindi could not be loaded/ });
+    await page.route(catalogueScript('hi'), (route) => route.abort('internetdisconnected'));
+    await languageChoice(page, 'hi').click();
+    let failure = page.getByRole('dialog', { name: /^हिन्दी could not be loaded/ });
     await expect(failure).toBeVisible();
+    await expect(failure).toContainText(LANGUAGE_LIST.hi.unavailable);
     await expect(shown(page, 'About Vadezov')).toBeVisible();
     await failure.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(languageChoice(page, 'en')).toBeChecked();
 
-    await page.unroute(/\/hi-[0-9a-f]+\.js$/);
-    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await page.unroute(catalogueScript('hi'));
+    await languageChoice(page, 'hi').click();
     await expect(shown(page, 'Vadezov के बारे में')).toBeVisible();
-    expect(hindiScripts).toHaveLength(2);
+    expect(fetched).toEqual(['hi', 'hi']);
+
+    // From Hindi, a language that fails is named in Hindi and in its own words.
+    await page.route(catalogueScript('ta'), (route) => route.abort('internetdisconnected'));
+    await languageChoice(page, 'ta').click();
+    failure = page.getByRole('dialog', { name: 'தமிழ் लोड नहीं हो सकी' });
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText('फिर से தமிழ் चुनें');
+    await expect(failure).toContainText(LANGUAGE_LIST.ta.unavailable);
+    await failure.getByRole('button', { name: 'ठीक है' }).click();
+    await expect(languageChoice(page, 'hi')).toBeChecked();
+    await page.unroute(catalogueScript('ta'));
+
+    // Each pick fetches the texts of the language picked, and no other's.
+    const others = LANGUAGES.filter((language) => language !== 'en' && language !== 'hi');
+    for (const language of others) {
+      const before = [...fetched];
+      await languageChoice(page, language).click();
+      await expect(languageChoice(page, language)).toBeChecked();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await page.waitForLoadState('networkidle');
+      expect(fetched).toEqual([...before, language]);
+    }
+    expect(fetched).toEqual(['hi', 'hi', 'ta', ...others]);
   });
 
   test('on the about page switches every text at once and wins over the phone after a reload', async ({

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { otherCatalogues } from '../../src/i18n/catalogueSources';
+import { en, type Catalogue } from '../../src/i18n/en';
+import { LANGUAGES, type Language } from '../../src/rules/language';
+
 import {
   apiPath,
   bottomBarItem,
@@ -192,50 +196,66 @@ test('each screen has one level-1 heading, with its sections below it', async ({
   }
 });
 
-test.describe('at 200 % zoom', () => {
-  // A 390-point phone page zoomed to 200 % lays out in half the width at twice the scale.
-  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
-
-  /**
-   * Button labels whose text is wider than the space they are given: the text of every button
-   * that holds one text, and the bar's labels. (Product cards are buttons too; their store line
-   * is kept to one line on purpose.)
-   */
-  const cutOffLabels = (page: Page) =>
-    page.evaluate(() => {
-      const visibleTexts = (button: Element) =>
-        [...button.querySelectorAll('[dir="auto"]')].filter(
-          (text): text is HTMLElement => text instanceof HTMLElement && text.offsetParent !== null,
-        );
-      const buttons = [...document.querySelectorAll('[role="button"]')];
-      const bar = document.querySelector('[role="navigation"][aria-label="Main"]');
-      const labels = buttons.flatMap((button) => {
-        const texts = visibleTexts(button);
-        return texts.length === 1 || bar?.contains(button) ? texts : [];
-      });
-      return labels
-        .filter((text) => text.scrollWidth > text.clientWidth + 1)
-        .map((text) => text.textContent ?? '');
+/**
+ * Texts wider than the space they are given: the text of every button that holds one text, the
+ * bar's labels, the header's title and the prices. (Product cards are buttons too; their store
+ * line is kept to one line on purpose.)
+ */
+const cutOffLabels = (page: Page) =>
+  page.evaluate(() => {
+    const shownTexts = (root: ParentNode) =>
+      [...root.querySelectorAll('[dir="auto"]')].filter(
+        (text): text is HTMLElement => text instanceof HTMLElement && text.offsetParent !== null,
+      );
+    const bar = document.querySelector('[role="navigation"]');
+    const buttonLabels = [...document.querySelectorAll('[role="button"]')].flatMap((button) => {
+      const texts = shownTexts(button);
+      return texts.length === 1 || bar?.contains(button) ? texts : [];
     });
-
-  test('no button label is cut off on the main screens', async ({ page }) => {
-    const [product] = await productsFor(page.request, PIN);
-    await signInThroughApi(page);
-    await choosePin(page);
-    await page.goto('/');
-    await expect(firstSection(page)).toBeVisible();
-    await page.getByRole('button', { name: `ADD ${product!.name} to cart` }).click();
-    expect(await cutOffLabels(page), 'home').toEqual([]);
-    for (const [label, path] of [
-      ['Cart (1)', /\/cart$/],
-      ['Orders', /\/orders$/],
-      ['Track', /\/order-tracking$/],
-      ['Account', /\/account$/],
-    ] as const) {
-      await bottomBarItem(page, label).click();
-      await expect(page).toHaveURL(path);
-      await page.waitForLoadState('networkidle');
-      expect(await cutOffLabels(page), label).toEqual([]);
-    }
+    const titles = shownTexts(document).filter((text) => text.getAttribute('aria-level') === '1');
+    const prices = shownTexts(document).filter((text) => /^₹/.test(text.textContent ?? ''));
+    return [...buttonLabels, ...titles, ...prices]
+      .filter((text) => text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent ?? '');
   });
-});
+
+const CATALOGUES: Record<Language, Catalogue> = { en, ...otherCatalogues };
+
+// A 390-point phone page zoomed to 200 % lays out in half the width at twice the scale.
+const LAYOUTS = [
+  { name: '390 px', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 },
+  { name: '320 px', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
+  { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+];
+
+for (const layout of LAYOUTS) {
+  for (const language of LANGUAGES) {
+    test.describe(`at ${layout.name} in ${language}`, () => {
+      const { viewport, deviceScaleFactor } = layout;
+      test.use({ viewport, deviceScaleFactor, locale: `${language}-IN` });
+
+      test('no button label, title or price is cut off on the main screens', async ({ page }) => {
+        const [product] = await productsFor(page.request, PIN);
+        await signInThroughApi(page);
+        await choosePin(page);
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        const addLabel = CATALOGUES[language].home.addToCart.replace('{{name}}', product!.name);
+        await page.getByRole('button', { name: addLabel }).click();
+        expect(await cutOffLabels(page), 'home').toEqual([]);
+        // The bar signed in: shop, cart, orders, track, account.
+        for (const [item, path] of [
+          [1, /\/cart$/],
+          [2, /\/orders$/],
+          [3, /\/order-tracking$/],
+          [4, /\/account$/],
+        ] as const) {
+          await page.getByRole('navigation').getByRole('button').nth(item).click();
+          await expect(page).toHaveURL(path);
+          await page.waitForLoadState('networkidle');
+          expect(await cutOffLabels(page), String(path)).toEqual([]);
+        }
+      });
+    });
+  }
+}

@@ -21,9 +21,11 @@ function startPageScripts({
     } catch {
       // Storage can be refused; the page's and the browser's language still tell.
     }
-    if (stored === 'en' || stored === 'hi') return stored;
+    const spoken = (code) => Object.prototype.hasOwnProperty.call(texts, code);
+    if (stored && spoken(stored)) return stored;
     const preferred = d.documentElement.lang || (navigator.languages || [navigator.language])[0];
-    return /^hi\b/i.test(preferred || '') ? 'hi' : 'en';
+    const code = (preferred || '').split('-')[0].toLowerCase();
+    return spoken(code) ? code : 'en';
   }
 
   function showFailure() {

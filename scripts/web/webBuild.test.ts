@@ -218,6 +218,7 @@ const LOADER_SETTINGS = {
   texts: {
     en: { title: 'Could not load', text: 'Check your connection.', button: 'Try again' },
     hi: { title: 'लोड नहीं हो सका', text: 'कनेक्शन जाँचें।', button: 'फिर से कोशिश करें' },
+    ta: { title: 'ஏற்ற முடியவில்லை', text: 'இணைப்பைச் சரிபார்க்கவும்.', button: 'மீண்டும் முயலவும்' },
   },
   timeoutMs: 20_000,
   languageKey: 'language',
@@ -449,7 +450,9 @@ describe('the scripts of a page', () => {
 
   for (const [stored, language] of [
     ['hi', 'hi'],
+    ['ta', 'ta'],
     ['en', 'en'],
+    ['kn', 'en'],
     [null, 'en'],
   ] as const) {
     it(`say the page could not load in ${language} when the stored language is ${stored}`, () => {

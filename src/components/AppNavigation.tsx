@@ -130,7 +130,6 @@ export function AppNavigation() {
             </Text>
             <Text
               maxFontSizeMultiplier={LABEL_SCALE_LIMIT}
-              numberOfLines={1}
               style={[styles.label, { color: tint }, active && styles.active]}
             >
               {item.label}
@@ -151,9 +150,17 @@ const useStyles = themedStyles((colors) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.border,
     },
-    item: { flexGrow: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 2 },
+    item: {
+      flexGrow: 1,
+      minHeight: 60,
+      paddingHorizontal: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 2,
+    },
     glyph: { fontSize: 20 },
-    label: { fontSize: 12 },
+    // A label too long for its item (a long word in Tamil, say) wraps, centred, and never clips.
+    label: { fontSize: 12, alignSelf: 'stretch', textAlign: 'center' },
     active: { fontWeight: '700' },
   }),
 );

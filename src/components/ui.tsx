@@ -212,7 +212,9 @@ export function SectionTitle({ children }: { children: ReactNode }) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
+    // A label longer than the line (a long word in Tamil, say) wraps inside the button.
     button: {
+      maxWidth: '100%',
       minHeight: 44,
       borderRadius: 10,
       paddingHorizontal: 16,
@@ -223,7 +225,7 @@ const useStyles = themedStyles((colors) =>
     compact: { minHeight: 34, paddingVertical: 6, paddingHorizontal: 12 },
     pressed: { opacity: 0.8 },
     faded: { opacity: 0.5 },
-    buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+    buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3, textAlign: 'center' },
     card: {
       backgroundColor: colors.surface,
       borderRadius: 14,

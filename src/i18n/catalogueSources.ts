@@ -12,6 +12,12 @@ export type CatalogueSources = Record<
   Catalogue | (() => Promise<Catalogue>)
 >;
 
+/** Every catalogue but English, at hand (tests read them all from here). */
+export const otherCatalogues = { hi, bn, mr, ta, te } as const satisfies Record<
+  Exclude<Language, 'en'>,
+  Catalogue
+>;
+
 // Phones carry every catalogue in their one bundle, so that a phone starting in its own language
 // draws that language from its first frame. The web fetches each only when used (the .web twin).
-export const catalogueSources: CatalogueSources = { hi, bn, mr, ta, te };
+export const catalogueSources: CatalogueSources = otherCatalogues;

@@ -1,10 +1,6 @@
 import type { Language } from '../rules/language';
-import { bn } from './bn';
+import { otherCatalogues } from './catalogueSources';
 import { en } from './en';
-import { hi } from './hi';
-import { mr } from './mr';
-import { ta } from './ta';
-import { te } from './te';
 import { i18n } from './i18n';
 
 type Tree = { [key: string]: string | Tree };
@@ -17,7 +13,7 @@ function entries(tree: Tree, prefix = ''): [string, string][] {
 }
 
 const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
-const catalogues: Record<Language, Tree> = { en, hi, bn, mr, ta, te };
+const catalogues: Record<Language, Tree> = { en, ...otherCatalogues };
 const languages = Object.keys(catalogues) as Language[];
 const catalogue = (language: Language) => new Map(entries(catalogues[language]));
 const english = catalogue('en');

@@ -5,10 +5,10 @@
 export const en = {
   language: {
     title: 'Language / भाषा',
-    // Shown in both languages: the shopper who asked for Hindi reads it while the app is in English.
-    unavailableTitle: 'Hindi could not be loaded / हिन्दी लोड नहीं हो सकी',
+    // {{language}} is the chosen language's own name; the alert adds a line in that language.
+    unavailableTitle: '{{language}} could not be loaded',
     unavailableMessage:
-      'The app stays in English. Check your connection and choose हिन्दी again. / ऐप अंग्रेज़ी में ही रहेगा। अपना कनेक्शन जाँचें और फिर से हिन्दी चुनें।',
+      'The app keeps its language for now. Check your connection and choose {{language}} again.',
   },
   appearance: {
     title: 'Appearance',

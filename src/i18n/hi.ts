@@ -4,10 +4,9 @@ import type { Catalogue } from './en';
 export const hi: Catalogue = {
   language: {
     title: 'Language / भाषा',
-    // Shown in both languages: the shopper who asked for Hindi reads it while the app is in English.
-    unavailableTitle: 'Hindi could not be loaded / हिन्दी लोड नहीं हो सकी',
-    unavailableMessage:
-      'The app stays in English. Check your connection and choose हिन्दी again. / ऐप अंग्रेज़ी में ही रहेगा। अपना कनेक्शन जाँचें और फिर से हिन्दी चुनें।',
+    // {{language}} is the chosen language's own name; the alert adds a line in that language.
+    unavailableTitle: '{{language}} लोड नहीं हो सकी',
+    unavailableMessage: 'ऐप अभी इसी भाषा में रहेगा। अपना कनेक्शन जाँचें और फिर से {{language}} चुनें।',
   },
   appearance: {
     title: 'दिखावट',

@@ -11,6 +11,7 @@ import { AppNavigation } from '../components/AppNavigation';
 import { alertLanguageUnavailable } from '../components/LanguageSwitch';
 import { PageHead } from '../components/PageHead';
 import { AlertHost } from '../components/appAlert';
+import { HeaderTitle } from '../components/HeaderTitle';
 import { AppErrorBoundary, ScreenErrorBoundary } from '../components/RenderErrorBoundary';
 import { useTranslation } from '../i18n/useTranslation';
 import { markAppStarted } from '../services/appStarted';
@@ -99,7 +100,7 @@ function AppRoot() {
                       screenOptions={{
                         headerStyle: { backgroundColor: colors.accentSoft },
                         headerTintColor: colors.accentDark,
-                        headerTitleStyle: { color: colors.text },
+                        headerTitle: HeaderTitle,
                         contentStyle: { backgroundColor: colors.background },
                       }}
                       // A screen that fails to render shows its own error screen under its header,

@@ -1,4 +1,4 @@
-import { chooseLanguage, dateLocale } from './language';
+import { chooseLanguage, dateLocale, LANGUAGE_LIST, LANGUAGES } from './language';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -24,8 +24,31 @@ describe('chooseLanguage', () => {
 });
 
 it.each([
-  ['en', 'en-IN'],
-  ['hi', 'hi-IN'],
-] as const)('dates in %s are written for %s', (language, locale) => {
+  ['en', 'en-IN-u-nu-latn'],
+  ['hi', 'hi-IN-u-nu-latn'],
+  ['bn', 'bn-IN-u-nu-latn'],
+  ['te', 'te-IN-u-nu-latn'],
+] as const)('dates in %s are written for %s, in Western digits', (language, locale) => {
   expect(dateLocale(language)).toBe(locale);
 });
+
+/** The letters each language is written in. */
+const SCRIPTS: Record<string, RegExp> = {
+  en: /^[\p{Script=Latin}\p{P}\s]+$/u,
+  hi: /^[\p{Script=Devanagari}\p{P}\s]+$/u,
+  mr: /^[\p{Script=Devanagari}\p{P}\s]+$/u,
+  bn: /^[\p{Script=Bengali}\p{P}\s]+$/u,
+  ta: /^[\p{Script=Tamil}\p{P}\s]+$/u,
+  te: /^[\p{Script=Telugu}\p{P}\s]+$/u,
+};
+
+// Read when the language's own texts could not be fetched, so by a reader of that language only.
+it.each(LANGUAGES)(
+  'the %s entry names the language and says it failed in its own script',
+  (code) => {
+    const { name, unavailable } = LANGUAGE_LIST[code];
+    expect(name).toMatch(SCRIPTS[code]!);
+    expect(unavailable).toMatch(SCRIPTS[code]!);
+    expect(unavailable).toContain(name);
+  },
+);

@@ -1,19 +1,48 @@
+/** What the app knows of a language before its texts are at hand. */
+interface LanguageEntry {
+  /** The language's name in its own script, so that a shopper finds theirs whatever is on screen. */
+  readonly name: string;
+  /**
+   * Said in the language itself when its texts could not be fetched: its catalogue is then the
+   * one text source that is missing, so this line stands here instead.
+   */
+  readonly unavailable: string;
+}
+
 /**
- * The languages the app speaks, by their language code, each with its name in its own script, so
- * that a shopper finds theirs whatever is on screen. English is the reference catalogue.
+ * The languages the app speaks, by their language code. English is the reference catalogue. A
+ * new language is one line here (and its catalogue).
  */
-export const LANGUAGE_NAMES = {
-  en: 'English',
-  hi: 'हिन्दी',
-  bn: 'বাংলা',
-  mr: 'मराठी',
-  ta: 'தமிழ்',
-  te: 'తెలుగు',
-} as const;
+export const LANGUAGE_LIST = {
+  en: {
+    name: 'English',
+    unavailable: 'English could not be loaded. Check your connection and choose English again.',
+  },
+  hi: {
+    name: 'हिन्दी',
+    unavailable: 'हिन्दी लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से हिन्दी चुनें।',
+  },
+  bn: {
+    name: 'বাংলা',
+    unavailable: 'বাংলা লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার বাংলা বেছে নিন।',
+  },
+  mr: {
+    name: 'मराठी',
+    unavailable: 'मराठी लोड होऊ शकली नाही. इंटरनेट कनेक्शन तपासा आणि पुन्हा मराठी निवडा.',
+  },
+  ta: {
+    name: 'தமிழ்',
+    unavailable: 'தமிழ் ஏற்றப்படவில்லை. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் தமிழைத் தேர்ந்தெடுக்கவும்.',
+  },
+  te: {
+    name: 'తెలుగు',
+    unavailable: 'తెలుగు లోడ్ కాలేదు. ఇంటర్నెట్ కనెక్షన్ చూసి మళ్లీ తెలుగు ఎంచుకోండి.',
+  },
+} as const satisfies Record<string, LanguageEntry>;
 
-export type Language = keyof typeof LANGUAGE_NAMES;
+export type Language = keyof typeof LANGUAGE_LIST;
 
-export const LANGUAGES = Object.keys(LANGUAGE_NAMES) as Language[];
+export const LANGUAGES = Object.keys(LANGUAGE_LIST) as Language[];
 
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
@@ -32,7 +61,11 @@ export function chooseLanguage(
   return isLanguage(phoneLanguage) ? phoneLanguage : 'en';
 }
 
-/** The locale dates and times are written in: the language as written in India. */
-export function dateLocale(language: Language): `${Language}-IN` {
-  return `${language}-IN`;
+/**
+ * The locale dates and times are written in: the language as written in India, in Western digits
+ * like the amounts, order numbers and codes beside them (Bengali and Marathi would otherwise
+ * write their own).
+ */
+export function dateLocale(language: Language): `${Language}-IN-u-nu-latn` {
+  return `${language}-IN-u-nu-latn`;
 }

@@ -124,13 +124,21 @@ describe('server timestamps', () => {
     expect(formatOrderDate(value, 'en')).toBe(expected);
   });
 
-  it('shows an order date for India in Hindi too', () => {
-    expect(formatOrderDate('2025-03-05 14:07:09', 'hi')).toBe('05/03/2025, 07:37:09 pm');
+  // Each language's own order and punctuation, in India's time and in Western digits: Bengali
+  // and Marathi would otherwise write ০৫/০৩/২০২৫ and ०५/०३/२०२५.
+  it.each([
+    ['hi', '05/03/2025, 07:37:09 pm', '7:37:09 pm'],
+    ['bn', '05/03/2025, 07:37:09 PM', '7:37:09 PM'],
+    ['mr', '05/03/2025, 07:37:09 PM', '7:37:09 PM'],
+    ['ta', '05/03/2025, 07:37:09 PM', '7:37:09 PM'],
+    ['te', '05-03-2025 07:37:09 PM', '7:37:09 PM'],
+  ] as const)('in %s writes an order date as %s and a check time as %s', (language, date, time) => {
+    expect(formatOrderDate('2025-03-05 14:07:09', language)).toBe(date);
+    expect(formatCheckTime(new Date('2025-03-05T14:07:09Z'), language)).toBe(time);
   });
 
-  it('shows the last check time in India’s zone in Hindi, and as the device writes it in English', () => {
+  it('shows the last check time in English as the device writes it', () => {
     const checkedAt = new Date('2025-03-05T14:07:09Z');
-    expect(formatCheckTime(checkedAt, 'hi')).toBe('7:37:09 pm');
     expect(formatCheckTime(checkedAt, 'en')).toBe(checkedAt.toLocaleTimeString());
   });
 

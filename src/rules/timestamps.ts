@@ -22,9 +22,9 @@ const orderDateFormats = Object.fromEntries(
 
 /**
  * Every time the shop sends (orders, notifications, chat, the invoice) is shown this one way: for
- * India whatever the device's zone, in Indian English or in Hindi. An unreadable timestamp is
- * shown as it came when it came as a text or a number; one that is not set (absent, null, false,
- * 0 or "") or is of any other type (an object, a list) as nothing.
+ * India whatever the device's zone, in the shopper's language as written in India. An unreadable
+ * timestamp is shown as it came when it came as a text or a number; one that is not set (absent,
+ * null, false, 0 or "") or is of any other type (an object, a list) as nothing.
  */
 export function formatOrderDate(value: unknown, language: Language): string {
   if (value === null || value === undefined || value === '' || value === false || value === 0) {
@@ -35,11 +35,11 @@ export function formatOrderDate(value: unknown, language: Language): string {
 }
 
 /**
- * The time a screen last checked the shop: as the device writes times in English, and in Hindi
- * for India.
+ * The time a screen last checked the shop: as the device writes times in English, and in the
+ * shopper's language for India in the other languages.
  */
 export function formatCheckTime(time: Date, language: Language): string {
-  return language === 'hi'
-    ? time.toLocaleTimeString('hi-IN', { timeZone: 'Asia/Kolkata' })
-    : time.toLocaleTimeString();
+  return language === 'en'
+    ? time.toLocaleTimeString()
+    : time.toLocaleTimeString(dateLocale(language), { timeZone: 'Asia/Kolkata' });
 }

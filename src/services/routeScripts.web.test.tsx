@@ -139,18 +139,21 @@ describe('route scripts on the web', () => {
     jest.useRealTimers();
   });
 
-  it('lets the Hindi texts fail as usual: the language switch says so, the screen stays', async () => {
-    scope.__loadBundleAsync = jest
-      .fn<Promise<void>, [string]>()
-      .mockRejectedValueOnce(new Error('Loading module failed'));
-    keepRouteScriptsRetryable(['cart']);
-    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
-    const inView = renderHook(() => useRouteScriptFailed('cart', true));
+  it.each(['hi', 'bn', 'mr', 'ta', 'te'])(
+    'lets the %s texts fail as usual: the language switch says so, the screen stays',
+    async (language) => {
+      scope.__loadBundleAsync = jest
+        .fn<Promise<void>, [string]>()
+        .mockRejectedValueOnce(new Error('Loading module failed'));
+      keepRouteScriptsRetryable(['cart']);
+      const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+      const inView = renderHook(() => useRouteScriptFailed('cart', true));
 
-    await expect(
-      load('/_expo/static/js/web/hi-030d6280ec5c6aeade9deeedb7305dac.js'),
-    ).rejects.toThrow('Loading module failed');
-    await act(async () => {});
-    expect(inView.result.current).toBe(false);
-  });
+      await expect(
+        load(`/_expo/static/js/web/${language}-030d6280ec5c6aeade9deeedb7305dac.js`),
+      ).rejects.toThrow('Loading module failed');
+      await act(async () => {});
+      expect(inView.result.current).toBe(false);
+    },
+  );
 });

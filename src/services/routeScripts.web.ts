@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { LANGUAGES } from '../rules/language';
 import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
 
 type LoadScript = (path: string) => Promise<void>;
@@ -9,10 +10,12 @@ const LOADER_KEY = '__loadBundleAsync';
 
 /**
  * Split scripts that are no part of a screen, by name: a failed one is rejected at once and its
- * caller tells the shopper. The Hindi texts ("hi"): the language switch says they could not be
- * fetched, and the screen stays in use, in English.
+ * caller tells the shopper. A language's texts (each named by its code, "hi", "ta"…): the language
+ * switch says they could not be fetched, and the screen stays in use, in the language before.
  */
-const NOT_SCREEN_PARTS: ReadonlySet<string> = new Set(['hi']);
+const NOT_SCREEN_PARTS: ReadonlySet<string> = new Set(
+  LANGUAGES.filter((language) => language !== 'en'),
+);
 
 /** Scripts that failed to load, by path, each with its next attempt. */
 const failed = new Map<string, () => void>();

@@ -6,7 +6,7 @@ export const STORAGE_KEYS = {
   customerProfile: 'vadezov_customer_profile',
   /** Plain store: the delivery PIN. */
   customerPincode: 'vadezov_customer_pincode',
-  /** Plain store: the language the shopper chose in the app ("en" or "hi"). */
+  /** Plain store: the language the shopper chose in the app, by its code ("en", "hi", "ta"…). */
   language: 'vadezov_language',
   /** Plain store: the appearance the shopper chose ("system", "light" or "dark"). */
   appearance: 'vadezov_appearance',

@@ -14,14 +14,14 @@ const SetLanguageContext = createContext<((language: Language) => void) | null>(
 /**
  * The language in use: the phone's at first start, then the one the shopper chose, which is kept
  * in the plain store and wins over the phone's from then on. `onLanguageUnavailable` tells the
- * shopper when a language's texts could not be fetched (the web fetches Hindi when first used).
+ * shopper which language's texts could not be fetched (the web fetches each when first used).
  */
 export function LanguageProvider({
   children,
   onLanguageUnavailable,
 }: {
   children: ReactNode;
-  onLanguageUnavailable: () => void;
+  onLanguageUnavailable: (language: Language) => void;
 }) {
   const { language } = useLanguageInUse();
   // Counts the shopper's picks, so that a kept choice read after a newer pick cannot undo it.
@@ -31,9 +31,9 @@ export function LanguageProvider({
     tellUnavailable.current = onLanguageUnavailable;
   }, [onLanguageUnavailable]);
 
-  const reportUnavailable = useCallback((error: unknown) => {
+  const reportUnavailable = useCallback((language: Language, error: unknown) => {
     console.warn('Unable to load the language:', error);
-    tellUnavailable.current();
+    tellUnavailable.current(language);
   }, []);
 
   // Of picks made while the texts are on their way, the last one wins.
@@ -49,7 +49,7 @@ export function LanguageProvider({
           );
         },
         (error: unknown) => {
-          if (pick === picks.current) reportUnavailable(error);
+          if (pick === picks.current) reportUnavailable(next, error);
         },
       );
     },
@@ -68,7 +68,7 @@ export function LanguageProvider({
         const startLanguage = chooseLanguage(stored, phoneLanguages());
         if (mounted && picks.current === picksBefore && startLanguage !== currentLanguage()) {
           changeLanguage(startLanguage).catch((error: unknown) => {
-            if (picks.current === picksBefore) reportUnavailable(error);
+            if (picks.current === picksBefore) reportUnavailable(startLanguage, error);
           });
         }
       });

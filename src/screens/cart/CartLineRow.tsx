@@ -60,9 +60,17 @@ export const CartLineRow = memo(function CartLineRow({
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', gap: 12, paddingVertical: 12, alignItems: 'flex-start' },
+    // When the screen is too narrow for all three (200 % zoom), the name and the total move
+    // under the picture rather than squeezing the amount.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 12,
+      paddingVertical: 12,
+      alignItems: 'flex-start',
+    },
     picture: { width: 64, height: 64, borderRadius: 10 },
-    middle: { flex: 1, gap: 4 },
+    middle: { flex: 1, minWidth: 110, gap: 4 },
     name: { fontSize: 15, fontWeight: '700', color: colors.text },
     unitPrice: { fontSize: 13, color: colors.muted },
     controls: { flexDirection: 'row', marginTop: 4 },

@@ -115,6 +115,7 @@ export function CustomerCare() {
           onPress={chat.send}
           disabled={!canSend}
           faded
+          style={styles.send}
         />
       </View>
     </KeyboardAvoidingView>
@@ -145,6 +146,8 @@ const useStyles = themedStyles((colors) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.border,
     },
+    // A long word for "send" wraps in its button instead of squeezing the message field.
+    send: { flexShrink: 1, maxWidth: '50%' },
     input: {
       flex: 1,
       minHeight: 44,

@@ -32,7 +32,7 @@ export const HomeHeader = memo(function HomeHeader({
             style={styles.logo}
             accessibilityLabel={t('home.logo')}
           />
-          <View>
+          <View style={styles.brandText}>
             {/* The screen's level-1 heading (it has no stack header): browsers draw a heading
                 without a level as h1, and the stack header alone marks its title explicitly. */}
             <Text role="heading" style={styles.title}>
@@ -93,7 +93,9 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'space-between',
       gap: 8,
     },
-    brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    // A long tagline wraps beside the logo rather than running off a narrow screen.
+    brand: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, maxWidth: '100%' },
+    brandText: { flexShrink: 1 },
     logo: { width: 36, height: 48 },
     title: { fontSize: 22, fontWeight: '800', color: colors.accentDark },
     subtitle: { fontSize: 13, color: colors.muted },

@@ -66,7 +66,7 @@ const useStyles = themedStyles((colors) =>
       paddingVertical: 8,
       paddingHorizontal: 12,
     },
-    pinText: { gap: 2 },
+    pinText: { gap: 2, flexShrink: 1, maxWidth: '100%' },
     pinLabel: { fontSize: 12, color: colors.muted },
     pin: { fontSize: 16, fontWeight: '800', color: colors.text },
   }),

@@ -35,11 +35,7 @@ export const StoreProductCard = memo(function StoreProductCard({
       <Pressable accessibilityRole="button" onPress={() => onOpen(card.id)} style={styles.details}>
         <View>
           <ProductPicture uri={card.imageUrl} placeholderIcon="🛒" style={styles.picture} />
-          {card.discount ? (
-            <Text style={styles.badge} numberOfLines={1}>
-              {card.discount}
-            </Text>
-          ) : null}
+          {card.discount ? <Text style={styles.badge}>{card.discount}</Text> : null}
         </View>
         <View style={styles.text}>
           {card.category ? (
@@ -50,11 +46,7 @@ export const StoreProductCard = memo(function StoreProductCard({
           <Text style={styles.name} numberOfLines={2}>
             {card.name}
           </Text>
-          {card.sku ? (
-            <Text style={styles.sku} numberOfLines={1}>
-              {t('store.sku', { sku: card.sku })}
-            </Text>
-          ) : null}
+          {card.sku ? <Text style={styles.sku}>{t('store.sku', { sku: card.sku })}</Text> : null}
           <View style={styles.priceLine}>
             <Text style={styles.price}>{card.price}</Text>
             {card.mrp ? <Text style={styles.mrp}>{card.mrp}</Text> : null}
