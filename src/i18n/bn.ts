@@ -4,10 +4,10 @@ import type { Catalogue } from './en';
 export const bn: Catalogue = {
   language: {
     title: 'Language / ভাষা',
-    // Shown in both languages: the shopper who asked for Bengali reads it while the app is in English.
-    unavailableTitle: 'Bengali could not be loaded / বাংলা লোড করা যায়নি',
+    // {{language}} is the chosen language's own name; the alert adds a line in that language.
+    unavailableTitle: '{{language}} লোড করা যায়নি',
     unavailableMessage:
-      'The app stays in English. Check your connection and choose বাংলা again. / অ্যাপটি ইংরেজিতেই থাকবে। আপনার কানেকশন দেখে নিয়ে আবার বাংলা বেছে নিন।',
+      'অ্যাপটি আপাতত এই ভাষাতেই থাকবে। আপনার কানেকশন দেখে নিয়ে আবার {{language}} বেছে নিন।',
   },
   appearance: {
     title: 'থিম',

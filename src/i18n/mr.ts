@@ -4,10 +4,9 @@ import type { Catalogue } from './en';
 export const mr: Catalogue = {
   language: {
     title: 'Language / भाषा',
-    // Shown in both languages: the shopper who asked for Marathi reads it while the app is in English.
-    unavailableTitle: 'Marathi could not be loaded / मराठी लोड होऊ शकली नाही',
-    unavailableMessage:
-      'The app stays in English. Check your connection and choose मराठी again. / ॲप इंग्रजीतच राहील. तुमचे कनेक्शन तपासा आणि पुन्हा मराठी निवडा.',
+    // {{language}} is the chosen language's own name; the alert adds a line in that language.
+    unavailableTitle: '{{language}} लोड होऊ शकली नाही',
+    unavailableMessage: 'ॲप सध्या याच भाषेत राहील. तुमचे कनेक्शन तपासा आणि पुन्हा {{language}} निवडा.',
   },
   appearance: {
     title: 'स्वरूप',

@@ -4,10 +4,10 @@ import type { Catalogue } from './en';
 export const ta: Catalogue = {
   language: {
     title: 'Language / மொழி',
-    // Shown in both languages: the shopper who asked for Tamil reads it while the app is in English.
-    unavailableTitle: 'Tamil could not be loaded / தமிழை ஏற்ற முடியவில்லை',
+    // {{language}} is the chosen language's own name; the alert adds a line in that language.
+    unavailableTitle: '{{language}} ஏற்ற முடியவில்லை',
     unavailableMessage:
-      'The app stays in English. Check your connection and choose தமிழ் again. / ஆப் ஆங்கிலத்திலேயே இருக்கும். உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் தமிழைத் தேர்ந்தெடுக்கவும்.',
+      'ஆப் இப்போதைக்கு இதே மொழியில் இருக்கும். உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் {{language}} தேர்ந்தெடுக்கவும்.',
   },
   appearance: {
     title: 'தோற்றம்',

@@ -4,10 +4,9 @@ import type { Catalogue } from './en';
 export const te: Catalogue = {
   language: {
     title: 'Language / భాష',
-    // Shown in both languages: the shopper who asked for Telugu reads it while the app is in English.
-    unavailableTitle: 'Telugu could not be loaded / తెలుగు లోడ్ కాలేదు',
-    unavailableMessage:
-      'The app stays in English. Check your connection and choose తెలుగు again. / యాప్ ఇంగ్లీష్‌లోనే ఉంటుంది. మీ కనెక్షన్ చెక్ చేసి, మళ్లీ తెలుగు ఎంచుకోండి.',
+    // {{language}} is the chosen language's own name; the alert adds a line in that language.
+    unavailableTitle: '{{language}} లోడ్ కాలేదు',
+    unavailableMessage: 'యాప్ ప్రస్తుతానికి ఇదే భాషలో ఉంటుంది. మీ కనెక్షన్ చెక్ చేసి, మళ్లీ {{language}} ఎంచుకోండి.',
   },
   appearance: {
     title: 'థీమ్',
