@@ -257,7 +257,7 @@ async function journeyCatalogueBytes(browser, origin, pin) {
     const add = page.getByRole('button', { name: /^Add to cart, / }).first();
     await add.waitFor({ timeout: WAIT_LIMIT_MS });
     const productName = (await add.getAttribute('aria-label')).replace('Add to cart, ', '');
-    await page.getByText(productName, { exact: true }).first().click();
+    await page.getByText(productName, { exact: true }).filter({ visible: true }).first().click();
     await page.waitForURL(/\/product-details\?/);
     await page
       .getByRole('button', { name: /^Add to cart|^ADD|OUT OF STOCK/ })

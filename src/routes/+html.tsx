@@ -1,7 +1,9 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { apiUrl } from '../services/api';
 import { appearanceMarkScript, appearanceStyle, THEME_COLORS } from '../services/appearanceMark';
+import { earlyCatalogueScript } from '../services/earlyCatalogueScript';
 import { storedPinMarkScript, storedPinMarkStyle } from '../services/storedPinMark';
 
 /**
@@ -31,6 +33,11 @@ export default function RootHtml({ children }: PropsWithChildren) {
         />
         <script dangerouslySetInnerHTML={{ __html: appearanceMarkScript }} />
         <script dangerouslySetInnerHTML={{ __html: storedPinMarkScript }} />
+        <script
+          dangerouslySetInnerHTML={{
+            __html: earlyCatalogueScript(`${apiUrl('mobileProducts')}?pincode=`),
+          }}
+        />
       </head>
       <body>{children}</body>
     </html>

@@ -92,4 +92,30 @@ describe('conditional reads', () => {
     expect(askedWith(requests)).toEqual([null, null]);
     expect(requests[1]?.headers).toEqual({ authorization: 'Bearer asha' });
   });
+
+  describe('a read sent before the app started', () => {
+    const read = {
+      url: 'https://shop.example/api/key/mobile/products?pincode=560001',
+      headers: {},
+    };
+
+    it('is received instead of a new request, and its tag kept', async () => {
+      const kept = new KeptReplies();
+      const requests = shop([() => tagged({ ok: true, products: ['fetched'] }, '"v2"')]);
+      const early = Promise.resolve(tagged({ ok: true, products: ['early'] }, '"v1"'));
+      const reply = await fetchReply(LIMIT, read, kept, early);
+      expect(reply.json).toEqual({ ok: true, products: ['early'] });
+      expect(requests).toHaveLength(0);
+      await fetchReply(LIMIT, read, kept);
+      expect(askedWith(requests)).toEqual(['"v1"']);
+    });
+
+    it('is sent again when it failed to arrive', async () => {
+      const requests = shop([() => tagged({ ok: true, products: ['fetched'] }, null)]);
+      const early = Promise.reject(new TypeError('Failed to fetch'));
+      const reply = await fetchReply(LIMIT, read, undefined, early);
+      expect(reply.json).toEqual({ ok: true, products: ['fetched'] });
+      expect(requests).toHaveLength(1);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { fetchWithin, type RequestLimit } from './deadline';
+import { fetchWithin, REQUEST_TIMEOUT_MS, runWithDeadline, type RequestLimit } from './deadline';
 import { isSuccessStatus, receiveReply, type ReceivedReply } from './reply';
 
 interface KeptReply {
@@ -40,21 +40,38 @@ function readKeyOf({ url, headers }: ReadRequest): string {
  * reply (the same object, so that whatever was made of it is reused). A 304 without a kept reply
  * is received as it came, a failure status its reader refuses; tags on failed replies are ignored;
  * a new body under a known tag replaces the kept one. Without `kept` the request is sent as is.
+ *
+ * `alreadySent` is the same read sent before the app started (see `earlyCatalogue`): its reply
+ * is received in place of a new request, within the same time limit; when it failed to arrive,
+ * the read is sent again.
  */
 export function fetchReply(
   limit: RequestLimit,
   read: ReadRequest,
   kept?: KeptReplies,
+  alreadySent?: Promise<Response> | null,
 ): Promise<ReceivedReply> {
   const readKey = readKeyOf(read);
   const known = kept?.get(readKey);
   const headers = known ? { ...read.headers, 'If-None-Match': known.etag } : read.headers;
-  return fetchWithin(limit, read.url, { method: 'GET', headers }, async (response) => {
+  const receive = async (response: Response) => {
     if (response.status === 304 && known) return known.reply;
     const reply = await receiveReply(response);
     if (kept && isSuccessStatus(reply.status) && reply.unparsedText === null) {
       kept.keep(readKey, response.headers.get('ETag'), reply);
     }
     return reply;
-  });
+  };
+  if (!alreadySent) return fetchWithin(limit, read.url, { method: 'GET', headers }, receive);
+  return runWithDeadline(
+    {
+      milliseconds: limit.milliseconds ?? REQUEST_TIMEOUT_MS,
+      timeoutMessage: limit.timeoutMessage,
+      signal: limit.signal,
+    },
+    async (signal) => {
+      const early = await alreadySent.catch(() => null);
+      return receive(early ?? (await fetch(read.url, { method: 'GET', headers, signal })));
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { ProductRecord } from '../rules/product';
 import { apiUrl } from './api';
 import { RequestTimedOutError } from './deadline';
+import { takeEarlyCatalogue } from './earlyCatalogue';
 import { fetchReply, type KeptReplies } from './keptReplies';
 import {
   failureMessage,
@@ -46,6 +47,7 @@ export function fetchCatalogue(
       headers: { Accept: 'application/json' },
     },
     kept,
+    takeEarlyCatalogue(pincode),
   );
 }
 

@@ -16,7 +16,11 @@ import type { ProductRecord } from '../../rules/product';
 import { canAddUnit, isOutOfStock } from '../../rules/stock';
 import { themedStyles } from '../../state/ThemeProvider';
 
-/** Cards have one size, so that a store's row can place any card without measuring it. */
+/**
+ * Cards have one width, so that a store's row can place any card without measuring it. Their
+ * height is a floor: scripts with taller lines (Tamil, Telugu, Bengali) or large text make a
+ * card grow, and the row's cards grow with its tallest, so no line is ever cut off.
+ */
 export const PRODUCT_CARD_WIDTH = 164;
 export const PRODUCT_CARD_GAP = 12;
 export const PRODUCT_CARD_HEIGHT = 306;
@@ -169,7 +173,8 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
       width: PRODUCT_CARD_WIDTH,
-      height: PRODUCT_CARD_HEIGHT,
+      minHeight: PRODUCT_CARD_HEIGHT,
+      flexGrow: 1,
       marginRight: PRODUCT_CARD_GAP,
       backgroundColor: colors.surface,
       borderRadius: 12,

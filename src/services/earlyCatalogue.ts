@@ -1,0 +1,4 @@
+/** Phones start no request before the app: there is nothing to take over. */
+export function takeEarlyCatalogue(_pincode: string): Promise<Response> | null {
+  return null;
+}

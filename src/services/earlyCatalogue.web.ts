@@ -1,0 +1,23 @@
+import { EARLY_CATALOGUE_KEY } from './earlyCatalogueScript';
+
+interface EarlyCatalogue {
+  pincode: unknown;
+  reply: unknown;
+}
+
+type PageWithEarlyCatalogue = typeof globalThis & { [EARLY_CATALOGUE_KEY]?: EarlyCatalogue };
+
+/**
+ * The catalogue request the page's head script started for `pincode`, taken once: the first
+ * read of that PIN uses it instead of asking again, and every later read asks the shop. A
+ * request for another PIN (changed since the page loaded) is left unused.
+ */
+export function takeEarlyCatalogue(pincode: string): Promise<Response> | null {
+  const page = globalThis as PageWithEarlyCatalogue;
+  const early = page[EARLY_CATALOGUE_KEY];
+  if (!early) return null;
+  delete page[EARLY_CATALOGUE_KEY];
+  return early.pincode === pincode && early.reply instanceof Promise
+    ? (early.reply as Promise<Response>)
+    : null;
+}
