@@ -10,15 +10,18 @@ const CATALOGUE_ROUTES = /^\/(dashboard|store|product-details)?$/;
 /**
  * The head script that asks for the stored PIN's catalogue while the app's scripts are still on
  * their way, on the pages that show it first: on a phone's connection the reply, which can be
- * megabytes, then arrives in the time the scripts take instead of after them. The app takes the
- * request over (`takeEarlyCatalogue`); it carries no token and follows no redirect. The script
- * checks the PIN as the app does and never throws.
+ * megabytes, then arrives in the time the scripts take instead of after them. The body is read
+ * at once, since a browser stops receiving a body nobody reads. The app takes the request over
+ * (`takeEarlyCatalogue`); it carries no token and follows no redirect. The script checks the PIN
+ * as the app does and never throws.
  */
 export function earlyCatalogueScript(catalogueUrl: string): string {
   return (
     `try{var p=localStorage.getItem(${JSON.stringify(STORAGE_KEYS.customerPincode)});` +
     `if(p&&${String(PINCODE_PATTERN)}.test(p)&&${String(CATALOGUE_ROUTES)}.test(location.pathname))` +
     `window.${EARLY_CATALOGUE_KEY}={pincode:p,reply:fetch(${JSON.stringify(catalogueUrl)}+encodeURIComponent(p),` +
-    `{headers:{Accept:"application/json"},credentials:"omit",redirect:"error"})}}catch(e){}`
+    `{headers:{Accept:"application/json"},credentials:"omit",redirect:"error"})` +
+    `.then(function(r){return r.text().then(function(t){` +
+    `return new Response(t,{status:r.status,headers:r.headers})})})}}catch(e){}`
   );
 }
