@@ -133,7 +133,7 @@ export async function runCatalogueBench() {
       name: 'catalogue: index a product list (once per load)',
       median_ms: round(index.median),
       p95_ms: round(index.p95),
-      note: `${scale}; search strings, store ids, categories and the category list`,
+      note: `${scale}; store ids, categories and the category list (search strings wait for the first search)`,
     },
     {
       name: 'catalogue: one keystroke, indexed',

@@ -8,15 +8,29 @@ import { readAmount, readImageAddress } from './readers';
 import { textField, type ProductRecord } from './product';
 
 /**
- * The catalogue as the home screen filters it. Everything a keystroke needs (the lower-cased
- * search string, the store id in text form, the trimmed category) is worked out once per
- * product list by `indexCatalogue`, so that typing only compares texts.
+ * The catalogue as the home screen filters it. Everything a keystroke needs (the store id in
+ * text form, the trimmed category and, from the first search on, the lower-cased search string)
+ * is worked out once per product list, so that typing only compares texts.
  */
 export interface CatalogueEntry {
   product: ProductRecord;
   vendorId: string;
   category: string;
-  searchText: string;
+}
+
+/**
+ * Each entry's search string, made the first time a search needs it: the first screen of a
+ * large catalogue, shown before anyone types, does not wait for thousands of them.
+ */
+const searchTexts = new WeakMap<CatalogueEntry, string>();
+
+function searchTextOf(entry: CatalogueEntry): string {
+  let text = searchTexts.get(entry);
+  if (text === undefined) {
+    text = productSearchText(entry.product);
+    searchTexts.set(entry, text);
+  }
+  return text;
 }
 
 /** One store's block: named after its first visible product. */
@@ -80,7 +94,6 @@ export function indexCatalogue(products: readonly unknown[]): CatalogueEntry[] {
       product,
       vendorId: textForm(product.vendor_id),
       category: trimmedCategory(product),
-      searchText: productSearchText(product),
     });
   }
   return entries;
@@ -110,7 +123,7 @@ export function visibleEntries(
     (entry) =>
       (vendorId === null || entry.vendorId === vendorId) &&
       (category === null || entry.category === category) &&
-      (query === '' || entry.searchText.includes(query)),
+      (query === '' || searchTextOf(entry).includes(query)),
   );
 }
 

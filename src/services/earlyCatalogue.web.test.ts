@@ -15,22 +15,14 @@ function runHeadScriptAt(path: string, storedPin: string | null) {
   new Function(earlyCatalogueScript(CATALOGUE))();
 }
 
-/** jsdom has no fetch API; the head script only wraps the body it read in a reply. */
-class ReadReply {
-  constructor(
-    readonly body: string,
-    readonly init: ResponseInit,
-  ) {}
-}
-
-beforeAll(() => {
-  Object.assign(globalThis, { Response: ReadReply });
-});
-
 beforeEach(() => {
   platformFetch
     .mockReset()
-    .mockResolvedValue({ status: 200, headers: undefined, text: async () => '{}' });
+    .mockResolvedValue({
+      status: 200,
+      headers: new Map([['ETag', '"v1"']]),
+      text: async () => '{}',
+    });
   globalThis.fetch = platformFetch as unknown as typeof fetch;
 });
 
@@ -75,8 +67,8 @@ describe('the head script that asks for the catalogue early', () => {
 describe('taking the early request over', () => {
   it('hands over the reply with its body already read', async () => {
     runHeadScriptAt('/', '560001');
-    const early = page[EARLY_CATALOGUE_KEY] as { reply: Promise<ReadReply> };
-    await expect(early.reply).resolves.toEqual(new ReadReply('{}', { status: 200 }));
+    const early = page[EARLY_CATALOGUE_KEY] as { reply: Promise<unknown> };
+    await expect(early.reply).resolves.toEqual({ status: 200, etag: '"v1"', text: '{}' });
   });
 
   it('gives it once, to a read of the same PIN only', () => {

@@ -4,6 +4,13 @@ import { STORAGE_KEYS } from './storageKeys';
 /** Where the page's head script leaves the catalogue request it started. */
 export const EARLY_CATALOGUE_KEY = '__vadezovEarlyCatalogue';
 
+/** What the early request resolves to: the reply, its body read. */
+export interface EarlyReply {
+  status: number;
+  etag: string | null;
+  text: string;
+}
+
 /** The web routes that show the catalogue of the stored PIN as soon as they start. */
 const CATALOGUE_ROUTES = /^\/(dashboard|store|product-details)?$/;
 
@@ -22,6 +29,6 @@ export function earlyCatalogueScript(catalogueUrl: string): string {
     `window.${EARLY_CATALOGUE_KEY}={pincode:p,reply:fetch(${JSON.stringify(catalogueUrl)}+encodeURIComponent(p),` +
     `{headers:{Accept:"application/json"},credentials:"omit",redirect:"error"})` +
     `.then(function(r){return r.text().then(function(t){` +
-    `return new Response(t,{status:r.status,headers:r.headers})})})}}catch(e){}`
+    `return{status:r.status,etag:r.headers.get("ETag"),text:t}})})}}catch(e){}`
   );
 }

@@ -102,7 +102,11 @@ describe('conditional reads', () => {
     it('is received instead of a new request, and its tag kept', async () => {
       const kept = new KeptReplies();
       const requests = shop([() => tagged({ ok: true, products: ['fetched'] }, '"v2"')]);
-      const early = Promise.resolve(tagged({ ok: true, products: ['early'] }, '"v1"'));
+      const early = Promise.resolve({
+        status: 200,
+        etag: '"v1"',
+        text: JSON.stringify({ ok: true, products: ['early'] }),
+      });
       const reply = await fetchReply(LIMIT, read, kept, early);
       expect(reply.json).toEqual({ ok: true, products: ['early'] });
       expect(requests).toHaveLength(0);

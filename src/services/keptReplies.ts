@@ -1,5 +1,6 @@
 import { fetchWithin, REQUEST_TIMEOUT_MS, runWithDeadline, type RequestLimit } from './deadline';
-import { isSuccessStatus, receiveReply, type ReceivedReply } from './reply';
+import type { EarlyReply } from './earlyCatalogueScript';
+import { isSuccessStatus, receivedText, type ReceivedReply } from './reply';
 
 interface KeptReply {
   etag: string;
@@ -41,26 +42,30 @@ function readKeyOf({ url, headers }: ReadRequest): string {
  * is received as it came, a failure status its reader refuses; tags on failed replies are ignored;
  * a new body under a known tag replaces the kept one. Without `kept` the request is sent as is.
  *
- * `alreadySent` is the same read sent before the app started (see `earlyCatalogue`): its reply
- * is received in place of a new request, within the same time limit; when it failed to arrive,
- * the read is sent again.
+ * `alreadySent` is the same read sent before the app started (see `earlyCatalogue`), its body
+ * already read: it is received in place of a new request, within the same time limit; when it
+ * failed to arrive, the read is sent again.
  */
 export function fetchReply(
   limit: RequestLimit,
   read: ReadRequest,
   kept?: KeptReplies,
-  alreadySent?: Promise<Response> | null,
+  alreadySent?: Promise<EarlyReply> | null,
 ): Promise<ReceivedReply> {
   const readKey = readKeyOf(read);
   const known = kept?.get(readKey);
   const headers = known ? { ...read.headers, 'If-None-Match': known.etag } : read.headers;
-  const receive = async (response: Response) => {
-    if (response.status === 304 && known) return known.reply;
-    const reply = await receiveReply(response);
-    if (kept && isSuccessStatus(reply.status) && reply.unparsedText === null) {
-      kept.keep(readKey, response.headers.get('ETag'), reply);
+  const received = ({ status, etag, text }: EarlyReply) => {
+    const reply = receivedText(status, text);
+    if (kept && isSuccessStatus(status) && reply.unparsedText === null) {
+      kept.keep(readKey, etag, reply);
     }
     return reply;
+  };
+  const receive = async (response: Response) => {
+    if (response.status === 304 && known) return known.reply;
+    const etag = response.headers.get('ETag');
+    return received({ status: response.status, etag, text: await response.text() });
   };
   if (!alreadySent) return fetchWithin(limit, read.url, { method: 'GET', headers }, receive);
   return runWithDeadline(
@@ -71,7 +76,8 @@ export function fetchReply(
     },
     async (signal) => {
       const early = await alreadySent.catch(() => null);
-      return receive(early ?? (await fetch(read.url, { method: 'GET', headers, signal })));
+      if (early) return received(early);
+      return receive(await fetch(read.url, { method: 'GET', headers, signal }));
     },
   );
 }

@@ -64,14 +64,18 @@ export interface ReceivedReply {
   unparsedText: string | null;
 }
 
+/** A reply whose body has been read as `text`, parsed when it is JSON. */
+export function receivedText(status: number, text: string): ReceivedReply {
+  try {
+    return { status, json: JSON.parse(text), unparsedText: null };
+  } catch {
+    return { status, json: undefined, unparsedText: text };
+  }
+}
+
 /** Reads the body as text and parses it when it is JSON. */
 export async function receiveReply(response: Response): Promise<ReceivedReply> {
-  const text = await response.text();
-  try {
-    return { status: response.status, json: JSON.parse(text), unparsedText: null };
-  } catch {
-    return { status: response.status, json: undefined, unparsedText: text };
-  }
+  return receivedText(response.status, await response.text());
 }
 
 /**

@@ -214,15 +214,25 @@ const useStyles = themedStyles((colors) =>
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     count: { fontSize: 14, fontWeight: '600', color: colors.text },
     total: { fontSize: 18, fontWeight: '800', color: colors.accentDark },
+    // The button goes under the countdown when the two do not fit one line (a narrow phone,
+    // large text, a long word), instead of standing out of the card.
     cancelBox: {
       backgroundColor: colors.dangerSoft,
       borderRadius: 10,
       padding: 10,
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
       gap: 8,
     },
-    cancelText: { flex: 1, fontSize: 14, color: colors.danger, fontWeight: '600' },
+    cancelText: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 120,
+      fontSize: 14,
+      color: colors.danger,
+      fontWeight: '600',
+    },
   }),
 );
