@@ -55,8 +55,8 @@ test('choosing a PIN: five digits and a refused PIN change nothing, an accepted 
   await expect(
     page.getByRole('button', { name: 'View products from Green Basket Organics' }),
   ).toBeVisible();
-  // The refused check, the accepted check and one load of the list.
-  expect(requests.count).toBe(3);
+  // The refused check and the accepted one, whose reply is the list home shows.
+  expect(requests.count).toBe(2);
   await expectNoSeriousA11yViolations(page);
 });
 

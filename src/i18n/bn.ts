@@ -46,8 +46,8 @@ export const bn: Catalogue = {
   common: {
     tryAgain: 'আবার চেষ্টা করুন',
     tryAgainShortly: 'অনুগ্রহ করে একটু পরে আবার চেষ্টা করুন।',
-    items_one: '{{count}}টি আইটেম',
-    items_other: '{{count}}টি আইটেম',
+    items_one: '{{count}} আইটেম',
+    items_other: '{{count}} আইটেম',
     stores_one: '{{count}}টি স্টোর',
     stores_other: '{{count}}টি স্টোর',
   },

@@ -16,13 +16,11 @@ function runHeadScriptAt(path: string, storedPin: string | null) {
 }
 
 beforeEach(() => {
-  platformFetch
-    .mockReset()
-    .mockResolvedValue({
-      status: 200,
-      headers: new Map([['ETag', '"v1"']]),
-      text: async () => '{}',
-    });
+  platformFetch.mockReset().mockResolvedValue({
+    status: 200,
+    headers: new Map([['ETag', '"v1"']]),
+    text: async () => '{}',
+  });
   globalThis.fetch = platformFetch as unknown as typeof fetch;
 });
 
@@ -35,11 +33,14 @@ afterEach(() => {
 describe('the head script that asks for the catalogue early', () => {
   it.each<[string, string | null, boolean]>([
     ['/', '560001', true],
-    ['/store', '560001', true],
-    ['/product-details', '012345', true],
+    ['/store?vendorId=3', '560001', true],
+    ['/product-details?from=home&productId=12', '012345', true],
     ['/dashboard', '560001', true],
+    ['/store', '560001', false],
+    ['/store?vendorId=', '560001', false],
+    ['/product-details', '560001', false],
     ['/orders', '560001', false],
-    ['/storefront', '560001', false],
+    ['/storefront?vendorId=3', '560001', false],
     ['/', null, false],
     ['/', '56000', false],
     ['/', '560001&x=1', false],

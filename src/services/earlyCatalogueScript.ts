@@ -11,8 +11,12 @@ export interface EarlyReply {
   text: string;
 }
 
-/** The web routes that show the catalogue of the stored PIN as soon as they start. */
-const CATALOGUE_ROUTES = /^\/(dashboard|store|product-details)?$/;
+/**
+ * The web pages that show the catalogue of the stored PIN as soon as they start: home, and a
+ * store or a product named in the address.
+ */
+const CATALOGUE_PAGES =
+  /^(\/|\/dashboard|\/store\?(.*&)?vendorId=.+|\/product-details\?(.*&)?productId=.+)$/;
 
 /**
  * The head script that asks for the stored PIN's catalogue while the app's scripts are still on
@@ -25,7 +29,7 @@ const CATALOGUE_ROUTES = /^\/(dashboard|store|product-details)?$/;
 export function earlyCatalogueScript(catalogueUrl: string): string {
   return (
     `try{var p=localStorage.getItem(${JSON.stringify(STORAGE_KEYS.customerPincode)});` +
-    `if(p&&${String(PINCODE_PATTERN)}.test(p)&&${String(CATALOGUE_ROUTES)}.test(location.pathname))` +
+    `if(p&&${String(PINCODE_PATTERN)}.test(p)&&${String(CATALOGUE_PAGES)}.test(location.pathname+location.search))` +
     `window.${EARLY_CATALOGUE_KEY}={pincode:p,reply:fetch(${JSON.stringify(catalogueUrl)}+encodeURIComponent(p),` +
     `{headers:{Accept:"application/json"},credentials:"omit",redirect:"error"})` +
     `.then(function(r){return r.text().then(function(t){` +

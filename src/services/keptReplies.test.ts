@@ -114,12 +114,11 @@ describe('conditional reads', () => {
       expect(askedWith(requests)).toEqual(['"v1"']);
     });
 
-    it('is sent again when it failed to arrive', async () => {
+    it('fails as the read when it failed to arrive, without asking again', async () => {
       const requests = shop([() => tagged({ ok: true, products: ['fetched'] }, null)]);
       const early = Promise.reject(new TypeError('Failed to fetch'));
-      const reply = await fetchReply(LIMIT, read, undefined, early);
-      expect(reply.json).toEqual({ ok: true, products: ['fetched'] });
-      expect(requests).toHaveLength(1);
+      await expect(fetchReply(LIMIT, read, undefined, early)).rejects.toThrow('Failed to fetch');
+      expect(requests).toHaveLength(0);
     });
   });
 });

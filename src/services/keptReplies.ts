@@ -43,8 +43,8 @@ function readKeyOf({ url, headers }: ReadRequest): string {
  * a new body under a known tag replaces the kept one. Without `kept` the request is sent as is.
  *
  * `alreadySent` is the same read sent before the app started (see `earlyCatalogue`), its body
- * already read: it is received in place of a new request, within the same time limit; when it
- * failed to arrive, the read is sent again.
+ * already read: it is received in place of a new request, within the same time limit, and its
+ * failure is the read's failure, as a read is never sent again by itself.
  */
 export function fetchReply(
   limit: RequestLimit,
@@ -74,10 +74,6 @@ export function fetchReply(
       timeoutMessage: limit.timeoutMessage,
       signal: limit.signal,
     },
-    async (signal) => {
-      const early = await alreadySent.catch(() => null);
-      if (early) return received(early);
-      return receive(await fetch(read.url, { method: 'GET', headers, signal }));
-    },
+    async () => received(await alreadySent),
   );
 }
