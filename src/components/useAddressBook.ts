@@ -14,6 +14,7 @@ import {
 } from '../rules/addresses';
 import { shownError } from '../i18n/appMessages';
 import { addressKeys, addressesQuery, deviceAddressesQuery } from '../queries/addresses';
+import { restartRead } from '../queries/restartRead';
 import { sameId, textForm } from '../rules/ids';
 import {
   addressText,
@@ -81,7 +82,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     startOver();
   }
 
-  const { refetch, isFetching } = list;
+  const { isFetching } = list;
   const accountAddresses = (canLoad && !isFetching && list.data) || NO_ADDRESSES;
   let error = actionError;
   if (!error && !loadingSession && !token) error = i18n.t('addresses.signedOut');
@@ -261,10 +262,8 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const closeForm = useCallback(() => setForm(null), []);
   const reload = useCallback(() => {
     startOver();
-    if (!canLoad) return;
-    // A refresh replaces a load still running, the first one too (which the library would join).
-    void client.cancelQueries({ queryKey: addressKeys.all, exact: true }).then(() => refetch());
-  }, [startOver, canLoad, client, refetch]);
+    if (canLoad) void restartRead(client, addressKeys.all);
+  }, [startOver, canLoad, client]);
 
   // A device address already in the account, word for word, needs no offer to copy it.
   const offeredDeviceAddresses = useMemo(() => {
