@@ -24,6 +24,7 @@ jest.mock('expo-router', () => {
     useNavigationContainerRef: () => ({ isReady: () => false }),
     // Rendered alone, the screen always has focus.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 });
 
