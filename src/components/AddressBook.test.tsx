@@ -401,6 +401,14 @@ describe('address book', () => {
     ]);
   });
 
+  it('clears the message of a failed load when the form opens', async () => {
+    openAddresses(() => jsonReply({ ok: false, error: 'Addresses are resting.' }, 503));
+    expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
+    press('+ Add address');
+    expect(screen.getByText('New address')).toBeTruthy();
+    expect(screen.queryByText('Addresses are resting.')).toBeNull();
+  });
+
   it('turns to the signed-out message when the server ends the session', async () => {
     let calls = 0;
     openAddresses(() => {

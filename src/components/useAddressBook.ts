@@ -55,6 +55,9 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const [busy, setBusy] = useState(false);
   const [actionError, setActionError] = useState('');
   const [notice, setNotice] = useState('');
+  // Opening the form, a save or a removal clears a load failure shown at that moment, as a
+  // refusal of theirs replaces it; the next failed load shows again.
+  const [loadFailureCleared, setLoadFailureCleared] = useState(0);
 
   // Refs answer a second tap before the screen has redrawn, and let a reply that arrives later
   // see the selection and session of that moment.
@@ -86,7 +89,9 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
   const accountAddresses = (canLoad && !isFetching && list.data) || NO_ADDRESSES;
   let error = actionError;
   if (!error && !loadingSession && !token) error = i18n.t('addresses.signedOut');
-  if (!error && canLoad && !isFetching && list.error) {
+  const { errorUpdatedAt } = list;
+  const loadFailureShown = list.error !== null && errorUpdatedAt !== loadFailureCleared;
+  if (!error && canLoad && !isFetching && loadFailureShown) {
     error = shownError(list.error, i18n.t('addresses.loadFailed'));
   }
 
@@ -200,6 +205,7 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     }
     if (!claimBusy()) return;
     setActionError('');
+    setLoadFailureCleared(errorUpdatedAt);
     setNotice('');
     try {
       const savedBefore = new Set(accountAddresses.map((address) => address.id));
@@ -216,12 +222,23 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     } finally {
       releaseBusy();
     }
-  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, saveAddress, showList]);
+  }, [
+    form,
+    token,
+    claimBusy,
+    releaseBusy,
+    onChange,
+    accountAddresses,
+    saveAddress,
+    showList,
+    errorUpdatedAt,
+  ]);
 
   const remove = useCallback(
     async (address: AddressRecord) => {
       if (!token || !claimBusy()) return;
       setActionError('');
+      setLoadFailureCleared(errorUpdatedAt);
       try {
         const { addresses } = await removeAddress({ address, sessionToken: token });
         if (tokenRef.current !== token) return;
@@ -236,14 +253,18 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
         releaseBusy();
       }
     },
-    [token, claimBusy, releaseBusy, onChange, removeAddress, showList],
+    [token, claimBusy, releaseBusy, onChange, removeAddress, showList, errorUpdatedAt],
   );
 
-  const openForm = useCallback((address: AddressForm, clearNotice: boolean) => {
-    setForm(address);
-    setActionError('');
-    if (clearNotice) setNotice('');
-  }, []);
+  const openForm = useCallback(
+    (address: AddressForm, clearNotice: boolean) => {
+      setForm(address);
+      setActionError('');
+      setLoadFailureCleared(errorUpdatedAt);
+      if (clearNotice) setNotice('');
+    },
+    [errorUpdatedAt],
+  );
 
   const editAddress = useCallback(
     (address: AddressRecord) => openForm(formFromAddress(address), true),
