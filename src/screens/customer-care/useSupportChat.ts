@@ -107,10 +107,13 @@ export function useSupportChat() {
     async (sessionToken: string, text: string) => {
       const earlier = unconfirmedSend.current;
       if (earlier?.text !== text) return null;
-      const now = await getSupportChat(sessionToken, screenSignal()).catch(() => null);
+      // When the check fails, a load may have brought the conversation with it meanwhile.
+      const now = await getSupportChat(sessionToken, screenSignal()).catch(
+        () => client.getQueryData<ChatMessage[]>(supportChatKeys.all) ?? null,
+      );
       return now && deliveredBy(now, earlier) ? now : null;
     },
-    [screenSignal],
+    [client, screenSignal],
   );
 
   const sending = useMutation({
