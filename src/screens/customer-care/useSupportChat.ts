@@ -102,14 +102,18 @@ export function useSupportChat() {
     setRefreshing(false);
   }, [loadAgain]);
 
-  /** The conversation, when it shows that an unconfirmed send of this text arrived. */
+  /**
+   * The conversation, when it shows that an unconfirmed send of this text arrived. Right after a
+   * lost reply (`orShown`), a failed check falls back on the conversation a load brought while
+   * the message was on its way; before a retry only the shop's answer counts, and the retry goes
+   * with the same key.
+   */
   const arrived = useCallback(
-    async (sessionToken: string, text: string) => {
+    async (sessionToken: string, text: string, orShown = false) => {
       const earlier = unconfirmedSend.current;
       if (earlier?.text !== text) return null;
-      // When the check fails, a load may have brought the conversation with it meanwhile.
-      const now = await getSupportChat(sessionToken, screenSignal()).catch(
-        () => client.getQueryData<ChatMessage[]>(supportChatKeys.all) ?? null,
+      const now = await getSupportChat(sessionToken, screenSignal()).catch(() =>
+        orShown ? (client.getQueryData<ChatMessage[]>(supportChatKeys.all) ?? null) : null,
       );
       return now && deliveredBy(now, earlier) ? now : null;
     },
@@ -140,7 +144,7 @@ export function useSupportChat() {
         if (unconfirmedSend.current?.text !== text) {
           unconfirmedSend.current = { text, earlierIds };
         }
-        const there = await arrived(sessionToken, text);
+        const there = await arrived(sessionToken, text, true);
         if (!there) {
           throw new Error(i18n.t('chat.unconfirmed', { reason: unconfirmedReason(failure) }));
         }
