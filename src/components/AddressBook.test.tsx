@@ -381,6 +381,34 @@ describe('address book', () => {
     expect(screen.getByText(WORK_TEXT)).toBeTruthy();
   });
 
+  it.each([
+    ['a shop that tags its replies is asked again with the tag', '"list-1"', '"list-1"'],
+    ['a shop without tags gets the same request as before', null, undefined],
+  ])('on a refresh, %s and the list stays', async (_case, etag, asked) => {
+    const requests = openAddresses((request) => {
+      if (etag && request.headers['if-none-match'] === etag)
+        return new Response(null, { status: 304 });
+      const headers: Record<string, string> = etag ? { ETag: etag } : {};
+      return new Response(JSON.stringify({ ok: true, addresses: [HOME] }), { headers });
+    });
+    await screen.findByText(HOME_TEXT);
+    press('Refresh addresses');
+    await waitFor(() => expect(addressRequests(requests)).toHaveLength(2));
+    expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+    expect(addressRequests(requests).map((request) => request.headers['if-none-match'])).toEqual([
+      undefined,
+      asked,
+    ]);
+  });
+
+  it('clears the message of a failed load when the form opens', async () => {
+    openAddresses(() => jsonReply({ ok: false, error: 'Addresses are resting.' }, 503));
+    expect(await screen.findByText('Addresses are resting.')).toBeTruthy();
+    press('+ Add address');
+    expect(screen.getByText('New address')).toBeTruthy();
+    expect(screen.queryByText('Addresses are resting.')).toBeNull();
+  });
+
   it('turns to the signed-out message when the server ends the session', async () => {
     let calls = 0;
     openAddresses(() => {

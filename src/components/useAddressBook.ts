@@ -1,18 +1,20 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '../i18n/i18n';
-import { useLoadGeneration } from '../hooks/useLoadGeneration';
+import { useScreenQuery } from '../hooks/useScreenQuery';
 import { useScreenSignal } from '../hooks/useScreenSignal';
 import {
   formFromAddress,
   isCompleteAddressForm,
-  legacyAddresses,
   newAddressForm,
   type AddressForm,
   type AddressFormField,
 } from '../rules/addresses';
 import { shownError } from '../i18n/appMessages';
+import { addressKeys, addressesQuery, deviceAddressesQuery } from '../queries/addresses';
+import { restartRead } from '../queries/restartRead';
 import { sameId, textForm } from '../rules/ids';
 import {
   addressText,
@@ -23,27 +25,39 @@ import {
 import type { AddressRecord } from '../rules/records';
 import { ChangeKey } from '../services/idempotency';
 import { mayHaveActed } from '../services/outcome';
-import { getItem } from '../services/storage';
-import { legacyAddressesKey } from '../services/storageKeys';
+import { keptRepliesOf } from '../services/queryClient';
 import { useAuth } from '../state/AuthProvider';
+
+const NO_ADDRESSES: AddressRecord[] = [];
+
+/** A save or removal the shop made: the account's list after it, and the address saved. */
+interface AddressChange {
+  addresses: AddressRecord[];
+  saved?: AddressRecord;
+}
 
 /**
  * The account's delivery addresses and the one form that adds or edits them. The chosen
  * address belongs to the hosting screen: it comes in as `value` and leaves through `onChange`.
+ * The list is asked for each time the hosting screen gains focus and on refresh; every visit
+ * starts with the form closed and no message.
  */
 export function useAddressBook(value: string, onChange: (address: string) => void) {
   const { token, customer, loadingSession } = useAuth();
   const customerId = textForm(customer?.id);
-  const { startLoad, invalidate } = useLoadGeneration();
   const { screenSignal } = useScreenSignal();
+  const client = useQueryClient();
 
-  const [accountAddresses, setAccountAddresses] = useState<AddressRecord[]>([]);
-  const [deviceAddresses, setDeviceAddresses] = useState<AddressRecord[]>([]);
+  const canLoad = !loadingSession && Boolean(token);
+  const list = useScreenQuery({ ...addressesQuery(token ?? ''), enabled: canLoad }, 'everyVisit');
+  const device = useQuery({ ...deviceAddressesQuery(customerId), enabled: customerId !== '' });
   const [form, setForm] = useState<AddressForm | null>(null);
-  const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [actionError, setActionError] = useState('');
   const [notice, setNotice] = useState('');
+  // Opening the form, a save or a removal clears a load failure shown at that moment, as a
+  // refusal of theirs replaces it; the next failed load shows again.
+  const [loadFailureCleared, setLoadFailureCleared] = useState(0);
 
   // Refs answer a second tap before the screen has redrawn, and let a reply that arrives later
   // see the selection and session of that moment.
@@ -58,42 +72,28 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
     tokenRef.current = token;
   }, [value, token]);
 
-  // Runs each time the hosting screen gains focus, when the session changes, and on refresh.
-  const load = useCallback(() => {
-    const isCurrent = startLoad();
-    setAccountAddresses([]);
-    setDeviceAddresses([]);
+  const startOver = useCallback(() => {
     setForm(null);
-    setError('');
+    setActionError('');
     setNotice('');
-    setLoading(false);
-    if (loadingSession) return invalidate;
-    if (!token) {
-      setError(i18n.t('addresses.signedOut'));
-      return invalidate;
-    }
-    setLoading(true);
-    customerAddresses(token, undefined, { signal: screenSignal() })
-      .then((reply) => {
-        if (isCurrent()) setAccountAddresses(reply.addresses);
-      })
-      .catch((failure: unknown) => {
-        if (isCurrent()) setError(shownError(failure, i18n.t('addresses.loadFailed')));
-      })
-      .finally(() => {
-        if (isCurrent()) setLoading(false);
-      });
-    if (customerId) {
-      getItem(legacyAddressesKey(customerId))
-        .then((stored) => {
-          if (isCurrent()) setDeviceAddresses(legacyAddresses(stored));
-        })
-        // Old device addresses are only an offer; an unreadable store offers none.
-        .catch(() => undefined);
-    }
-    return invalidate;
-  }, [startLoad, invalidate, token, customerId, loadingSession, screenSignal]);
-  useFocusEffect(load);
+  }, []);
+  // A new visit or another session starts with the form closed and nothing said.
+  useFocusEffect(startOver);
+  const [sessionShown, setSessionShown] = useState(token);
+  if (sessionShown !== token) {
+    setSessionShown(token);
+    startOver();
+  }
+
+  const { isFetching } = list;
+  const accountAddresses = (canLoad && !isFetching && list.data) || NO_ADDRESSES;
+  let error = actionError;
+  if (!error && !loadingSession && !token) error = i18n.t('addresses.signedOut');
+  const { errorUpdatedAt } = list;
+  const loadFailureShown = list.error !== null && errorUpdatedAt !== loadFailureCleared;
+  if (!error && canLoad && !isFetching && loadFailureShown) {
+    error = shownError(list.error, i18n.t('addresses.loadFailed'));
+  }
 
   /** Marks the book busy at once; false when it already was. */
   const claimBusy = useCallback(() => {
@@ -114,99 +114,157 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
    */
   const listNow = useCallback(
     (sessionToken: string) =>
-      customerAddresses(sessionToken, undefined, { signal: screenSignal() }).then(
+      customerAddresses(sessionToken, undefined, {
+        signal: screenSignal(),
+        kept: keptRepliesOf(client),
+      }).then(
         (reply) => reply.addresses,
         () => null,
       ),
-    [screenSignal],
+    [client, screenSignal],
   );
+
+  /** Puts the list a change left in place of any load still running. */
+  const showList = useCallback(
+    (addresses: AddressRecord[]) => {
+      void client.cancelQueries({ queryKey: addressKeys.all, exact: true });
+      client.setQueryData(addressKeys.all, addresses);
+    },
+    [client],
+  );
+
+  const saving = useMutation({
+    mutationFn: async ({
+      form: typedForm,
+      sessionToken,
+      savedBefore,
+    }: {
+      form: AddressForm;
+      sessionToken: string;
+      savedBefore: Set<string>;
+    }): Promise<AddressChange> => {
+      const body = saveAddressBody(typedForm);
+      try {
+        const reply = await customerAddresses(sessionToken, body, {
+          idempotencyKey: saveKey.current.for(JSON.stringify(body)),
+          signal: screenSignal(),
+        });
+        const saved = reply.addresses.find((address) => sameId(address.id, reply.saved_id));
+        return { addresses: reply.addresses, saved };
+      } catch (failure) {
+        if (tokenRef.current !== sessionToken) throw failure;
+        // A new address whose reply was lost may be in the account already: a shop that ignores
+        // the key would save a second copy on a retry.
+        const addresses =
+          typedForm.id === '' && mayHaveActed(failure) ? await listNow(sessionToken) : null;
+        const typed = addressText(typedForm);
+        const saved = addresses?.find(
+          (address) => !savedBefore.has(address.id) && addressText(address) === typed,
+        );
+        if (addresses && saved) return { addresses, saved };
+        throw failure;
+      }
+    },
+    onSuccess: () => saveKey.current.settle(),
+  });
+
+  const removing = useMutation({
+    mutationFn: async ({
+      address,
+      sessionToken,
+    }: {
+      address: AddressRecord;
+      sessionToken: string;
+    }): Promise<AddressChange> => {
+      try {
+        const reply = await customerAddresses(sessionToken, deleteAddressBody(address.id), {
+          idempotencyKey: removeKey.current.for(address.id),
+          signal: screenSignal(),
+        });
+        return { addresses: reply.addresses };
+      } catch (failure) {
+        if (tokenRef.current !== sessionToken) throw failure;
+        // Removed after all when the reply was lost, or by the earlier try of this retry.
+        const addresses = await listNow(sessionToken);
+        if (addresses && !addresses.some((listed) => sameId(listed.id, address.id))) {
+          return { addresses };
+        }
+        throw failure;
+      }
+    },
+    onSuccess: () => removeKey.current.settle(),
+  });
+  const { mutateAsync: saveAddress } = saving;
+  const { mutateAsync: removeAddress } = removing;
 
   const save = useCallback(async () => {
     if (!form || !token || busyRef.current) return;
     if (!isCompleteAddressForm(form)) {
-      setError(i18n.t('addresses.incomplete'));
+      setActionError(i18n.t('addresses.incomplete'));
       return;
     }
     if (!claimBusy()) return;
-    setError('');
+    setActionError('');
+    setLoadFailureCleared(errorUpdatedAt);
     setNotice('');
-    const body = saveAddressBody(form);
-    const savedBefore = new Set(accountAddresses.map((address) => address.id));
-    const showSaved = (addresses: AddressRecord[], saved: AddressRecord | undefined) => {
-      saveKey.current.settle();
-      setAccountAddresses(addresses);
+    try {
+      const savedBefore = new Set(accountAddresses.map((address) => address.id));
+      const { addresses, saved } = await saveAddress({ form, sessionToken: token, savedBefore });
+      // A reply for a session that has since ended must not show that customer's list.
+      if (tokenRef.current !== token) return;
+      showList(addresses);
       if (saved) onChange(addressText(saved));
       setForm(null);
       setNotice(i18n.t('addresses.saved'));
-    };
-    try {
-      const reply = await customerAddresses(token, body, {
-        idempotencyKey: saveKey.current.for(JSON.stringify(body)),
-        signal: screenSignal(),
-      });
-      // A reply for a session that has since ended must not show that customer's list.
-      if (tokenRef.current !== token) return;
-      showSaved(
-        reply.addresses,
-        reply.addresses.find((address) => sameId(address.id, reply.saved_id)),
-      );
     } catch (failure) {
       if (tokenRef.current !== token) return;
-      // A new address whose reply was lost may be in the account already: a shop that ignores
-      // the key would save a second copy on a retry.
-      const addresses = form.id === '' && mayHaveActed(failure) ? await listNow(token) : null;
-      const typed = addressText(form);
-      const saved = addresses?.find(
-        (address) => !savedBefore.has(address.id) && addressText(address) === typed,
-      );
-      if (tokenRef.current !== token) return;
-      if (addresses && saved) showSaved(addresses, saved);
-      else setError(shownError(failure, i18n.t('addresses.saveFailed')));
+      setActionError(shownError(failure, i18n.t('addresses.saveFailed')));
     } finally {
       releaseBusy();
     }
-  }, [form, token, claimBusy, releaseBusy, onChange, accountAddresses, listNow, screenSignal]);
+  }, [
+    form,
+    token,
+    claimBusy,
+    releaseBusy,
+    onChange,
+    accountAddresses,
+    saveAddress,
+    showList,
+    errorUpdatedAt,
+  ]);
 
   const remove = useCallback(
     async (address: AddressRecord) => {
       if (!token || !claimBusy()) return;
-      setError('');
-      const showRemoved = (addresses: AddressRecord[]) => {
-        removeKey.current.settle();
-        setAccountAddresses(addresses);
+      setActionError('');
+      setLoadFailureCleared(errorUpdatedAt);
+      try {
+        const { addresses } = await removeAddress({ address, sessionToken: token });
+        if (tokenRef.current !== token) return;
+        showList(addresses);
         if (valueRef.current === addressText(address)) onChange('');
         setForm((open) => (open && sameId(open.id, address.id) ? null : open));
         setNotice(i18n.t('addresses.removed'));
-      };
-      try {
-        const reply = await customerAddresses(token, deleteAddressBody(address.id), {
-          idempotencyKey: removeKey.current.for(address.id),
-          signal: screenSignal(),
-        });
-        if (tokenRef.current !== token) return;
-        showRemoved(reply.addresses);
       } catch (failure) {
         if (tokenRef.current !== token) return;
-        // Removed after all when the reply was lost, or by the earlier try of this retry.
-        const addresses = await listNow(token);
-        if (tokenRef.current !== token) return;
-        if (addresses && !addresses.some((listed) => sameId(listed.id, address.id))) {
-          showRemoved(addresses);
-        } else {
-          setError(shownError(failure, i18n.t('addresses.removeFailed')));
-        }
+        setActionError(shownError(failure, i18n.t('addresses.removeFailed')));
       } finally {
         releaseBusy();
       }
     },
-    [token, claimBusy, releaseBusy, onChange, listNow, screenSignal],
+    [token, claimBusy, releaseBusy, onChange, removeAddress, showList, errorUpdatedAt],
   );
 
-  const openForm = useCallback((address: AddressForm, clearNotice: boolean) => {
-    setForm(address);
-    setError('');
-    if (clearNotice) setNotice('');
-  }, []);
+  const openForm = useCallback(
+    (address: AddressForm, clearNotice: boolean) => {
+      setForm(address);
+      setActionError('');
+      setLoadFailureCleared(errorUpdatedAt);
+      if (clearNotice) setNotice('');
+    },
+    [errorUpdatedAt],
+  );
 
   const editAddress = useCallback(
     (address: AddressRecord) => openForm(formFromAddress(address), true),
@@ -224,20 +282,21 @@ export function useAddressBook(value: string, onChange: (address: string) => voi
 
   const closeForm = useCallback(() => setForm(null), []);
   const reload = useCallback(() => {
-    load();
-  }, [load]);
+    startOver();
+    if (canLoad) void restartRead(client, addressKeys.all);
+  }, [startOver, canLoad, client]);
 
   // A device address already in the account, word for word, needs no offer to copy it.
   const offeredDeviceAddresses = useMemo(() => {
     const inAccount = new Set(accountAddresses.map(addressText));
-    return deviceAddresses.filter((address) => !inAccount.has(addressText(address)));
-  }, [accountAddresses, deviceAddresses]);
+    return (device.data ?? NO_ADDRESSES).filter((address) => !inAccount.has(addressText(address)));
+  }, [accountAddresses, device.data]);
 
   return {
     accountAddresses,
     offeredDeviceAddresses,
     form,
-    loading,
+    loading: canLoad && isFetching,
     busy,
     controlsDisabled: busy || loadingSession,
     error,

@@ -1,10 +1,11 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { i18n } from '../i18n/i18n';
 import { useScreenSignal } from '../hooks/useScreenSignal';
 import { errorMessage } from '../rules/errorMessage';
 import { shownError } from '../i18n/appMessages';
-import { passwordChangeProblem } from '../rules/passwordChange';
+import { passwordChangeProblem, type PasswordChangeValues } from '../rules/passwordChange';
 import { mayHaveActed } from '../services/outcome';
 import { changePassword } from '../services/password';
 import { ReplyError } from '../services/reply';
@@ -29,6 +30,7 @@ export function useChangePasswordForm() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  // Stays on until the sign-out that follows a change has ended, not only the change itself.
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const [success, setSuccess] = useState(false);
@@ -38,6 +40,16 @@ export function useChangePasswordForm() {
   // An earlier try may have changed the password although its answer was lost.
   const unconfirmed = useRef(false);
   const { screenSignal } = useScreenSignal();
+  // Sent once per submit: the library never sends a change again by itself.
+  const { mutateAsync: sendChange } = useMutation({
+    mutationFn: ({
+      sessionToken,
+      change,
+    }: {
+      sessionToken: string;
+      change: PasswordChangeValues;
+    }) => changePassword(sessionToken, change, screenSignal()),
+  });
 
   const clearFields = () => {
     setCurrentPassword('');
@@ -70,7 +82,7 @@ export function useChangePasswordForm() {
     setMessage('');
     setOfferSignIn(false);
     try {
-      await changePassword(token, change, screenSignal());
+      await sendChange({ sessionToken: token, change });
       clearFields();
       setSuccess(true);
       setMessage(i18n.t('password.changed'));

@@ -2,17 +2,24 @@ import {
   hashKey,
   useQuery,
   useQueryClient,
+  type QueryClient,
   type QueryKey,
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * When a screen asks the shop: on every visit; once when it opens (and again for a new read);
  * or only when nothing is at hand for the read.
  */
 export type ScreenReload = 'everyVisit' | 'onOpen' | 'whenEmpty';
+
+/** How many times the read has been answered, with data or with a failure. */
+function answersOf(client: QueryClient, queryKey: QueryKey): number {
+  const state = client.getQueryState(queryKey);
+  return (state?.dataUpdateCount ?? 0) + (state?.errorUpdateCount ?? 0);
+}
 
 /** The same key object for as long as the key stays the same, for effects that depend on it. */
 function useStableKey<TKey extends QueryKey>(queryKey: TKey): TKey {
@@ -44,6 +51,13 @@ export function useScreenQuery<
   const enabled = options.enabled !== false;
   const queryKey = useStableKey(options.queryKey);
   const { refetch } = query;
+  // A screen may gain focus a moment after it is drawn (on the web it does): an answer to the
+  // load the library started when the screen opened, arriving before that, is the first visit's.
+  const [opening] = useState(() => ({
+    key: hashKey(options.queryKey),
+    answers: answersOf(client, options.queryKey),
+  }));
+  const firstVisit = useRef(true);
 
   useEffect(() => {
     // Joins the load the library starts when the screen first shows a read it has nothing for.
@@ -53,11 +67,15 @@ export function useScreenQuery<
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return;
-      if (reload === 'everyVisit' || client.getQueryData(queryKey) === undefined) {
-        void refetch({ cancelRefetch: false });
-      }
+      const answeredSinceOpening =
+        firstVisit.current &&
+        opening.key === hashKey(queryKey) &&
+        answersOf(client, queryKey) > opening.answers;
+      firstVisit.current = false;
+      const asks = reload === 'everyVisit' || client.getQueryData(queryKey) === undefined;
+      if (asks && !answeredSinceOpening) void refetch({ cancelRefetch: false });
       return () => void client.cancelQueries({ queryKey, exact: true });
-    }, [client, enabled, queryKey, refetch, reload]),
+    }, [client, enabled, opening, queryKey, refetch, reload]),
   );
 
   return query;

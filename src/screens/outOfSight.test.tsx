@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
-import { jsonReply, respondWith, type RecordedRequest } from '../../test/fakeFetch';
+import { appState } from '../../test/appState';
+import { jsonReply, respondWith, type FakeReply, type RecordedRequest } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
 import { storeSessionToken, withSessionCheck } from '../../test/session';
 import CustomerCareRoute from '../routes/customer-care';
@@ -90,5 +91,45 @@ describe('a screen out of sight does no work', () => {
     expect(sentTo(requests, '/support-chat')).toHaveLength(3);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(sentTo(requests, '/support-chat')).toHaveLength(4);
+  });
+
+  it("drops the chat's load running when the screen is covered and loads anew on return", async () => {
+    let answerFirst: (reply: FakeReply) => void = () => undefined;
+    let loads = 0;
+    const requests = respondWith(
+      withSessionCheck(() => {
+        loads += 1;
+        if (loads === 1) return new Promise<FakeReply>((resolve) => (answerFirst = resolve));
+        return jsonReply({ ok: true, messages: [] });
+      }),
+    );
+    await openSignedIn('/customer-care');
+    await coverWith('/notifications');
+    expect(sentTo(requests, '/support-chat')[0]?.signal?.aborted).toBe(true);
+    const stale = { id: 1, sender_type: 'admin', message: 'Stale', created_at: '10:00' };
+    await act(async () => answerFirst(jsonReply({ ok: true, messages: [stale] })));
+
+    await uncover();
+    expect(sentTo(requests, '/support-chat')).toHaveLength(2);
+    expect(
+      await screen.findByText('Send a message to start your support conversation.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Stale', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('the chat waits while the app is in the background and polls again in the foreground', async () => {
+    appState.install();
+    const requests = respondWith(withSessionCheck(() => jsonReply({ ok: true, messages: [] })));
+    await openSignedIn('/customer-care');
+    await screen.findByText('Send a message to start your support conversation.');
+    expect(sentTo(requests, '/support-chat')).toHaveLength(1);
+
+    act(() => appState.set('background'));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(sentTo(requests, '/support-chat')).toHaveLength(1);
+
+    act(() => appState.set('active'));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(sentTo(requests, '/support-chat')).toHaveLength(2);
   });
 });

@@ -2,9 +2,10 @@ import { textForm } from '../rules/ids';
 import type { AddressRecord } from '../rules/records';
 import { bearerHeader } from '../rules/sessionToken';
 import { API_BASE } from './api';
-import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
+import { fetchWithin, type RequestLimit } from './deadline';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
-import { isJsonObject, readReply, type JsonObject } from './reply';
+import { fetchReply, type KeptReplies } from './keptReplies';
+import { isJsonObject, readReceivedReply, receiveReply, type JsonObject } from './reply';
 
 export interface AddressesReply extends JsonObject {
   addresses: AddressRecord[];
@@ -41,6 +42,8 @@ export interface AddressesRequestOptions {
   idempotencyKey?: string;
   /** Aborts the request when the screen that sent it closes. */
   signal?: AbortSignal;
+  /** The session's kept replies, for a conditional read of the list. */
+  kept?: KeptReplies;
 }
 
 function timeoutMessageOf(body: AddressesRequest | undefined): string {
@@ -54,29 +57,31 @@ function timeoutMessageOf(body: AddressesRequest | undefined): string {
 export async function customerAddresses(
   token: string,
   body?: AddressesRequest,
-  { idempotencyKey, signal }: AddressesRequestOptions = {},
+  { idempotencyKey, signal, kept }: AddressesRequestOptions = {},
 ): Promise<AddressesReply> {
+  const url = `${API_BASE}/addresses`;
   const headers: Record<string, string> = {
     Accept: 'application/json',
     Authorization: bearerHeader(token),
   };
-  if (body) headers['Content-Type'] = 'application/json';
-  if (body && idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
-  const reply = await runWithDeadline(
-    { milliseconds: REQUEST_TIMEOUT_MS, timeoutMessage: timeoutMessageOf(body), signal },
-    async (requestSignal) => {
-      const response = await fetch(`${API_BASE}/addresses`, {
-        method: body ? 'POST' : 'GET',
-        headers,
-        body: body ? JSON.stringify(body) : undefined,
-        signal: requestSignal,
-      });
-      return readReply(response, {
-        invalidBody: 'Address service unavailable. Please try again.',
-        failure: 'Unable to save or load addresses.',
-      });
-    },
-  );
+  const limit: RequestLimit = { timeoutMessage: timeoutMessageOf(body), signal };
+  let received;
+  if (body) {
+    headers['Content-Type'] = 'application/json';
+    if (idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
+    received = await fetchWithin(
+      limit,
+      url,
+      { method: 'POST', headers, body: JSON.stringify(body) },
+      receiveReply,
+    );
+  } else {
+    received = await fetchReply(limit, { url, headers }, kept);
+  }
+  const reply = readReceivedReply(received, {
+    invalidBody: 'Address service unavailable. Please try again.',
+    failure: 'Unable to save or load addresses.',
+  });
   const { addresses } = reply;
   if (!Array.isArray(addresses)) throw new Error('Invalid address response.');
   return { ...reply, addresses: withTextIds(addresses) };

@@ -1,7 +1,7 @@
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
-import { runWithDeadline } from './deadline';
-import { isJsonObject, readReply } from './reply';
+import { fetchReply, type KeptReplies } from './keptReplies';
+import { isJsonObject, readReceivedReply } from './reply';
 
 /** A notifications load that has not been answered by then is given up. */
 export const NOTIFICATIONS_TIMEOUT_MS = 15_000;
@@ -34,26 +34,31 @@ export function readableNotifications(data: unknown[]): NotificationEntry[] {
   return entries;
 }
 
-/** The signed-in customer's notifications. `signal` lets the screen give up on the load. */
+interface NotificationsRequest {
+  /** Lets the screen give up on the load. */
+  signal?: AbortSignal;
+  /** The session's kept replies, for a conditional read. */
+  kept?: KeptReplies;
+}
+
+/** The signed-in customer's notifications. */
 export async function getNotifications(
   token: string,
-  signal?: AbortSignal,
+  { signal, kept }: NotificationsRequest = {},
 ): Promise<NotificationEntry[]> {
-  return runWithDeadline(
+  const reply = await fetchReply(
     { milliseconds: NOTIFICATIONS_TIMEOUT_MS, timeoutMessage: NOTIFICATIONS_TIMED_OUT, signal },
-    async (requestSignal) => {
-      const response = await fetch(apiUrl('notifications'), {
-        method: 'GET',
-        headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
-        signal: requestSignal,
-      });
-      const body = await readReply(response, {
-        invalidBody: `Notifications server returned an invalid response (HTTP ${response.status}).`,
-        failure: 'Unable to load notifications.',
-        useMessage: true,
-      });
-      if (!Array.isArray(body.data)) throw new Error('Invalid notifications response.');
-      return readableNotifications(body.data);
+    {
+      url: apiUrl('notifications'),
+      headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
     },
+    kept,
   );
+  const body = readReceivedReply(reply, {
+    invalidBody: `Notifications server returned an invalid response (HTTP ${reply.status}).`,
+    failure: 'Unable to load notifications.',
+    useMessage: true,
+  });
+  if (!Array.isArray(body.data)) throw new Error('Invalid notifications response.');
+  return readableNotifications(body.data);
 }

@@ -1,58 +1,38 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
-import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { shownError } from '../../i18n/appMessages';
 import { i18n } from '../../i18n/i18n';
+import { addressesQuery } from '../../queries/addresses';
 import { textForm } from '../../rules/ids';
-import { customerAddresses } from '../../services/addresses';
 import type { AddressRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 import { devWarn } from '../../services/devLog';
+
+const NO_ADDRESSES: AddressRecord[] = [];
 
 /** The account's saved addresses, loaded each time the screen gains focus and on `retry`. */
 export function useAccountAddresses() {
   const { customer, token } = useAuth();
   const customerId = textForm(customer?.id);
-  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const { startLoad, invalidate } = useLoadGeneration();
-  const { screenSignal } = useScreenSignal();
+  const canLoad = customerId !== '' && Boolean(token);
+  const query = useScreenQuery({ ...addressesQuery(token ?? ''), enabled: canLoad }, 'everyVisit');
+  const { refetch, isFetching } = query;
+  useEffect(() => {
+    if (query.error) devWarn('Account address load error:', query.error);
+  }, [query.error]);
 
-  const load = useCallback(async () => {
-    const isCurrent = startLoad();
-    if (!customerId) {
-      setAddresses([]);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError('');
-    try {
-      const list = token
-        ? (await customerAddresses(token, undefined, { signal: screenSignal() })).addresses
-        : [];
-      if (isCurrent()) setAddresses(list);
-    } catch (failure) {
-      devWarn('Account address load error:', failure);
-      if (!isCurrent()) return;
-      setError(shownError(failure, i18n.t('account.addressesFailed')));
-      setAddresses([]);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [customerId, token, startLoad, screenSignal]);
+  const retry = useCallback(() => {
+    if (canLoad) void refetch();
+  }, [canLoad, refetch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return invalidate;
-    }, [load, invalidate]),
-  );
-
-  const retry = useCallback(() => void load(), [load]);
-
-  return { addresses, loading, error, retry };
+  // Every visit shows the loading view until the shop has answered.
+  const loading = canLoad && (isFetching || query.isPending);
+  const failed = canLoad && !loading && query.error !== null;
+  return {
+    addresses: (canLoad && !loading && !failed && query.data) || NO_ADDRESSES,
+    loading,
+    error: failed ? shownError(query.error, i18n.t('account.addressesFailed')) : '',
+    retry,
+  };
 }

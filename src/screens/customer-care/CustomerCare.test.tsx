@@ -24,6 +24,7 @@ jest.mock('expo-router', () => {
     useNavigationContainerRef: () => ({ isReady: () => false }),
     // Rendered alone, the screen always has focus.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 });
 
@@ -454,6 +455,35 @@ describe('customer care chat', () => {
       expect(screen.queryByText(/Tap SEND to try again/)).toBeNull();
       expect(screen.getAllByText('Is it packed?')).toHaveLength(1);
       expect(posts(requests)).toHaveLength(2);
+    });
+
+    it('takes the message as sent when a load showed it and the check after the lost reply fails', async () => {
+      let losePostReply: (failure: Error) => void = () => undefined;
+      let conversation: object[] = [adminHello];
+      let reads = 0;
+      const requests = shop((request) => {
+        if (request.method === 'POST') {
+          const { message } = request.body as { message: string };
+          conversation = [...conversation, { id: 2, sender_type: 'user', message }];
+          return new Promise<FakeReply>((_resolve, reject) => (losePostReply = reject));
+        }
+        reads += 1;
+        // The check right after the lost reply fails; the pull before it saw the message.
+        return reads === 3
+          ? jsonReply({ ok: false }, 503)
+          : jsonReply({ ok: true, messages: conversation });
+      });
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(composer(), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      await waitFor(() => expect(posts(requests)).toHaveLength(1));
+      await act(async () => pull());
+      expect(screen.getByText('Is it packed?', { exact: true })).toBeTruthy();
+      await act(async () => losePostReply(new TypeError('Network request failed')));
+      await waitFor(() => expect(composer().props.value).toBe(''));
+      expect(screen.queryByText(/Tap SEND to try again/)).toBeNull();
+      expect(posts(requests)).toHaveLength(1);
     });
 
     it('sends a retry of an undelivered message with the same key', async () => {

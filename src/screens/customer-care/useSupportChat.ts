@@ -1,8 +1,12 @@
-import { useFocusEffect } from 'expo-router';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { restartRead } from '../../queries/restartRead';
+import { supportChatKeys, supportChatQuery } from '../../queries/supportChat';
 import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { ChangeKey } from '../../services/idempotency';
@@ -33,32 +37,37 @@ function deliveredBy(messages: ChatMessage[], send: UnconfirmedSend): boolean {
 }
 
 /**
- * The support conversation: loaded on open, every 10 seconds while the screen has focus, on pull
- * and whenever the session token changes. A covered screen sends nothing; it loads at once when
- * it comes back into view. Overlapping loads are not serialised, but a load that
- * started before a successful send never replaces the conversation that the send returned.
+ * The support conversation: loaded on open and each time the screen comes back into view, every
+ * 10 seconds while the screen has focus and the app is in the foreground, on pull, and for each
+ * session. A covered screen sends nothing. A load still running when a send returns the
+ * conversation is dropped, so it never replaces the conversation that the send returned.
  */
 export function useSupportChat() {
   const { token, loadingSession } = useAuth();
-  // The conversation and its first load belong to the session that loaded them, so another
-  // customer signing in starts from the spinner and never sees the previous conversation.
-  const [conversation, setConversation] = useState<{ token: string; messages: ChatMessage[] }>();
-  const [firstLoadEndedFor, setFirstLoadEndedFor] = useState<string>();
-  const messages =
-    conversation && conversation.token === token ? conversation.messages : NO_MESSAGES;
-  const firstLoad = !token || firstLoadEndedFor !== token;
+  const client = useQueryClient();
+  const focused = useIsFocused();
+  const chat = useScreenQuery(
+    {
+      ...supportChatQuery(token ?? ''),
+      enabled: Boolean(token),
+      refetchInterval: focused ? CHAT_RELOAD_MS : false,
+    },
+    'everyVisit',
+  );
+  const messages = (token && chat.data) || NO_MESSAGES;
+  // Only a finished load, answered or failed, ends the first-load spinner.
+  const firstLoad = !token || chat.isPending;
   // The conversation opens at its newest messages; older ones come on request, a page at a time.
   const [shownCount, setShownCount] = useState(CHAT_PAGE);
   const shownMessages = useMemo(() => messages.slice(-shownCount), [messages, shownCount]);
   const showEarlier = useCallback(() => setShownCount((count) => count + CHAT_PAGE), []);
   const [composerText, setComposerText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const [sendError, setSendError] = useState('');
+  // A send hides the load failure shown when it started; a later failure shows again.
+  const [loadErrorSeenAt, setLoadErrorSeenAt] = useState(0);
   const sendingRef = useRef(false);
-  // Counts successful sends; a load only applies if none succeeded since it started.
-  const sendsDone = useRef(0);
-  // The session this screen is open for, null once it has closed: the outcome of a call made
+  // The session this screen is open for, null once it has closed: the outcome of a send made
   // for another session, or after closing, is dropped.
   const openFor = useRef<string | null>(null);
   // One key per message being sent, the same for its retries, so the shop posts it once.
@@ -73,94 +82,107 @@ export function useSupportChat() {
     };
   }, [token]);
 
-  const load = useCallback(async () => {
-    if (!token) return;
-    const sendsAtStart = sendsDone.current;
-    const stillOpen = () => openFor.current === token;
-    setError('');
-    try {
-      const reply = await getSupportChat(token, screenSignal());
-      if (stillOpen() && sendsDone.current === sendsAtStart) {
-        setConversation({ token, messages: reply });
-      }
-    } catch (failure) {
-      if (stillOpen()) setError(shownError(failure, i18n.t('chat.loadFailed')));
-    } finally {
-      if (stillOpen()) setFirstLoadEndedFor(token);
-    }
-  }, [token, screenSignal]);
+  // Each load clears the error as it starts, a send's as well as its own.
+  const { isFetching } = chat;
+  const [fetchingSeen, setFetchingSeen] = useState(isFetching);
+  if (fetchingSeen !== isFetching) {
+    setFetchingSeen(isFetching);
+    if (isFetching) setSendError('');
+  }
+  const loadError =
+    chat.error && !isFetching && chat.errorUpdatedAt !== loadErrorSeenAt
+      ? shownError(chat.error, i18n.t('chat.loadFailed'))
+      : '';
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!token) return;
-      load();
-      const timer = setInterval(load, CHAT_RELOAD_MS);
-      return () => clearInterval(timer);
-    }, [token, load]),
-  );
+  const loadAgain = useCallback(() => restartRead(client, supportChatKeys.all), [client]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
+    await loadAgain();
     setRefreshing(false);
-  }, [load]);
+  }, [loadAgain]);
 
-  const send = useCallback(async () => {
-    const text = composerText.trim();
-    if (!token || !text || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    setError('');
-    const delivered = (conversationNow: ChatMessage[] | null) => {
-      sendKey.current.settle();
-      unconfirmedSend.current = null;
-      sendsDone.current += 1;
-      if (openFor.current !== token) return;
-      setComposerText('');
-      // A reply that confirms the message without the conversation keeps the one shown until
-      // a load brings the conversation with the message in it.
-      if (conversationNow) setConversation({ token, messages: conversationNow });
-      else void load();
-    };
-    /** The conversation, when it shows that an unconfirmed send of this text arrived. */
-    const arrived = async () => {
+  /**
+   * The conversation, when it shows that an unconfirmed send of this text arrived. Right after a
+   * lost reply (`orShown`), a failed check falls back on the conversation a load brought while
+   * the message was on its way; before a retry only the shop's answer counts, and the retry goes
+   * with the same key.
+   */
+  const arrived = useCallback(
+    async (sessionToken: string, text: string, orShown = false) => {
       const earlier = unconfirmedSend.current;
       if (earlier?.text !== text) return null;
-      const now = await getSupportChat(token, screenSignal()).catch(() => null);
+      const now = await getSupportChat(sessionToken, screenSignal()).catch(() =>
+        orShown ? (client.getQueryData<ChatMessage[]>(supportChatKeys.all) ?? null) : null,
+      );
       return now && deliveredBy(now, earlier) ? now : null;
-    };
-    try {
-      const alreadyThere = await arrived();
-      if (alreadyThere) {
-        delivered(alreadyThere);
-        return;
-      }
-      const earlierIds = new Set(messages.map((message) => textForm(message.id)));
+    },
+    [client, screenSignal],
+  );
+
+  const sending = useMutation({
+    // Resolves to the conversation with the message in it, or null when the shop confirmed the
+    // message without the conversation.
+    mutationFn: async ({
+      sessionToken,
+      text,
+      earlierIds,
+    }: {
+      sessionToken: string;
+      text: string;
+      earlierIds: Set<string>;
+    }): Promise<ChatMessage[] | null> => {
+      const alreadyThere = await arrived(sessionToken, text);
+      if (alreadyThere) return alreadyThere;
       try {
-        delivered(
-          await sendSupportMessage(token, text, {
-            idempotencyKey: sendKey.current.for(text),
-            signal: screenSignal(),
-          }),
-        );
+        return await sendSupportMessage(sessionToken, text, {
+          idempotencyKey: sendKey.current.for(text),
+          signal: screenSignal(),
+        });
       } catch (failure) {
         if (!mayHaveActed(failure)) throw failure;
         if (unconfirmedSend.current?.text !== text) {
           unconfirmedSend.current = { text, earlierIds };
         }
-        const there = await arrived();
+        const there = await arrived(sessionToken, text, true);
         if (!there) {
           throw new Error(i18n.t('chat.unconfirmed', { reason: unconfirmedReason(failure) }));
         }
-        delivered(there);
+        return there;
+      }
+    },
+    onSuccess: () => {
+      sendKey.current.settle();
+      unconfirmedSend.current = null;
+    },
+  });
+  const { mutateAsync: deliver } = sending;
+
+  const send = useCallback(async () => {
+    const text = composerText.trim();
+    if (!token || !text || sendingRef.current) return;
+    sendingRef.current = true;
+    setSendError('');
+    setLoadErrorSeenAt(chat.errorUpdatedAt);
+    try {
+      const earlierIds = new Set(messages.map((message) => textForm(message.id)));
+      const conversationNow = await deliver({ sessionToken: token, text, earlierIds });
+      if (openFor.current !== token) return;
+      setComposerText('');
+      if (conversationNow) {
+        // A load that started before the send would bring the conversation without it.
+        void client.cancelQueries({ queryKey: supportChatKeys.all, exact: true });
+        client.setQueryData(supportChatKeys.all, conversationNow);
+      } else {
+        // The conversation shown stays until a load brings it with the message in it.
+        void loadAgain();
       }
     } catch (failure) {
-      if (openFor.current === token) setError(shownError(failure, i18n.t('chat.sendFailed')));
+      if (openFor.current === token) setSendError(shownError(failure, i18n.t('chat.sendFailed')));
     } finally {
       sendingRef.current = false;
-      setSending(false);
     }
-  }, [composerText, token, messages, screenSignal, load]);
+  }, [composerText, token, messages, deliver, client, loadAgain, chat.errorUpdatedAt]);
 
   return {
     loadingSession,
@@ -173,8 +195,8 @@ export function useSupportChat() {
     firstLoad,
     refreshing,
     refresh,
-    sending,
+    sending: sending.isPending,
     send,
-    error,
+    error: sendError || loadError,
   };
 }

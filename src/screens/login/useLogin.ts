@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -24,6 +25,18 @@ export function useLogin() {
   // A second tap can arrive before the disabled buttons are drawn; this refuses it.
   const running = useRef(false);
   const { screenSignal, closed } = useScreenSignal();
+  // Each is sent once per tap: the library never sends a sign-in or a code request again.
+  const { mutateAsync: signInWithPassword } = useMutation({
+    mutationFn: (typed: { email: string; password: string }) =>
+      signIn(typed.email, typed.password, screenSignal()),
+  });
+  const { mutateAsync: askForCode } = useMutation({
+    mutationFn: (address: string) => requestEmailOtp(address, screenSignal()),
+  });
+  const { mutateAsync: signInWithCode } = useMutation({
+    mutationFn: (typed: { email: string; otp: string }) =>
+      signInWithOtp(typed.email, typed.otp, screenSignal()),
+  });
 
   /** A failure is told in an alert, unless the screen has closed and ended the request. */
   const alertFailure = (title: string, failure: unknown, fallback: string) => {
@@ -57,7 +70,7 @@ export function useLogin() {
     }
     void runBusy(async () => {
       try {
-        await signIn(email.trim(), password, screenSignal());
+        await signInWithPassword({ email: email.trim(), password });
         afterSignIn();
       } catch (error) {
         alertFailure(i18n.t('auth.loginFailedTitle'), error, i18n.t('auth.loginFailed'));
@@ -69,7 +82,7 @@ export function useLogin() {
     if (running.current || emailMissing()) return;
     void runBusy(async () => {
       try {
-        const message = await requestEmailOtp(email, screenSignal());
+        const message = await askForCode(email);
         setOtpRequested(true);
         showAlert(i18n.t('auth.checkEmailTitle'), message ?? undefined);
       } catch (error) {
@@ -82,7 +95,7 @@ export function useLogin() {
   const verifyOtp = () => {
     void runBusy(async () => {
       try {
-        await signInWithOtp(email, otp, screenSignal());
+        await signInWithCode({ email, otp });
         afterSignIn();
       } catch (error) {
         alertFailure(i18n.t('auth.otpTitle'), error, i18n.t('auth.otpVerifyFailed'));

@@ -138,6 +138,29 @@ describe('notifications list', () => {
   });
 });
 
+describe('coming back to the list', () => {
+  it.each([
+    ['a shop that tags its replies is asked again with the tag', '"news-1"', '"news-1"'],
+    ['a shop without tags gets the same request as before', null, undefined],
+  ])('%s and the list shows again', async (_case, etag, asked) => {
+    const sent = await openSignedIn(
+      (request) => {
+        if (etag && request.headers['if-none-match'] === etag) {
+          return new Response(null, { status: 304 });
+        }
+        const body = JSON.stringify({ ok: true, data: [entry(1, 'Order placed')] });
+        return new Response(body, { headers: etag ? { ETag: etag } : {} });
+      },
+      { stack: true },
+    );
+    expect(await screen.findByText('Order placed')).toBeTruthy();
+    await act(async () => router.push('/orders'));
+    await act(async () => router.back());
+    expect(await screen.findByText('Order placed')).toBeTruthy();
+    expect(sent().map((request) => request.headers['if-none-match'])).toEqual([undefined, asked]);
+  });
+});
+
 describe('signed out', () => {
   it('sends nothing and offers only the sign-in link', async () => {
     const requests = respondWith(() => jsonReply({ ok: true, data: [] }));

@@ -1,58 +1,44 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { i18n } from '../../i18n/i18n';
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { shownError } from '../../i18n/appMessages';
-import { getNotifications, type NotificationEntry } from '../../services/notifications';
+import { notificationKeys, notificationsQuery } from '../../queries/notifications';
+import { restartRead } from '../../queries/restartRead';
+import type { NotificationEntry } from '../../services/notifications';
 import { useAuth } from '../../state/AuthProvider';
 
+const NO_ENTRIES: NotificationEntry[] = [];
+
 /**
- * Loads the customer's notifications each time the screen gains focus and whenever the session
- * or the reload counter changes. A load still running when focus is lost or a newer load starts
- * is abandoned and its outcome dropped.
+ * Loads the customer's notifications each time the screen gains focus, when the session
+ * changes and on a pull or "Try again"; each visit shows the spinner until the shop has
+ * answered. A load still running when focus is lost or a newer load starts is abandoned and
+ * its outcome dropped.
  */
 export function useNotifications() {
   const { token, isLoggedIn, loadingSession } = useAuth();
-  const { startLoad, invalidate } = useLoadGeneration();
-  const [entries, setEntries] = useState<NotificationEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [reloadCount, setReloadCount] = useState(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const isCurrent = startLoad();
-      const abandon = new AbortController();
-      setEntries([]);
-      setError('');
-      setLoading(true);
-      // The spinner stays until the stored session is restored; that change loads again.
-      if (loadingSession) return invalidate;
-      if (!token || !isLoggedIn) {
-        setLoading(false);
-        return invalidate;
-      }
-      getNotifications(token, abandon.signal)
-        .then((loaded) => {
-          if (isCurrent()) setEntries(loaded);
-        })
-        .catch((failure: unknown) => {
-          if (isCurrent()) setError(shownError(failure, i18n.t('notifications.loadFailed')));
-        })
-        .finally(() => {
-          if (isCurrent()) setLoading(false);
-        });
-      return () => {
-        invalidate();
-        abandon.abort();
-      };
-      // The reload counter is read by no line: raising it only starts this load again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [token, isLoggedIn, loadingSession, reloadCount, startLoad, invalidate]),
+  const client = useQueryClient();
+  const signedIn = Boolean(token) && isLoggedIn;
+  const canLoad = !loadingSession && signedIn;
+  const query = useScreenQuery(
+    { ...notificationsQuery(token ?? ''), enabled: canLoad },
+    'everyVisit',
   );
 
-  const reload = useCallback(() => setReloadCount((count) => count + 1), []);
+  // The spinner stays until the stored session is restored; that change loads again.
+  const loading = loadingSession || (canLoad && (query.isFetching || query.isPending));
+  const shown = canLoad && !loading;
+  const reload = useCallback(() => {
+    if (canLoad) void restartRead(client, notificationKeys.all);
+  }, [canLoad, client]);
 
-  return { entries, loading, error, signedIn: Boolean(token) && isLoggedIn, reload };
+  return {
+    entries: (shown && query.data) || NO_ENTRIES,
+    loading,
+    error: shown && query.error ? shownError(query.error, i18n.t('notifications.loadFailed')) : '',
+    signedIn,
+    reload,
+  };
 }

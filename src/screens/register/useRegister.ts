@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
@@ -10,7 +11,7 @@ import { mayHaveActed, readableFailure } from '../../services/outcome';
 import { nonEmptyText, ReplyError } from '../../services/reply';
 import { digitsOnly } from '../../rules/numbers';
 import { preparedRegistration, registrationProblem } from '../../rules/registration';
-import { registerCustomer } from '../../services/auth';
+import { registerCustomer, type RegistrationForm } from '../../services/auth';
 import { useAuth } from '../../state/AuthProvider';
 import { devWarn } from '../../services/devLog';
 
@@ -33,6 +34,10 @@ export function useRegister() {
   // The email of a registration whose answer never came: the shop may have created the account.
   const unconfirmedEmail = useRef<string | null>(null);
   const { screenSignal } = useScreenSignal();
+  // Sent once per tap: the library never sends a registration again by itself.
+  const { mutateAsync: register } = useMutation({
+    mutationFn: (form: RegistrationForm) => registerCustomer(form, screenSignal()),
+  });
 
   // Pasted numbers often carry spaces or dashes: keep the first ten digits.
   const setPhone = (text: string) => setPhoneText(digitsOnly(text).slice(0, 10));
@@ -65,7 +70,7 @@ export function useRegister() {
     try {
       let reply;
       try {
-        reply = await registerCustomer(values, screenSignal());
+        reply = await register(values);
       } catch (error) {
         // "Already registered" for the email whose earlier try got no answer: that try most
         // likely made the account, so the typed password should open it.
