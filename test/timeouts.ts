@@ -2,7 +2,8 @@
  * Follows the time limits the app starts from now on (its `setTimeout` calls) and tells how
  * many are still waiting: neither run nor stopped. Screens under test keep other timers of their
  * own (animations, the router), so a count of every timer would say nothing about the requests;
- * the query cache's clean-up timers (minutes long) are not time limits either, and are left out.
+ * neither are the query cache's clean-up timers (minutes long) nor the timers that only wait for
+ * the next turn (`setTimeout(…, 0)`, as a finished change's clean-up is): they are left out.
  */
 const LONGEST_TIME_LIMIT_MS = 60_000;
 
@@ -19,7 +20,7 @@ export function followTimeouts() {
       waiting.delete(id);
       callback(...args);
     }, ms);
-    if ((ms ?? 0) <= LONGEST_TIME_LIMIT_MS) waiting.add(id);
+    if ((ms ?? 0) > 0 && (ms ?? 0) <= LONGEST_TIME_LIMIT_MS) waiting.add(id);
     return id;
   }) as typeof setTimeout);
   const stopped = jest.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {

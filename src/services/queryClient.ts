@@ -26,7 +26,9 @@ export function createSessionQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A change's inputs (passwords among them) are let go as soon as its screen has let go of
+      // its answer, not kept in the cache for minutes.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
   keptReplies.set(client, new KeptReplies());
