@@ -15,7 +15,7 @@ import { useCallback, useEffect, useState } from 'react';
 export type ScreenReload = 'everyVisit' | 'onOpen' | 'whenEmpty';
 
 /** The same key object for as long as the key stays the same, for effects that depend on it. */
-function useStableKey<TKey extends QueryKey>(queryKey: TKey): TKey {
+export function useStableKey<TKey extends QueryKey>(queryKey: TKey): TKey {
   const [stableKey, setStableKey] = useState(queryKey);
   if (hashKey(stableKey) === hashKey(queryKey)) return stableKey;
   setStableKey(queryKey);
