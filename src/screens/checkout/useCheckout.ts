@@ -22,11 +22,7 @@ import { devLog, devWarn } from '../../services/devLog';
 import { RequestAbandonedError } from '../../services/deadline';
 import { ChangeKey } from '../../services/idempotency';
 import { orderKeys, ordersQuery } from '../../queries/orders';
-import {
-  createVendorOrder,
-  type CreatedOrder,
-  type OrderItemInput,
-} from '../../services/orderPlacement';
+import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
 import type { OrderRecord } from '../../rules/records';
 import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
@@ -82,24 +78,11 @@ interface UnconfirmedAttempt extends OrderAttemptLines {
   checked: boolean;
 }
 
-/** One store's order as it is sent, under the key of its attempts. */
-interface OrderToSend {
-  vendorId: string;
-  deliveryAddress: string;
-  pincode: string;
-  items: OrderItemInput[];
-  couponCode: string;
-  vendorNote: string;
-  deliveryNote: string;
-  idempotencyKey: string;
-  signal: AbortSignal;
-}
-
 type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: true };
 
 interface OrderSending {
-  sessionToken: string;
-  order: OrderToSend;
+  /** What `createVendorOrder` sends, the order's key and the screen's signal included. */
+  order: Parameters<typeof createVendorOrder>;
   /** What My Orders is searched for when the reply leaves the order unknown. */
   attempt: UnconfirmedAttempt;
 }
@@ -203,21 +186,10 @@ export function useCheckout(vendorId: string) {
   // Sends the order; when its reply leaves it unknown whether the shop placed it, looks in
   // My Orders before anything is sent again. A refusal, or a request the screen gave up, fails.
   const { mutateAsync: sendOrder } = useMutation({
-    mutationFn: async ({ sessionToken, order, attempt }: OrderSending): Promise<Placement> => {
-      const { items, couponCode, vendorNote, deliveryNote, idempotencyKey, signal } = order;
+    mutationFn: async ({ order, attempt }: OrderSending): Promise<Placement> => {
+      const [sessionToken] = order;
       try {
-        const created = await createVendorOrder(
-          sessionToken,
-          order.vendorId,
-          order.deliveryAddress,
-          order.pincode,
-          items,
-          couponCode,
-          vendorNote,
-          deliveryNote,
-          { idempotencyKey, signal },
-        );
-        return { created };
+        return { created: await createVendorOrder(...order) };
       } catch (failure) {
         if (closed() || failure instanceof RequestAbandonedError) throw failure;
         devWarn('PLACE ORDER ERROR:', failure);
@@ -305,18 +277,17 @@ export function useCheckout(vendorId: string) {
       };
       try {
         const placement = await sendOrder({
-          sessionToken: token,
-          order: {
+          order: [
+            token,
             vendorId,
             deliveryAddress,
             pincode,
             items,
             couponCode,
-            vendorNote: vendorMessage,
-            deliveryNote: deliveryMessage,
-            idempotencyKey,
-            signal: screenSignal(),
-          },
+            vendorMessage,
+            deliveryMessage,
+            { idempotencyKey, signal: screenSignal() },
+          ],
           attempt,
         });
         if (closed()) return;
