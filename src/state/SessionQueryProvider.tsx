@@ -5,10 +5,6 @@ import { appForeground } from '../components/appForeground';
 import { createSessionQueryClient } from '../services/queryClient';
 import { useAuth } from './AuthProvider';
 
-// Polls (the live map, the tracking screen's status) run only while the app is in the
-// foreground: on phones while it is active, on the web while its page is visible.
-focusManager.setEventListener((setFocused) => appForeground.subscribe(setFocused));
-
 /**
  * The shop's replies, cached for the session in force. A sign-out, or another customer's
  * sign-in over a session, starts a new cache: the old one is cancelled and emptied, kept replies
@@ -24,6 +20,18 @@ export function SessionQueryProvider({ children }: { children: ReactNode }) {
     const client = session.token === null ? session.client : createSessionQueryClient();
     setSession({ token, client });
   }
+
+  // Polls (the live map, the tracking screen's status) run only while the app is in the
+  // foreground: on phones while it is active, on the web while its page is visible. Set here,
+  // not when the module loads, because the web build also renders pages ahead without a page.
+  useEffect(
+    () =>
+      focusManager.setEventListener((setFocused) => {
+        setFocused(appForeground.isInForeground());
+        return appForeground.subscribe(setFocused);
+      }),
+    [],
+  );
 
   const { client } = session;
   useEffect(
