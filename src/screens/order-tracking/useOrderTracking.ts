@@ -12,10 +12,11 @@ import { chooseTrackedOrder } from '../../rules/tracking';
 import type { OrderRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 
-/** The order shown in one run, kept while later checks no longer list it. */
+/** The order shown in one run and when it was last found, kept while later checks miss it. */
 interface ShownOrder {
   run: PollRun;
   order: OrderRecord;
+  checkedAt: number;
 }
 
 /**
@@ -54,14 +55,17 @@ export function useOrderTracking() {
   );
   const chosen =
     succeeded && query.data !== undefined ? chooseTrackedOrder(query.data, reference) : undefined;
-  if (chosen && run && (shown?.run !== run || shown.order !== chosen)) {
-    setShown({ run, order: chosen });
-  }
-  const order = chosen ?? (shown && shown.run === run ? shown.order : undefined);
   const { dataUpdatedAt } = query;
+  let shownNow = shown !== null && shown.run === run ? shown : null;
+  if (chosen && run && (shownNow?.order !== chosen || shownNow.checkedAt !== dataUpdatedAt)) {
+    shownNow = { run, order: chosen, checkedAt: dataUpdatedAt };
+    setShown(shownNow);
+  }
+  const order = shownNow?.order;
+  const checkedAt = shownNow?.checkedAt;
   const lastChecked = useMemo(
-    () => (dataUpdatedAt > 0 ? new Date(dataUpdatedAt) : null),
-    [dataUpdatedAt],
+    () => (checkedAt === undefined ? null : new Date(checkedAt)),
+    [checkedAt],
   );
 
   const view = (() => {
