@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
@@ -13,6 +14,7 @@ import {
 import { i18n } from '../i18n/i18n';
 import { STATUS_CHECKING as CHECKING_KEY, STATUS_FRESH as FRESH_KEY } from '../rules/riderPosition';
 import { API_ROOT } from '../services/api';
+import { createSessionQueryClient } from '../services/queryClient';
 import { LiveDeliveryMap } from './LiveDeliveryMap';
 
 const STATUS_CHECKING = i18n.t(CHECKING_KEY);
@@ -78,12 +80,18 @@ function heldReplies() {
 }
 
 function renderMap(orderId: unknown = 42) {
+  const client = createSessionQueryClient();
   return renderRouter(
     {
       index: () => <LiveDeliveryMap orderId={orderId} token={TOKEN} />,
       elsewhere: () => <Text>Elsewhere</Text>,
     },
-    { initialUrl: '/' },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    },
   );
 }
 

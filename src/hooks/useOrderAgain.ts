@@ -1,3 +1,4 @@
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -6,11 +7,11 @@ import { i18n } from '../i18n/i18n';
 import { orderDeliveryPin, planOrderAgain } from '../rules/orderAgain';
 import { orderReference, storeName } from '../rules/orders';
 import { isValidPincode } from '../rules/pincode';
-import { catalogueRequestFailure, fetchCatalogue, readCatalogue } from '../services/products';
+import { productKeys, productsQuery } from '../queries/products';
+import { catalogueRequestFailure, readCatalogue } from '../services/products';
 import type { OrderRecord } from '../rules/records';
 import { useCart } from '../state/CartProvider';
 import { useLocation } from '../state/LocationProvider';
-import { useLoadGeneration } from './useLoadGeneration';
 import { useOpenScreen } from './useOpenScreen';
 
 /** Where "Order again" stands for one order; `idle` for every order but the one tapped last. */
@@ -41,31 +42,36 @@ export function useOrderAgain() {
   const { pincode, loadingLocation } = useLocation();
   const { cart, addOrderLines } = useCart();
   const { open } = useOpenScreen();
-  const { startLoad, invalidate } = useLoadGeneration();
+  const client = useQueryClient();
   const [state, setState] = useState<OrderAgainState>(IDLE);
-  // Checked synchronously, so that a double tap cannot start a second load.
-  const running = useRef<AbortController | null>(null);
+  // The PIN whose catalogue is loading, checked synchronously so that a double tap cannot start
+  // a second load.
+  const running = useRef<string | null>(null);
   // The plan is made against the cart and the PIN as they are when the reply arrives.
   const latest = useRef({ cart, pincode });
   useEffect(() => {
     latest.current = { cart, pincode };
   }, [cart, pincode]);
 
+  const dropLoading = useCallback(
+    () => setState((current) => (current.kind === 'loading' ? IDLE : current)),
+    [],
+  );
   useFocusEffect(
     useCallback(
       () => () => {
-        running.current?.abort();
-        running.current = null;
-        invalidate();
-        setState((current) => (current.kind === 'loading' ? IDLE : current));
+        const pin = running.current;
+        if (pin !== null)
+          void client.cancelQueries({ queryKey: productKeys.forPin(pin), exact: true });
+        dropLoading();
       },
-      [invalidate],
+      [client, dropLoading],
     ),
   );
 
   const run = useCallback(
     async (order: OrderRecord, pin: string) => {
-      if (running.current) return;
+      if (running.current !== null) return;
       const orderKey = orderReference(order);
       const store = storeName(order, i18n.t);
       const orderPin = orderDeliveryPin(order);
@@ -80,15 +86,13 @@ export function useOrderAgain() {
       }
       if (!isValidPincode(pin)) return offerPin(i18n.t('orderAgain.noPin', { store }));
 
-      const controller = new AbortController();
-      running.current = controller;
-      const isCurrent = startLoad();
+      running.current = pin;
       setState({ kind: 'loading', orderKey });
       try {
+        // Asks the shop every time: the plan is made against today's catalogue.
         const products = readCatalogue.orderAgain(
-          await fetchCatalogue(pin, { signal: controller.signal }),
+          await client.fetchQuery({ ...productsQuery(pin), staleTime: 0 }),
         );
-        if (!isCurrent()) return;
         // The shopper switched the PIN meanwhile: these products may not reach the new one.
         if (latest.current.pincode !== pin) return fail(i18n.t('orderAgain.loadFailed'), true);
         const plan = planOrderAgain(order, products, latest.current.cart);
@@ -115,7 +119,8 @@ export function useOrderAgain() {
             return fail(i18n.t('orderAgain.unreadableOrder'));
         }
       } catch (failure) {
-        if (!isCurrent()) return;
+        // A load ended by leaving the screen tells nothing.
+        if (isCancelledError(failure)) return dropLoading();
         console.warn('Order again error:', failure);
         fail(
           shownError(
@@ -125,10 +130,10 @@ export function useOrderAgain() {
           true,
         );
       } finally {
-        if (running.current === controller) running.current = null;
+        running.current = null;
       }
     },
-    [addOrderLines, open, startLoad],
+    [addOrderLines, client, dropLoading, open],
   );
 
   const start = useCallback((order: OrderRecord) => void run(order, pincode), [run, pincode]);

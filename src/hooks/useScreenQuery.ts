@@ -22,7 +22,7 @@ function answersOf(client: QueryClient, queryKey: QueryKey): number {
 }
 
 /** The same key object for as long as the key stays the same, for effects that depend on it. */
-function useStableKey<TKey extends QueryKey>(queryKey: TKey): TKey {
+export function useStableKey<TKey extends QueryKey>(queryKey: TKey): TKey {
   const [stableKey, setStableKey] = useState(queryKey);
   if (hashKey(stableKey) === hashKey(queryKey)) return stableKey;
   setStableKey(queryKey);

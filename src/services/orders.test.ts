@@ -1,4 +1,5 @@
 import { jsonReply, networkFailure, respondWith, textReply } from '../../test/fakeFetch';
+import { KeptReplies } from './keptReplies';
 import { cancelCustomerOrder, getCustomerOrders } from './orders';
 
 const TOKEN = 'a'.repeat(64);
@@ -90,6 +91,41 @@ describe('getCustomerOrders', () => {
   it('passes a network failure through unchanged', async () => {
     respondWith(() => networkFailure());
     await expect(getCustomerOrders(TOKEN)).rejects.toThrow('Network request failed');
+  });
+
+  describe('asking again with the tag of the kept reply', () => {
+    const LIST = { ok: true, orders: [{ id: 9, items: [] }] };
+    const tagged = (body: unknown, etag: string | null, status = 200) =>
+      new Response(JSON.stringify(body), { status, headers: etag ? { ETag: etag } : {} });
+    const notModified = () => new Response(null, { status: 304 });
+
+    it('sends If-None-Match for the same customer and reads a 304 as the kept list', async () => {
+      const kept = new KeptReplies();
+      let replies = [tagged(LIST, '"v1"'), notModified()];
+      const requests = respondWith(() => replies.shift() ?? notModified());
+      await getCustomerOrders(TOKEN, { kept });
+      const again = await getCustomerOrders(TOKEN, { kept });
+      expect(requests.map((request) => request.headers['if-none-match'])).toEqual([
+        undefined,
+        '"v1"',
+      ]);
+      expect(again).toEqual([{ id: 9, items: [] }]);
+
+      replies = [tagged(LIST, '"v2"')];
+      await getCustomerOrders('b'.repeat(64), { kept });
+      expect(requests[2]?.headers['if-none-match']).toBeUndefined();
+    });
+
+    it.each<[string, () => Response]>([
+      ['a reply without a tag', () => tagged(LIST, null)],
+      ['a failure with a tag', () => tagged({ ok: false, error: 'Busy.' }, '"v1"', 503)],
+    ])('asks plainly after %s', async (_case, first) => {
+      const kept = new KeptReplies();
+      const requests = respondWith(() => (requests.length === 1 ? first() : tagged(LIST, null)));
+      await getCustomerOrders(TOKEN, { kept }).catch(() => undefined);
+      await getCustomerOrders(TOKEN, { kept });
+      expect(requests[1]?.headers['if-none-match']).toBeUndefined();
+    });
   });
 });
 

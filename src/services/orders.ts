@@ -3,7 +3,8 @@ import type { OrderRecord } from '../rules/records';
 import { bearerHeader } from '../rules/sessionToken';
 import { apiUrl } from './api';
 import { REQUEST_TIMEOUT_MS, runWithDeadline } from './deadline';
-import { isJsonObject, nonEmptyText, readReply, type JsonObject } from './reply';
+import { fetchReply, type KeptReplies } from './keptReplies';
+import { isJsonObject, nonEmptyText, readReceivedReply, readReply, type JsonObject } from './reply';
 
 export const INVALID_ORDERS_REPLY = 'Order server returned an invalid response.';
 export const ORDERS_FAILURE = 'Unable to load orders.';
@@ -18,22 +19,29 @@ function asOrderRecord(record: JsonObject): OrderRecord {
   return { ...record, items: readRecords(record.items) };
 }
 
+interface OrdersRequest {
+  signal?: AbortSignal;
+  /** The session's kept replies, for a conditional read. */
+  kept?: KeptReplies;
+}
+
 /** The signed-in customer's whole list of orders, in the server's order. */
 export async function getCustomerOrders(
   token: string,
-  signal?: AbortSignal,
+  { signal, kept }: OrdersRequest = {},
 ): Promise<OrderRecord[]> {
-  const body = await runWithDeadline(
-    { milliseconds: REQUEST_TIMEOUT_MS, timeoutMessage: ORDERS_TIMED_OUT, signal },
-    async (requestSignal) => {
-      const response = await fetch(apiUrl('orders'), {
-        method: 'GET',
-        headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
-        signal: requestSignal,
-      });
-      return readReply(response, { invalidBody: INVALID_ORDERS_REPLY, failure: ORDERS_FAILURE });
+  const reply = await fetchReply(
+    { timeoutMessage: ORDERS_TIMED_OUT, signal },
+    {
+      url: apiUrl('orders'),
+      headers: { Accept: 'application/json', Authorization: bearerHeader(token) },
     },
+    kept,
   );
+  const body = readReceivedReply(reply, {
+    invalidBody: INVALID_ORDERS_REPLY,
+    failure: ORDERS_FAILURE,
+  });
   if (body.orders === undefined || body.orders === null) return [];
   if (!Array.isArray(body.orders)) throw new Error(INVALID_ORDERS_REPLY);
   // Entries that are not objects cannot be shown or matched; the rest keep their order.

@@ -33,7 +33,7 @@ const CALLS: [string, Call, number, string][] = [
   ],
   [
     'the orders list',
-    (signal) => getCustomerOrders(TOKEN, signal),
+    (signal) => getCustomerOrders(TOKEN, { signal }),
     20_000,
     'Your orders took too long to load. Please try again.',
   ],

@@ -599,6 +599,22 @@ describe('checkout', () => {
       expect(requests.filter((request) => request.url.endsWith('/mobile/orders'))).toHaveLength(0);
     });
 
+    it('ends the look in My Orders with the screen, and its late answer changes nothing', async () => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const requests = await openCheckout({
+        order: networkFailure,
+        myOrders: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      });
+      const looks = () => requests.filter((request) => request.url.endsWith('/mobile/orders'));
+      chooseAddress(HOME_TEXT);
+      placeOrder();
+      await waitFor(() => expect(looks()).toHaveLength(1));
+      act(() => router.replace('/cart'));
+      expect(looks()[0]?.signal?.aborted).toBe(true);
+      await act(async () => answer(jsonReply({ ok: true, orders: [listed()] })));
+      expect(screen.getByText('in cart: Apples × 2')).toBeTruthy();
+    });
+
     describe('with a shop that never answers', () => {
       beforeEach(() => jest.useFakeTimers());
       afterEach(() => jest.useRealTimers());

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { useScreenSignal } from '../../hooks/useScreenSignal';
@@ -20,8 +21,8 @@ import { amountOrZero, sumOfLines } from '../../rules/readers';
 import { devLog, devWarn } from '../../services/devLog';
 import { RequestAbandonedError } from '../../services/deadline';
 import { ChangeKey } from '../../services/idempotency';
+import { orderKeys, ordersQuery } from '../../queries/orders';
 import { createVendorOrder, type CreatedOrder } from '../../services/orderPlacement';
-import { getCustomerOrders } from '../../services/orders';
 import type { OrderRecord } from '../../rules/records';
 import { mayHaveActed, unconfirmedReason } from '../../services/outcome';
 import { useAuth } from '../../state/AuthProvider';
@@ -79,6 +80,16 @@ interface UnconfirmedAttempt extends OrderAttemptLines {
 
 type CheckOutcome = { found: OrderRecord } | { found: null } | { unreadable: true };
 
+interface OrderSending {
+  /** What `createVendorOrder` sends, the order's key and the screen's signal included. */
+  order: Parameters<typeof createVendorOrder>;
+  /** What My Orders is searched for when the reply leaves the order unknown. */
+  attempt: UnconfirmedAttempt;
+}
+
+/** The order as the shop confirmed it, or what My Orders told of an attempt left unknown. */
+type Placement = { created: CreatedOrder } | { reason: string; check: CheckOutcome };
+
 /** The reason an order cannot be sent yet, before anything about PINs is looked at. */
 function firstRefusal(signedIn: boolean, vendorId: string, address: string, lineCount: number) {
   if (!signedIn) return i18n.t('checkout.loginFirst');
@@ -121,6 +132,7 @@ export function useCheckout(vendorId: string) {
   const orderKey = useRef(new ChangeKey());
   const unconfirmed = useRef<UnconfirmedAttempt | null>(null);
   const { screenSignal, closed } = useScreenSignal();
+  const client = useQueryClient();
 
   const storeLines = useMemo(
     () => (vendorId === '' ? [] : cart.filter((line) => line.vendor_id === vendorId)),
@@ -143,23 +155,55 @@ export function useCheckout(vendorId: string) {
     [clearVendorCart, vendorId],
   );
 
-  /** Looks in My Orders for the order that an unconfirmed attempt may have made. */
+  // The look in My Orders ends with the screen, as the order's own request does.
+  const checkingMyOrders = useRef(false);
+  useEffect(
+    () => () => {
+      if (checkingMyOrders.current) void client.cancelQueries({ queryKey: orderKeys.all });
+    },
+    [client],
+  );
+
+  /** Looks in My Orders, asking the shop, for the order that an unconfirmed attempt may have made. */
   const checkMyOrders = useCallback(
     async (sessionToken: string, attempt: UnconfirmedAttempt): Promise<CheckOutcome> => {
+      checkingMyOrders.current = true;
       try {
-        const found = findPlacedOrder(
-          await getCustomerOrders(sessionToken, screenSignal()),
-          attempt,
-        );
+        const orders = await client.fetchQuery({ ...ordersQuery(sessionToken), staleTime: 0 });
+        const found = findPlacedOrder(orders, attempt);
         attempt.checked = true;
         return { found };
       } catch (failure) {
         devWarn('Order check error:', failure);
         return { unreadable: true };
+      } finally {
+        checkingMyOrders.current = false;
       }
     },
-    [screenSignal],
+    [client],
   );
+
+  // Sends the order; when its reply leaves it unknown whether the shop placed it, looks in
+  // My Orders before anything is sent again. A refusal, or a request the screen gave up, fails.
+  const { mutateAsync: sendOrder } = useMutation({
+    mutationFn: async ({ order, attempt }: OrderSending): Promise<Placement> => {
+      const [sessionToken] = order;
+      try {
+        return { created: await createVendorOrder(...order) };
+      } catch (failure) {
+        if (closed() || failure instanceof RequestAbandonedError) throw failure;
+        devWarn('PLACE ORDER ERROR:', failure);
+        if (!mayHaveActed(failure)) throw failure;
+        const reason = unconfirmedReason(failure);
+        unconfirmed.current = attempt;
+        setPlaced(false);
+        setStatusMessage(i18n.t('checkout.checkingMyOrders'));
+        return { reason, check: await checkMyOrders(sessionToken, attempt) };
+      }
+    },
+    // The screens that list orders ask the shop on their next visit.
+    onSettled: () => client.invalidateQueries({ queryKey: orderKeys.all, refetchType: 'none' }),
+  });
 
   const handlePlaceOrder = useCallback(async () => {
     if (placingRef.current) return;
@@ -232,35 +276,27 @@ export function useCheckout(vendorId: string) {
         checked: false,
       };
       try {
-        const order = await createVendorOrder(
-          token,
-          vendorId,
-          deliveryAddress,
-          pincode,
-          items,
-          couponCode,
-          vendorMessage,
-          deliveryMessage,
-          { idempotencyKey, signal: screenSignal() },
-        );
+        const placement = await sendOrder({
+          order: [
+            token,
+            vendorId,
+            deliveryAddress,
+            pincode,
+            items,
+            couponCode,
+            vendorMessage,
+            deliveryMessage,
+            { idempotencyKey, signal: screenSignal() },
+          ],
+          attempt,
+        });
         if (closed()) return;
-        devLog('Order API result:', order);
-        succeed(confirmationOf(order));
-      } catch (failure) {
-        if (closed() || failure instanceof RequestAbandonedError) return;
-        devWarn('PLACE ORDER ERROR:', failure);
-        setPlaced(false);
-        if (!mayHaveActed(failure)) {
-          const reason = shownError(failure, i18n.t('checkout.unknownServerError'));
-          setStatusMessage(i18n.t('checkout.failed', { reason }));
-          setStatusIsError(true);
+        if ('created' in placement) {
+          devLog('Order API result:', placement.created);
+          succeed(confirmationOf(placement.created));
           return;
         }
-        const reason = unconfirmedReason(failure);
-        unconfirmed.current = attempt;
-        setStatusMessage(i18n.t('checkout.checkingMyOrders'));
-        const check = await checkMyOrders(token, attempt);
-        if (closed()) return;
+        const { reason, check } = placement;
         if ('unreadable' in check) {
           setStatusMessage(i18n.t('checkout.unconfirmedUncheckable', { reason }));
           setStatusIsError(true);
@@ -270,6 +306,12 @@ export function useCheckout(vendorId: string) {
           setStatusMessage(i18n.t('checkout.notInMyOrders', { reason }));
           setStatusIsError(true);
         }
+      } catch (failure) {
+        if (closed() || failure instanceof RequestAbandonedError) return;
+        setPlaced(false);
+        const reason = shownError(failure, i18n.t('checkout.unknownServerError'));
+        setStatusMessage(i18n.t('checkout.failed', { reason }));
+        setStatusIsError(true);
       }
     } finally {
       if (!closed()) {
@@ -289,6 +331,7 @@ export function useCheckout(vendorId: string) {
     deliveryMessage,
     storeName,
     checkMyOrders,
+    sendOrder,
     succeed,
     closed,
     screenSignal,

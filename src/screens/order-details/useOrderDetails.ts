@@ -1,92 +1,68 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useAskedLoads } from '../../hooks/useAskedLoads';
 import { useOrderAgain } from '../../hooks/useOrderAgain';
-import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { shownError } from '../../i18n/appMessages';
 import { findOrderByReference, isDelivered } from '../../rules/orders';
 import { firstParam } from '../../rules/routeParams';
 import { downloadInvoice as shareInvoice } from '../../services/invoiceFile';
-import { getCustomerOrders } from '../../services/orders';
+import { ordersQuery } from '../../queries/orders';
 import type { OrderRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 import { devWarn } from '../../services/devLog';
 
 /**
  * One order of the customer, found in the whole list by its reference and loaded afresh each
- * time the screen gains focus or the session or the reference changes; and its invoice.
+ * time the screen gains focus or the reference changes; and its invoice.
  */
 export function useOrderDetails() {
   const params = useLocalSearchParams<{ orderId?: string | string[] }>();
   const reference = firstParam(params.orderId);
   const { token, isLoggedIn, loadingSession } = useAuth();
-  const [order, setOrder] = useState<OrderRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
-  // Whether the error is a load that failed, which trying again may mend.
-  const [loadFailed, setLoadFailed] = useState(false);
+  const signedIn = isLoggedIn && Boolean(token);
   const [invoiceError, setInvoiceError] = useState('');
   const [creatingInvoice, setCreatingInvoice] = useState(false);
   const creatingRef = useRef(false);
-  const { startLoad } = useLoadGeneration();
-  const { screenSignal } = useScreenSignal();
   const orderAgain = useOrderAgain();
 
-  const loadOrder = useCallback(
-    async (showLoadingView = true) => {
-      // Until a stored session has been checked the loading view stays, rather than a
-      // sign-in error that would vanish a moment later.
-      if (loadingSession) return;
-      const isCurrent = startLoad();
-      const stop = (message: string) => {
-        setError(message);
-        setLoadFailed(false);
-        setLoading(false);
-        setRefreshing(false);
-      };
-      if (!isLoggedIn || !token) return stop(i18n.t('orderDetails.loginRequired'));
-      if (!reference) return stop(i18n.t('orderDetails.numberMissing'));
-      if (showLoadingView) setLoading(true);
-      setError('');
-      setLoadFailed(false);
-      try {
-        const match = findOrderByReference(
-          await getCustomerOrders(token, screenSignal()),
-          reference,
-        );
-        if (!match) throw new Error(i18n.t('orderDetails.orderNotFound'));
-        if (isCurrent()) setOrder(match);
-      } catch (failure) {
-        devWarn('Order details error:', failure);
-        if (isCurrent()) {
-          setError(shownError(failure, i18n.t('orderDetails.loadFailed')));
-          setLoadFailed(true);
-        }
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+  const select = useCallback(
+    (orders: OrderRecord[]) => {
+      const match = findOrderByReference(orders, reference);
+      if (!match) throw new Error(i18n.t('orderDetails.orderNotFound'));
+      return match;
     },
-    [loadingSession, isLoggedIn, token, reference, startLoad, screenSignal],
+    [reference],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      loadOrder();
-    }, [loadOrder]),
+  // Until a stored session has been checked the loading view stays, rather than a sign-in
+  // error that would vanish a moment later.
+  const canLoad = !loadingSession && signedIn && reference !== '';
+  const details = useScreenQuery(
+    { ...ordersQuery(token ?? ''), select, enabled: canLoad },
+    'everyVisit',
   );
+  const { refetch, isFetching } = details;
+  const { load, showsLoadingView, pulling } = useAskedLoads(refetch, isFetching);
+  const retry = useCallback(() => void load('loadingView'), [load]);
+  const refresh = useCallback(() => load('pull'), [load]);
 
-  const retry = useCallback(() => void loadOrder(), [loadOrder]);
+  useEffect(() => {
+    if (details.error) devWarn('Order details error:', details.error);
+  }, [details.error]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    return loadOrder(false);
-  }, [loadOrder]);
+  const refusal = !signedIn
+    ? i18n.t('orderDetails.loginRequired')
+    : reference === ''
+      ? i18n.t('orderDetails.numberMissing')
+      : null;
+  // A failed load's message stays until the next load starts; trying again may mend it.
+  const loadError =
+    details.error && !isFetching
+      ? shownError(details.error, i18n.t('orderDetails.loadFailed'))
+      : '';
+  const order = canLoad ? (details.data ?? null) : null;
 
   const downloadInvoice = useCallback(async () => {
     if (!order || !isDelivered(order) || creatingRef.current) return;
@@ -105,10 +81,10 @@ export function useOrderDetails() {
 
   return {
     order,
-    loading,
-    refreshing,
-    error,
-    loadFailed,
+    loading: loadingSession || (canLoad && (details.isPending || showsLoadingView)),
+    refreshing: canLoad && pulling,
+    error: loadingSession ? '' : (refusal ?? loadError),
+    loadFailed: refusal === null && loadError !== '',
     invoiceError,
     creatingInvoice,
     refresh,

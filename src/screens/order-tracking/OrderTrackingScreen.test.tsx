@@ -272,24 +272,30 @@ describe('order tracking', () => {
       expect(await screen.findByText('Out For Delivery')).toBeTruthy();
     });
 
-    it('keeps the order and its last check when a later check fails, and tries again', async () => {
-      let calls = 0;
-      const requests = shop(() =>
-        ++calls === 2
-          ? jsonReply({ ok: false, error: 'Orders are resting.' }, 503)
-          : jsonReply({ ok: true, orders: [calls === 1 ? pendingB : pickedUpB] }),
-      );
-      openTracking('/order-tracking?orderId=VDZ-B');
-      expect(await screen.findByText('Pending')).toBeTruthy();
-      const firstCheck = lastChecked();
-      await advance(10_000);
-      expect(ordersRequests(requests)).toHaveLength(2);
-      expect(screen.getByText('Pending')).toBeTruthy();
-      expect(screen.queryByText('Orders are resting.')).toBeNull();
-      expect(lastChecked()).toBe(firstCheck);
-      await advance(10_000);
-      expect(await screen.findByText('Out For Delivery')).toBeTruthy();
-    });
+    it.each<[string, () => FakeReply]>([
+      ['fails', () => jsonReply({ ok: false, error: 'Orders are resting.' }, 503)],
+      ['no longer lists it', () => jsonReply({ ok: true, orders: [] })],
+    ])(
+      'keeps the order and its last check when a later check %s, and tries again',
+      async (_case, later) => {
+        let calls = 0;
+        const requests = shop(() =>
+          ++calls === 2
+            ? later()
+            : jsonReply({ ok: true, orders: [calls === 1 ? pendingB : pickedUpB] }),
+        );
+        openTracking('/order-tracking?orderId=VDZ-B');
+        expect(await screen.findByText('Pending')).toBeTruthy();
+        const firstCheck = lastChecked();
+        await advance(10_000);
+        expect(ordersRequests(requests)).toHaveLength(2);
+        expect(screen.getByText('Pending')).toBeTruthy();
+        expect(screen.queryByText('Orders are resting.')).toBeNull();
+        expect(lastChecked()).toBe(firstCheck);
+        await advance(10_000);
+        expect(await screen.findByText('Out For Delivery')).toBeTruthy();
+      },
+    );
 
     it('stops when another screen covers it', async () => {
       const requests = shop(() => jsonReply({ ok: true, orders: [pendingB] }));

@@ -1,78 +1,86 @@
+import type { QueryState } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useForegroundPolling, type PollStep } from '../../hooks/useForegroundPolling';
+import { runSucceeded, usePolledQuery, type PollRun } from '../../hooks/usePolledQuery';
 import { i18n } from '../../i18n/i18n';
 import { shownError } from '../../i18n/appMessages';
+import { ordersQuery } from '../../queries/orders';
 import { isFinished } from '../../rules/orders';
 import { optionalParam } from '../../rules/routeParams';
 import { chooseTrackedOrder } from '../../rules/tracking';
-import { getCustomerOrders } from '../../services/orders';
 import type { OrderRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 
+/** The order shown in one run and when it was last found, kept while later checks miss it. */
+interface ShownOrder {
+  run: PollRun;
+  order: OrderRecord;
+  checkedAt: number;
+}
+
 /**
  * The order being tracked: the one named by `orderId`, or the customer's current order. It is
- * loaded each time the screen gains focus, then checked again with the live map's rhythm while
- * the screen is in view and the app in the foreground, so that its status keeps up with the map.
- * A check that is overtaken or outlives the focus is dropped.
+ * loaded each time the screen gains focus and on a refresh, with the order hidden until that
+ * load answers; then checked again with the live map's rhythm while the screen is in view and
+ * the app in the foreground, so that its status keeps up with the map. A check that is
+ * overtaken or outlives the focus is dropped; a later check that fails leaves the order and its
+ * "Last checked" time as they were.
  */
 export function useOrderTracking() {
   const { token, isLoggedIn, loadingSession } = useAuth();
   const reference = optionalParam(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
-  const [order, setOrder] = useState<OrderRecord | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
-  const [error, setError] = useState('');
-  const [refreshCount, setRefreshCount] = useState(0);
-  const [lastChecked, setLastChecked] = useState<Date | null>(null);
   const signedIn = Boolean(token) && isLoggedIn;
+  const [shown, setShown] = useState<ShownOrder | null>(null);
 
-  // Until the stored session has been checked the indicator stays; signed out, nothing is sent.
-  useEffect(() => {
-    if (!loadingSession && signedIn) return;
-    setOrder(null);
-    setError(loadingSession ? '' : i18n.t('tracking.logInToTrack'));
-    setRefreshing(loadingSession);
-  }, [loadingSession, signedIn]);
+  const trackedIn = useCallback(
+    (state: QueryState<OrderRecord[], Error>, run: PollRun | null) =>
+      runSucceeded(run, state) && state.data
+        ? chooseTrackedOrder(state.data, reference)
+        : undefined,
+    [reference],
+  );
+  // Only a run whose first answer showed an order goes on, until the order is finished.
+  const keepPolling = useCallback(
+    (state: QueryState<OrderRecord[], Error>, run: PollRun | null) => {
+      const order = trackedIn(state, run) ?? (shown?.run === run ? shown.order : undefined);
+      return order !== undefined && !isFinished(order);
+    },
+    [trackedIn, shown],
+  );
 
-  const startRun = useMemo(() => {
-    if (loadingSession || !signedIn || !token) return null;
-    return (): PollStep => {
-      setOrder(null);
-      setError('');
-      setRefreshing(true);
-      let shown = false;
-      return async ({ signal, isCurrent }) => {
-        try {
-          const chosen = chooseTrackedOrder(await getCustomerOrders(token, signal), reference);
-          if (!isCurrent()) return 'stop';
-          if (chosen) {
-            shown = true;
-            setOrder(chosen);
-            setLastChecked(new Date());
-            setRefreshing(false);
-            // A finished order changes no more.
-            return isFinished(chosen) ? 'stop' : 'again';
-          }
-          if (shown) return 'again';
-          setError(i18n.t('tracking.noOrder'));
-        } catch (failure) {
-          if (!isCurrent()) return 'stop';
-          // A later check that fails leaves the order and its "Last checked" time as they were.
-          if (shown) return 'again';
-          setError(shownError(failure, i18n.t('tracking.loadFailed')));
-        }
-        setRefreshing(false);
-        return 'stop';
-      };
-    };
-    // A manual refresh raises the count only to start a new run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadingSession, signedIn, token, reference, refreshCount]);
+  const { query, answered, succeeded, run, restart } = usePolledQuery(
+    { ...ordersQuery(token ?? ''), enabled: !loadingSession && signedIn },
+    keepPolling,
+  );
+  const chosen =
+    succeeded && query.data !== undefined ? chooseTrackedOrder(query.data, reference) : undefined;
+  const { dataUpdatedAt } = query;
+  let shownNow = shown !== null && shown.run === run ? shown : null;
+  if (chosen && run && (shownNow?.order !== chosen || shownNow.checkedAt !== dataUpdatedAt)) {
+    shownNow = { run, order: chosen, checkedAt: dataUpdatedAt };
+    setShown(shownNow);
+  }
+  const order = shownNow?.order;
+  const checkedAt = shownNow?.checkedAt;
+  const lastChecked = useMemo(
+    () => (checkedAt === undefined ? null : new Date(checkedAt)),
+    [checkedAt],
+  );
 
-  useForegroundPolling(startRun);
+  const view = (() => {
+    // Until the stored session has been checked the indicator stays; signed out, nothing is sent.
+    if (loadingSession) return { order: null, refreshing: true, error: '' };
+    if (!signedIn)
+      return { order: null, refreshing: false, error: i18n.t('tracking.logInToTrack') };
+    if (!answered) return { order: null, refreshing: true, error: '' };
+    if (order) return { order, refreshing: false, error: '' };
+    const error =
+      query.status === 'error'
+        ? shownError(query.error, i18n.t('tracking.loadFailed'))
+        : i18n.t('tracking.noOrder');
+    return { order: null, refreshing: false, error };
+  })();
 
-  const refresh = useCallback(() => setRefreshCount((count) => count + 1), []);
-
-  return { order, refreshing, error, lastChecked, refresh, signedIn: isLoggedIn, token, reference };
+  return { ...view, lastChecked, refresh: restart, signedIn: isLoggedIn, token, reference };
 }

@@ -284,6 +284,24 @@ describe('orders screen', () => {
     expect(screen.getByText('Order #8')).toBeTruthy();
   });
 
+  it('asks again with the tag of the list it shows, and keeps the cards when it is unchanged', async () => {
+    const requests = shop((request) =>
+      request.headers['if-none-match'] === '"list-1"'
+        ? new Response(null, { status: 304 })
+        : new Response(JSON.stringify({ ok: true, orders: [{ id: 8, items: [] }] }), {
+            headers: { ETag: '"list-1"' },
+          }),
+    );
+    await openSignedIn();
+    expect(await screen.findByText('Order #8')).toBeTruthy();
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(sent(requests, '/orders').map((request) => request.headers['if-none-match'])).toEqual([
+      undefined,
+      '"list-1"',
+    ]);
+    expect(screen.getByText('Order #8')).toBeTruthy();
+  });
+
   it('drops a slow reply that a newer load has overtaken', async () => {
     let answerSlow: (reply: FakeReply) => void = () => undefined;
     shop(ordersReply([{ id: 1, items: [] }]));

@@ -1,16 +1,17 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../components/appAlert';
 import { confirmAlert } from '../../components/confirmAlert';
-import { useLoadGeneration } from '../../hooks/useLoadGeneration';
+import { useAskedLoads } from '../../hooks/useAskedLoads';
 import { useOrderAgain } from '../../hooks/useOrderAgain';
-import { useScreenSignal } from '../../hooks/useScreenSignal';
+import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { shownError } from '../../i18n/appMessages';
 import { textForm } from '../../rules/ids';
 import { normaliseStatus, orderNumber } from '../../rules/orders';
-import { cancelCustomerOrder, getCustomerOrders } from '../../services/orders';
+import { ordersQuery } from '../../queries/orders';
+import { cancelCustomerOrder } from '../../services/orders';
 import type { OrderRecord } from '../../rules/records';
 import { useAuth } from '../../state/AuthProvider';
 import { useClockSeconds } from './useClockSeconds';
@@ -34,71 +35,33 @@ function confirmCancellation(order: OrderRecord): Promise<boolean> {
 }
 
 /**
- * The customer's orders, loaded afresh each time the screen gains focus or the session
- * changes, and the cancellation of one order at a time. A load that a newer one has overtaken
- * is dropped, so the list always shows the latest answer.
+ * The customer's orders, loaded afresh each time the screen gains focus, and the cancellation
+ * of one order at a time. A newer load replaces a running one, so the list always shows the
+ * latest answer; the list belongs to the session's cache, so the next customer never sees it.
  */
 export function useOrders() {
   const { token, isLoggedIn, loadingSession } = useAuth();
-  // The list belongs to the session that loaded it: after a sign-out and another sign-in the
-  // next customer never sees it, not even under the error of a failed first load.
-  const [loaded, setLoaded] = useState<{ token: string; orders: OrderRecord[] } | null>(null);
-  const orders = loaded && loaded.token === token ? loaded.orders : NO_ORDERS;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
+  const signedIn = !loadingSession && isLoggedIn && Boolean(token);
+  const list = useScreenQuery({ ...ordersQuery(token ?? ''), enabled: signedIn }, 'everyVisit');
+  const { refetch, isFetching } = list;
+  const { load, showsLoadingView, pulling } = useAskedLoads(refetch, isFetching);
   const [cancellingId, setCancellingId] = useState<string | null>(null);
   // Checked synchronously, so a second press before the next render cannot start another.
   const cancellingRef = useRef(false);
   const now = useClockSeconds();
-  const { startLoad } = useLoadGeneration();
-  const { screenSignal } = useScreenSignal();
   const orderAgain = useOrderAgain();
+  const cancellation = useMutation({
+    mutationFn: ({ sessionToken, order }: { sessionToken: string; order: OrderRecord }) =>
+      cancelCustomerOrder(sessionToken, order.id),
+  });
+  const { mutateAsync: sendCancellation } = cancellation;
 
-  /** Loads the list; resolves to it, or to null when there was none to load or it failed. */
-  const loadOrders = useCallback(
-    async (showLoadingView = true): Promise<OrderRecord[] | null> => {
-      // A stored session may still be on its way; the load follows once it has arrived.
-      if (loadingSession) return null;
-      if (!isLoggedIn || !token) {
-        // The login prompt covers the page; the loading view stays ready for the first load
-        // after sign-in, so an empty list never flashes up before it.
-        setRefreshing(false);
-        return null;
-      }
-      const isCurrent = startLoad();
-      if (showLoadingView) setLoading(true);
-      setError('');
-      try {
-        const list = await getCustomerOrders(token, screenSignal());
-        if (isCurrent()) setLoaded({ token, orders: list });
-        return list;
-      } catch (failure) {
-        devWarn('Orders error:', failure);
-        if (isCurrent()) setError(shownError(failure, i18n.t('checkout.ordersUnreadable')));
-        return null;
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [loadingSession, isLoggedIn, token, startLoad, screenSignal],
-  );
+  useEffect(() => {
+    if (list.error) devWarn('Orders error:', list.error);
+  }, [list.error]);
 
-  useFocusEffect(
-    useCallback(() => {
-      loadOrders();
-    }, [loadOrders]),
-  );
-
-  const reload = useCallback(() => loadOrders(), [loadOrders]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    return loadOrders(false);
-  }, [loadOrders]);
+  const reload = useCallback(() => load('loadingView'), [load]);
+  const refresh = useCallback(() => load('pull'), [load]);
 
   const cancelOrder = useCallback(
     async (order: OrderRecord) => {
@@ -108,16 +71,15 @@ export function useOrders() {
       if (!confirmed || cancellingRef.current) return;
       cancellingRef.current = true;
       setCancellingId(textForm(order.id));
-      setError('');
       try {
-        const confirmation = await cancelCustomerOrder(token, order.id);
-        await loadOrders(false);
+        const confirmation = await sendCancellation({ sessionToken: token, order });
+        await load('quiet');
         showAlert(i18n.t('orders.cancelledTitle'), confirmation);
       } catch (failure) {
         // The reply may have been lost after the shop cancelled, or this was a retry of a
         // cancellation that went through: the list tells.
-        const list = await loadOrders(false);
-        const now = list?.find((listed) => textForm(listed.id) === textForm(order.id));
+        const listed = await load('quiet');
+        const now = listed?.find((entry) => textForm(entry.id) === textForm(order.id));
         if (isCancelled(now)) {
           showAlert(
             i18n.t('orders.cancelledTitle'),
@@ -134,15 +96,19 @@ export function useOrders() {
         setCancellingId(null);
       }
     },
-    [token, loadOrders],
+    [token, sendCancellation, load],
   );
 
+  // A failed load's message stays until the next load starts.
+  const error =
+    list.error && !isFetching ? shownError(list.error, i18n.t('checkout.ordersUnreadable')) : '';
   return {
     loadingSession,
     isLoggedIn,
-    orders,
-    loading,
-    refreshing,
+    orders: (signedIn && list.data) || NO_ORDERS,
+    // The loading view stands ready for the first load after a sign-in.
+    loading: !signedIn || list.isPending || showsLoadingView,
+    refreshing: pulling,
     error,
     now,
     cancellingId,

@@ -1,0 +1,111 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { appState } from '../../test/appState';
+import { createSessionQueryClient } from '../services/queryClient';
+import { usePolledQuery } from './usePolledQuery';
+
+const KEY = ['probe'] as const;
+
+/** A read answered by the test, one request at a time. */
+function heldRead() {
+  const waiting: { resolve: (value: string) => void; signal: AbortSignal }[] = [];
+  return {
+    waiting,
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      new Promise<string>((resolve) => waiting.push({ resolve, signal })),
+    answer: async (value: string) => {
+      await act(async () => waiting.at(-1)?.resolve(value));
+    },
+  };
+}
+
+function Probe({ read, keepPolling }: { read: ReturnType<typeof heldRead>; keepPolling: boolean }) {
+  const { query, answered, restart } = usePolledQuery(
+    { queryKey: KEY, queryFn: read.queryFn },
+    () => keepPolling,
+  );
+  return (
+    <>
+      <Text>{answered ? `shown: ${query.data}` : 'checking'}</Text>
+      <Pressable accessibilityRole="button" onPress={restart}>
+        <Text>again</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderProbe(read: ReturnType<typeof heldRead>, keepPolling: boolean, client: QueryClient) {
+  return renderRouter(
+    {
+      index: () => <Probe read={read} keepPolling={keepPolling} />,
+      elsewhere: () => <Text>Elsewhere</Text>,
+    },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    },
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('a query polled while its screen is in view', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appState.install();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows only answers of its own visit, not what the cache held before it', async () => {
+    const client = createSessionQueryClient();
+    client.setQueryData(KEY, 'from another screen');
+    const read = heldRead();
+    renderProbe(read, true, client);
+    await advance(0);
+    expect(read.waiting).toHaveLength(1);
+    expect(screen.getByText('checking')).toBeTruthy();
+    await read.answer('fresh');
+    expect(screen.getByText('shown: fresh')).toBeTruthy();
+  });
+
+  it.each([
+    ['goes on', true, 2],
+    ['has stopped', false, 1],
+  ])(
+    'on coming back to the foreground, asks at once only when the poll %s',
+    async (_case, keepPolling, requests) => {
+      const read = heldRead();
+      renderProbe(read, keepPolling, createSessionQueryClient());
+      await advance(0);
+      await read.answer('first');
+      await act(async () => appState.set('background'));
+      await advance(60_000);
+      expect(read.waiting).toHaveLength(1);
+      await act(async () => appState.set('active'));
+      await advance(0);
+      expect(read.waiting).toHaveLength(requests);
+      expect(screen.getByText('shown: first')).toBeTruthy();
+    },
+  );
+
+  it('starts a new run on "again": the running request is aborted and its answer dropped', async () => {
+    const read = heldRead();
+    renderProbe(read, true, createSessionQueryClient());
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'again' }));
+    await advance(0);
+    expect(read.waiting).toHaveLength(2);
+    expect(read.waiting[0]?.signal.aborted).toBe(true);
+    await act(async () => read.waiting[0]?.resolve('overtaken'));
+    expect(screen.getByText('checking')).toBeTruthy();
+    await read.answer('newer');
+    expect(screen.getByText('shown: newer')).toBeTruthy();
+  });
+});
