@@ -16,12 +16,4 @@ module.exports = defineConfig([
       '.stryker-tmp/*',
     ],
   },
-  {
-    rules: {
-      // Screens load on focus: the load resets its own state, then sets the reply after an
-      // await. This rule reports every such load (setState after await is not synchronous),
-      // and each reset is deliberate, so it stays off.
-      'react-hooks/set-state-in-effect': 'off',
-    },
-  },
 ]);

@@ -7,6 +7,7 @@
 //
 //   node scripts/bench/browser.mjs            prints the table
 //   import { runBrowserBench } from './bench/browser.mjs'   rows { name, median_ms, p95_ms, note }
+import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

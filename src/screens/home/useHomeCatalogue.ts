@@ -76,9 +76,7 @@ export function useHomeCatalogue() {
 
   // A category that the new list no longer holds is dropped for good, not just hidden.
   const categoryStillListed = chosenCategory !== null && categories.includes(chosenCategory);
-  useEffect(() => {
-    if (chosenCategory !== null && !categoryStillListed) setChosenCategory(null);
-  }, [chosenCategory, categoryStillListed]);
+  if (chosenCategory !== null && !categoryStillListed) setChosenCategory(null);
   const selectedCategory = categoryStillListed ? chosenCategory : null;
 
   const storeId = selectedStore?.id ?? null;

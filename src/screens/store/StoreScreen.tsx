@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
@@ -68,9 +68,7 @@ export function StoreScreen() {
   const indexed = useMemo(() => indexStoreProducts(storeProducts), [storeProducts]);
   // A category that a reload no longer offers falls back to "All".
   const category = chips.includes(selectedCategory) ? selectedCategory : ALL_CATEGORIES;
-  useEffect(() => {
-    if (category !== selectedCategory) setSelectedCategory(category);
-  }, [category, selectedCategory]);
+  if (category !== selectedCategory) setSelectedCategory(category);
   const shown = useMemo(
     () => filterStoreProducts(indexed, category, searchText),
     [indexed, category, searchText],
