@@ -35,13 +35,16 @@ async function changeTheCatalogue(page: Page, soldOut: number, dearer: number) {
   await page.route(
     (url) => url.pathname.endsWith(apiPath('mobile/products')),
     async (route) => {
-      const response = await route.fetch();
+      // The whole list every time, and no tag on the changed one: it is not the shop's reply.
+      const { 'if-none-match': _asked, ...headers } = route.request().headers();
+      const response = await route.fetch({ headers });
       const body = (await response.json()) as { products: CatalogueProduct[] };
       for (const product of body.products) {
         if (product.id === soldOut) product.stock = 0;
         if (product.id === dearer) product.price += 10;
       }
-      await route.fulfill({ response, json: body });
+      const { etag: _tag, 'content-length': _length, ...replyHeaders } = response.headers();
+      await route.fulfill({ status: response.status(), headers: replyHeaders, json: body });
     },
   );
 }

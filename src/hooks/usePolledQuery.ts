@@ -47,6 +47,8 @@ export function runSucceeded(run: PollRun | null, state: QueryState<unknown, Err
 }
 
 const notWatched = () => () => undefined;
+// A page drawn ahead of time (the web build) is drawn as if on screen.
+const inForegroundWhenDrawnAhead = () => true;
 
 /**
  * A query that a screen polls while it is in view: while it has focus and the app is in the
@@ -70,6 +72,7 @@ export function usePolledQuery<
   const foreground = useSyncExternalStore(
     focused ? appForeground.subscribe : notWatched,
     appForeground.isInForeground,
+    inForegroundWhenDrawnAhead,
   );
   const enabled = options.enabled !== false;
   const queryKey = useStableKey(options.queryKey);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 import {
   jsonReply,
   respondWith,
+  networkFailure,
   textReply,
   type FakeReply,
   type RecordedRequest,
@@ -454,7 +455,29 @@ describe('customer care chat', () => {
       await waitFor(() => expect(composer().props.value).toBe(''));
       expect(screen.queryByText(/Tap SEND to try again/)).toBeNull();
       expect(screen.getAllByText('Is it packed?')).toHaveLength(1);
-      expect(posts(requests)).toHaveLength(2);
+      // The reload showed the message arrived, so the second tap posts nothing.
+      expect(posts(requests)).toHaveLength(1);
+    });
+
+    it('posts nothing again while neither the shop nor the screen shows the lost message', async () => {
+      let chatReads = 0;
+      const requests = shop((request) => {
+        if (request.method === 'POST') throw new TypeError('Network request failed');
+        chatReads += 1;
+        return chatReads === 1 ? jsonReply({ ok: true, messages: [adminHello] }) : networkFailure();
+      });
+      await openSignedIn();
+      await screen.findByText('Hello!');
+      fireEvent.changeText(composer(), 'Is it packed?');
+      fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      expect(await screen.findByText(/Tap SEND to try again/)).toBeTruthy();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+      });
+      expect(await screen.findByText(/Tap SEND to try again/)).toBeTruthy();
+      expect(composer().props.value).toBe('Is it packed?');
+      expect(posts(requests)).toHaveLength(1);
     });
 
     it('takes the message as sent when a load showed it and the check after the lost reply fails', async () => {

@@ -103,18 +103,22 @@ export function useSupportChat() {
   }, [loadAgain]);
 
   /**
-   * The conversation, when it shows that an unconfirmed send of this text arrived. Right after a
-   * lost reply (`orShown`), a failed check falls back on the conversation a load brought while
-   * the message was on its way; before a retry only the shop's answer counts, and the retry goes
-   * with the same key.
+   * The conversation, when it shows that an unconfirmed send of this text arrived. A failed check
+   * falls back on the conversation a load brought meanwhile: right after a lost reply
+   * (`orShown`) as it is; before a retry only when it shows the message, else the retry stops
+   * and the next tap checks again. A retry goes with the same key.
    */
   const arrived = useCallback(
     async (sessionToken: string, text: string, orShown = false) => {
       const earlier = unconfirmedSend.current;
       if (earlier?.text !== text) return null;
-      const now = await getSupportChat(sessionToken, screenSignal()).catch(() =>
-        orShown ? (client.getQueryData<ChatMessage[]>(supportChatKeys.all) ?? null) : null,
-      );
+      const now = await getSupportChat(sessionToken, screenSignal()).catch((failure: unknown) => {
+        const shown = client.getQueryData<ChatMessage[]>(supportChatKeys.all) ?? null;
+        if (orShown || (shown && deliveredBy(shown, earlier))) return shown;
+        // Without an answer that shows the message, a retry could post it a second time on a
+        // shop that ignores the key: the next tap checks again first.
+        throw new Error(i18n.t('chat.unconfirmed', { reason: unconfirmedReason(failure) }));
+      });
       return now && deliveredBy(now, earlier) ? now : null;
     },
     [client, screenSignal],
