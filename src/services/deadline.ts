@@ -57,6 +57,15 @@ export interface RequestLimit {
   signal?: AbortSignal;
 }
 
+/** The deadline of a request with `limit`. */
+export function deadlineOf(limit: RequestLimit): DeadlineOptions {
+  return {
+    milliseconds: limit.milliseconds ?? REQUEST_TIMEOUT_MS,
+    timeoutMessage: limit.timeoutMessage,
+    signal: limit.signal,
+  };
+}
+
 /** Sends one request and reads its reply, the two together within the time limit. */
 export function fetchWithin<T>(
   limit: RequestLimit,
@@ -64,12 +73,7 @@ export function fetchWithin<T>(
   init: RequestInit,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
-  return runWithDeadline(
-    {
-      milliseconds: limit.milliseconds ?? REQUEST_TIMEOUT_MS,
-      timeoutMessage: limit.timeoutMessage,
-      signal: limit.signal,
-    },
-    async (signal) => read(await fetch(url, { ...init, signal })),
+  return runWithDeadline(deadlineOf(limit), async (signal) =>
+    read(await fetch(url, { ...init, signal })),
   );
 }

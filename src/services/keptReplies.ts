@@ -1,4 +1,4 @@
-import { fetchWithin, REQUEST_TIMEOUT_MS, runWithDeadline, type RequestLimit } from './deadline';
+import { deadlineOf, fetchWithin, runWithDeadline, type RequestLimit } from './deadline';
 import type { EarlyReply } from './earlyCatalogueScript';
 import { isSuccessStatus, receivedText, type ReceivedReply } from './reply';
 
@@ -68,12 +68,5 @@ export function fetchReply(
     return received({ status: response.status, etag, text: await response.text() });
   };
   if (!alreadySent) return fetchWithin(limit, read.url, { method: 'GET', headers }, receive);
-  return runWithDeadline(
-    {
-      milliseconds: limit.milliseconds ?? REQUEST_TIMEOUT_MS,
-      timeoutMessage: limit.timeoutMessage,
-      signal: limit.signal,
-    },
-    async () => received(await alreadySent),
-  );
+  return runWithDeadline(deadlineOf(limit), async () => received(await alreadySent));
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useAskedLoads } from '../../hooks/useAskedLoads';
 import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { productsQuery } from '../../queries/products';
 import {
@@ -40,7 +41,6 @@ export function useHomeCatalogue() {
   const [chosenCategory, setChosenCategory] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
   const [pinDialog, setPinDialog] = useState({ visible: false, initialPin: '' });
-  const [pulled, setPulled] = useState(false);
 
   const catalogue = useScreenQuery(
     { ...productsQuery(pincode), select: homeEntries, enabled: !loadingLocation && pincode !== '' },
@@ -63,14 +63,14 @@ export function useHomeCatalogue() {
     setChosenCategory(null);
   }
 
-  const retry = useCallback(() => void refetch(), [refetch]);
-  const refresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
   // The whole-screen spinner, except while a pull on the list shows its own.
-  const loading = isFetching && !pulled;
-  const refreshing = isFetching && pulled;
+  const {
+    load,
+    showsLoadingView: loading,
+    pulling: refreshing,
+  } = useAskedLoads(refetch, isFetching);
+  const retry = useCallback(() => void load('loadingView'), [load]);
+  const refresh = useCallback(() => void load('pull'), [load]);
 
   const categories = useMemo(() => categoryList(entries), [entries]);
 

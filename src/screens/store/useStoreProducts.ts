@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAskedLoads } from '../../hooks/useAskedLoads';
 import { useScreenQuery } from '../../hooks/useScreenQuery';
 import { productsQuery } from '../../queries/products';
 import { i18n } from '../../i18n/i18n';
@@ -28,7 +29,6 @@ export function useStoreProducts(vendorId: string) {
   const needsPin = !loadingLocation && !hasPin && vendorId !== '';
   const [pinDialogWanted, setPinDialogWanted] = useState(true);
   const pinDialogVisible = needsPin && pinDialogWanted && focused;
-  const [pulled, setPulled] = useState(false);
 
   const select = useCallback(
     (reply: ReceivedReply) => storeProductsOf(readCatalogue.store(reply), vendorId),
@@ -46,14 +46,13 @@ export function useStoreProducts(vendorId: string) {
     if (products.error) devWarn('Store products error:', products.error);
   }, [products.error]);
 
+  const { load, showsLoadingView, pulling } = useAskedLoads(refetch, isFetching);
   const retry = useCallback(() => {
-    if (canLoad) void refetch();
-  }, [canLoad, refetch]);
+    if (canLoad) void load('loadingView');
+  }, [canLoad, load]);
   const refresh = useCallback(() => {
-    if (!canLoad) return;
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [canLoad, refetch]);
+    if (canLoad) void load('pull');
+  }, [canLoad, load]);
 
   const openPinDialog = useCallback(() => setPinDialogWanted(true), []);
   const closePinDialog = useCallback(() => setPinDialogWanted(false), []);
@@ -72,9 +71,9 @@ export function useStoreProducts(vendorId: string) {
     // Every visit shows the loading view until the shop has answered, except under a pull.
     loading:
       loadingLocation ||
-      (canLoad && isFetching && !pulled) ||
+      (canLoad && showsLoadingView) ||
       (canLoad && products.isPending && !products.isError),
-    refreshing: isFetching && pulled,
+    refreshing: pulling,
     error,
     retry,
     refresh,
