@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { COUPONS } from '../coupons.ts';
 import type { Shop } from '../shop.ts';
@@ -29,11 +29,16 @@ export function requestOrigin(request: FastifyRequest) {
 /**
  * What a PIN's stores sell changes only when the catalogue is reseeded, while stock changes with
  * every order; so the records are kept per PIN and only the stock is read fresh for each reply.
+ * The reply's text is kept as well: writing a PIN with thousands of products takes long enough to
+ * hold up every other request, so it is written again only once its stock or links have changed,
+ * and the stock is not even read again while nothing at all has been written to the database.
  */
 class CatalogueByPin {
   private readonly records = new Map<string, ProductRow[]>();
+  private readonly written = new Map<string, WrittenReply>();
   private readonly catalogue;
   private readonly stock;
+  private readonly writesSoFar;
 
   constructor(shop: Shop) {
     this.catalogue = shop.db.prepare(
@@ -55,10 +60,11 @@ class CatalogueByPin {
          ORDER BY vp.vendor_id, p.id`,
       )
       .raw();
+    this.writesSoFar = shop.db.prepare('SELECT total_changes()').pluck();
   }
 
   /** The PIN's product rows and, in the same order, their current stock. */
-  products(pincode: string): { rows: ProductRow[]; stock: number[] } {
+  private products(pincode: string): { rows: ProductRow[]; stock: number[] } {
     const fresh = this.stock.all(pincode) as [number, number][];
     let rows = this.records.get(pincode);
     const sameProducts =
@@ -72,9 +78,38 @@ class CatalogueByPin {
     return { rows, stock: rows.map((row, i) => (sameProducts ? (fresh[i]?.[1] ?? 0) : row.stock)) };
   }
 
+  /** The text of the PIN's reply with pictures under `pictureBase`, written by `write` if new. */
+  replyText(
+    pincode: string,
+    pictureBase: string,
+    write: (rows: ProductRow[], stock: number[]) => string,
+  ): string {
+    const writes = this.writesSoFar.get() as number;
+    const kept = this.written.get(pincode);
+    const sameLinks = kept?.pictureBase === pictureBase;
+    if (sameLinks && kept.writes === writes) return kept.text;
+
+    const { rows, stock } = this.products(pincode);
+    const unchanged =
+      sameLinks && kept.rows === rows && kept.stock.every((count, i) => count === stock[i]);
+    const text = unchanged ? kept.text : write(rows, stock);
+    this.written.set(pincode, { rows, pictureBase, stock, writes, text });
+    return text;
+  }
+
   clear() {
     this.records.clear();
+    this.written.clear();
   }
+}
+
+interface WrittenReply {
+  rows: ProductRow[];
+  pictureBase: string;
+  stock: number[];
+  /** The database's count of changed rows when the reply was checked. */
+  writes: number;
+  text: string;
 }
 
 const text = { type: 'string' };
@@ -113,27 +148,36 @@ export function catalogRoutes(app: FastifyInstance, shop: Shop) {
   const catalogue = new CatalogueByPin(shop);
   shop.onReset(() => catalogue.clear());
 
-  const handler = async (request: FastifyRequest<{ Querystring: { pincode: string } }>) => {
+  const handler = async (
+    request: FastifyRequest<{ Querystring: { pincode: string } }>,
+    reply: FastifyReply,
+  ) => {
+    const { pincode } = request.query;
     const pictureBase = `${requestOrigin(request)}/media/products/`;
-    const { rows, stock } = catalogue.products(request.query.pincode);
-    return {
-      ok: true,
-      pincode: request.query.pincode,
-      products: rows.map((row, i) => ({
-        id: row.id,
-        vendor_id: row.vendor_id,
-        vendor_name: row.vendor_name,
-        vendor_address: row.vendor_address,
-        name: row.name,
-        description: row.description,
-        price: row.price_paise / 100,
-        mrp_price: row.mrp_paise === null ? null : row.mrp_paise / 100,
-        stock: stock[i] ?? 0,
-        image_url: row.has_picture ? `${pictureBase}${row.id}.png` : '',
-        category_name: row.category_name,
-        sku: row.sku,
-      })),
-    };
+    const text = catalogue.replyText(pincode, pictureBase, (rows, stock) =>
+      // The route's compiled serialiser (its reply schema), which always writes text.
+      String(
+        reply.serialize({
+          ok: true,
+          pincode,
+          products: rows.map((row, i) => ({
+            id: row.id,
+            vendor_id: row.vendor_id,
+            vendor_name: row.vendor_name,
+            vendor_address: row.vendor_address,
+            name: row.name,
+            description: row.description,
+            price: row.price_paise / 100,
+            mrp_price: row.mrp_paise === null ? null : row.mrp_paise / 100,
+            stock: stock[i] ?? 0,
+            image_url: row.has_picture ? `${pictureBase}${row.id}.png` : '',
+            category_name: row.category_name,
+            sku: row.sku,
+          })),
+        }),
+      ),
+    );
+    return reply.type('application/json; charset=utf-8').send(text);
   };
   const options = {
     config: { invalidRequestMessage: 'Please enter a valid 6-digit PIN.' },

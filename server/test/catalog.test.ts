@@ -133,6 +133,17 @@ describe('products for a delivery PIN', () => {
     );
   });
 
+  it('shows a change of stock in the very next reply', async () => {
+    const [first] = await productsOf('560034');
+    assert.ok(first);
+    shop.app.sandbox.shop.db
+      .prepare('UPDATE products SET stock = ? WHERE id = ?')
+      .run(first.stock + 7, first.id);
+    const changed = await productsOf('560034');
+    assert.equal(changed.find((p) => p.id === first.id)?.stock, first.stock + 7);
+    assert.deepEqual(await productsOf('560034'), changed);
+  });
+
   it('serves the same reply under the older products path', async () => {
     const older = await shop.api('GET', 'products?pincode=560034');
     const mobile = await shop.api('GET', 'mobile/products?pincode=560034');
