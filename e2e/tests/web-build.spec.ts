@@ -17,6 +17,7 @@ import { expectMapWithMarker, openTracking, orderOnItsWay } from './tracking.ste
 const PIN_STORAGE_KEY = 'vadezov_customer_pincode';
 const PIN_PROMPT = 'Select your delivery PIN';
 const NO_PIN_TEXT = 'Enter your PIN code to see stores and products available in your area.';
+const STORE_PIN_TEXT = 'Stores deliver to their own areas. Enter your PIN code to open this store.';
 const APP_SCRIPTS = /\/_expo\/static\/js\//;
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -49,6 +50,31 @@ async function holdAppScripts(page: Page): Promise<() => void> {
     await route.continue();
   });
   return releaseScripts;
+}
+
+/** Keeps every largest-contentful-paint entry of the page, with its element's text. */
+async function watchLargestPaints(page: Page) {
+  await page.addInitScript(() => {
+    const seen: { text: string; time: number }[] = [];
+    Object.assign(window, { largestPaints: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+        seen.push({ text: entry.element?.textContent ?? '', time: entry.startTime });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/** The largest paints so far, two frames on, when any paint of the take-over has been reported. */
+async function largestPaints(page: Page) {
+  return page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return (window as { largestPaints?: { text: string; time: number }[] }).largestPaints;
+  });
+}
+
+async function firstContentfulPaint(page: Page) {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
 }
 
 test.describe('the web build', () => {
@@ -327,15 +353,7 @@ test.describe('the web build', () => {
   }) => {
     const problems = watchProblems(page);
     const releaseScripts = await holdAppScripts(page);
-    await page.addInitScript(() => {
-      const seen: { text: string; time: number }[] = [];
-      Object.assign(window, { largestPaints: seen });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-          seen.push({ text: entry.element?.textContent ?? '', time: entry.startTime });
-        }
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-    });
+    await watchLargestPaints(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText(NO_PIN_TEXT)).toBeVisible();
     // Before the app runs, a tap on the panel's button does nothing.
@@ -345,19 +363,32 @@ test.describe('the web build', () => {
     releaseScripts();
     await expect(page.getByRole('button', { name: 'SELECT PIN' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('first-visit-taken-over.png') });
-    const { paints, firstPaint } = await page.evaluate(async () => {
-      // Two frames on, any paint of the take-over has been reported.
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      return {
-        paints: (window as { largestPaints?: { text: string; time: number }[] }).largestPaints,
-        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      };
-    });
     // The panel drawn at build time stays the largest paint: the app's take-over adds no later one.
-    expect(paints).toEqual([{ text: NO_PIN_TEXT, time: firstPaint }]);
+    expect(await largestPaints(page)).toEqual([
+      { text: NO_PIN_TEXT, time: await firstContentfulPaint(page) },
+    ]);
 
     await page.getByRole('button', { name: 'SELECT DELIVERY PIN' }).click();
     await expect(page.getByText('Select delivery location')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a store page opened without a PIN paints its PIN notice once, before any script of the app', async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    const releaseScripts = await holdAppScripts(page);
+    await watchLargestPaints(page);
+    await page.goto('/store?vendorId=1', { waitUntil: 'commit' });
+    await expect(page.getByText(STORE_PIN_TEXT)).toBeVisible();
+    await expect(page.getByText('Loading store...')).toBeHidden();
+
+    releaseScripts();
+    await expect(page.getByText('Select delivery location')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('store-first-visit-taken-over.png') });
+    expect(await largestPaints(page)).toEqual([
+      { text: STORE_PIN_TEXT, time: await firstContentfulPaint(page) },
+    ]);
     expect(problems).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
 import { PinDialog } from '../../components/PinDialog';
@@ -23,6 +23,7 @@ import {
   storeSummary,
 } from '../../rules/storePage';
 import { useTranslation } from '../../i18n/useTranslation';
+import { drawnFor } from '../../services/storedPinMark';
 import { useCart } from '../../state/CartProvider';
 import { themedStyles } from '../../state/ThemeProvider';
 import { StoreCartBar } from './StoreCartBar';
@@ -87,18 +88,29 @@ export function StoreScreen() {
     else router.replace('/');
   }, [router]);
 
-  if (store.needsPin) {
+  // The web's page is drawn at build time, before the stored PIN is known: it holds the spinner
+  // for a shopper with a PIN and the PIN notice for one without, as home does. Once the app finds
+  // no PIN, the notice already painted stays, as the same element.
+  const drawAhead = store.pinUnread && Platform.OS === 'web';
+  if (store.needsPin || drawAhead) {
     return (
-      <>
-        <ScreenNotice
-          icon="📍"
-          title={t('home.noPinTitle')}
-          text={t('store.pinNeededText')}
-          actionLabel={t('home.selectDeliveryPin')}
-          onAction={store.openPinDialog}
-        />
+      <View style={styles.screen}>
+        {drawAhead ? (
+          <View dataSet={drawnFor('stored')} style={styles.screen}>
+            <LoadingView text={t('store.loading')} />
+          </View>
+        ) : null}
+        <View dataSet={drawAhead ? drawnFor('none') : undefined} style={styles.screen}>
+          <ScreenNotice
+            icon="📍"
+            title={t('home.noPinTitle')}
+            text={t('store.pinNeededText')}
+            actionLabel={t('home.selectDeliveryPin')}
+            onAction={store.openPinDialog}
+          />
+        </View>
         <PinDialog visible={store.pinDialogVisible} initialPin="" onClose={store.closePinDialog} />
-      </>
+      </View>
     );
   }
   if (store.loading) return <LoadingView text={t('store.loading')} />;

@@ -78,6 +78,9 @@ export function useStoreProducts(vendorId: string) {
     retry,
     refresh,
     needsPin,
+    // Until the stored PIN is read, the page may still turn out to need one. The web's page is
+    // drawn at build time without its address's store, so this does not wait for one.
+    pinUnread: loadingLocation,
     pinDialogVisible,
     openPinDialog,
     closePinDialog,
