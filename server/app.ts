@@ -4,6 +4,7 @@ import { Autopilot } from './autopilot.ts';
 import { controlRoutes } from './controls.ts';
 import { resolveDotSegments } from './dotSegments.ts';
 import { clearAllData, openDatabase, type Db } from './db.ts';
+import { compressedReplies } from './compression.ts';
 import { conditionalReads } from './etags.ts';
 import { FaultPlan } from './faults.ts';
 import { ShopError } from './format.ts';
@@ -170,6 +171,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return payload;
       });
       api.addHook('onSend', conditionalReads(apiPrefix));
+      api.addHook('onSend', compressedReplies());
       authRoutes(api, shop);
       catalogRoutes(api, shop);
       accountRoutes(api, shop);
