@@ -66,10 +66,19 @@ describe('the head script that asks for the catalogue early', () => {
 });
 
 describe('taking the early request over', () => {
-  it('hands over the reply with its body already read', async () => {
+  it.each([
+    ['{"ok":true,"products":[]}', { json: { ok: true, products: [] }, unparsedText: null }],
+    ['<html>Bad gateway</html>', { json: undefined, unparsedText: '<html>Bad gateway</html>' }],
+    ['', { json: undefined, unparsedText: '' }],
+  ])('hands over the reply with its body %p already read and parsed', async (text, body) => {
+    platformFetch.mockResolvedValue({
+      status: 200,
+      headers: new Map([['ETag', '"v1"']]),
+      text: async () => text,
+    });
     runHeadScriptAt('/', '560001');
     const early = page[EARLY_CATALOGUE_KEY] as { reply: Promise<unknown> };
-    await expect(early.reply).resolves.toEqual({ status: 200, etag: '"v1"', text: '{}' });
+    await expect(early.reply).resolves.toEqual({ status: 200, etag: '"v1"', body });
   });
 
   it('gives it once, to a read of the same PIN only', () => {

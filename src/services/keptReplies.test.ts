@@ -1,5 +1,6 @@
 import { respondWith, type RecordedRequest } from '../../test/fakeFetch';
 import { fetchReply, KeptReplies, type ReadRequest } from './keptReplies';
+import { parsedBody } from './reply';
 
 const LIMIT = { timeoutMessage: 'Too slow.' };
 const ORDERS = 'https://shop.example/api/key/mobile/orders';
@@ -105,7 +106,7 @@ describe('conditional reads', () => {
       const early = Promise.resolve({
         status: 200,
         etag: '"v1"',
-        text: JSON.stringify({ ok: true, products: ['early'] }),
+        body: parsedBody(JSON.stringify({ ok: true, products: ['early'] })),
       });
       const reply = await fetchReply(LIMIT, read, kept, early);
       expect(reply.json).toEqual({ ok: true, products: ['early'] });

@@ -55,9 +55,8 @@ export function fetchReply(
   const readKey = readKeyOf(read);
   const known = kept?.get(readKey);
   const headers = known ? { ...read.headers, 'If-None-Match': known.etag } : read.headers;
-  const received = ({ status, etag, text }: EarlyReply) => {
-    const reply = receivedText(status, text);
-    if (kept && isSuccessStatus(status) && reply.unparsedText === null) {
+  const received = (reply: ReceivedReply, etag: string | null) => {
+    if (kept && isSuccessStatus(reply.status) && reply.unparsedText === null) {
       kept.keep(readKey, etag, reply);
     }
     return reply;
@@ -65,8 +64,11 @@ export function fetchReply(
   const receive = async (response: Response) => {
     if (response.status === 304 && known) return known.reply;
     const etag = response.headers.get('ETag');
-    return received({ status: response.status, etag, text: await response.text() });
+    return received(receivedText(response.status, await response.text()), etag);
   };
   if (!alreadySent) return fetchWithin(limit, read.url, { method: 'GET', headers }, receive);
-  return runWithDeadline(deadlineOf(limit), async () => received(await alreadySent));
+  return runWithDeadline(deadlineOf(limit), async () => {
+    const { status, etag, body } = await alreadySent;
+    return received({ status, ...body }, etag);
+  });
 }

@@ -64,13 +64,24 @@ export interface ReceivedReply {
   unparsedText: string | null;
 }
 
+/** A body as `ReceivedReply` holds it. */
+export type ReceivedBody = Omit<ReceivedReply, 'status'>;
+
+/**
+ * A body read as `text`, parsed when it is JSON. The web page's head script runs this same
+ * function as it stands (`earlyCatalogueScript`), so it refers to nothing outside itself.
+ */
+export function parsedBody(text: string): ReceivedBody {
+  try {
+    return { json: JSON.parse(text), unparsedText: null };
+  } catch {
+    return { json: undefined, unparsedText: text };
+  }
+}
+
 /** A reply whose body has been read as `text`, parsed when it is JSON. */
 export function receivedText(status: number, text: string): ReceivedReply {
-  try {
-    return { status, json: JSON.parse(text), unparsedText: null };
-  } catch {
-    return { status, json: undefined, unparsedText: text };
-  }
+  return { status, ...parsedBody(text) };
 }
 
 /** Reads the body as text and parses it when it is JSON. */
