@@ -261,6 +261,21 @@ describe('order again', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
+  it('shows the load and its failure on the tapped order only, and holds every button meanwhile', async () => {
+    const held = deferredReply();
+    shop([delivered(), delivered({ id: 10, public_order_id: 'VDZ-10' })], () => held.promise);
+    fireEvent.press(await open(OrdersScreen));
+    const buttonOf = (number: string) =>
+      screen.getByRole('button', { name: `Order again, Order #${number}` });
+    await waitFor(() => expect(buttonOf('VDZ-10')).toBeDisabled());
+    expect(buttonOf('VDZ-9')).toBeDisabled();
+
+    await act(async () => held.resolve(jsonReply({ ok: false, error: 'Shop closed.' }, 503)));
+    expect(await screen.findAllByText('Shop closed.')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    expect(buttonOf('VDZ-10')).toBeEnabled();
+  });
+
   it('drops a reply that arrives after the screen closed', async () => {
     const late = deferredReply();
     shop([delivered()], () => late.promise);
