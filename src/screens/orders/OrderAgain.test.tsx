@@ -292,6 +292,11 @@ describe('order again', () => {
 
     expect(await screen.findByText('Sri Lakshmi does not deliver to PIN 560034.')).toBeTruthy();
     expect(cartText()).toBe('cart: ');
+    // The dialog waits for the shopper's tap, and CANCEL puts it away again.
+    expect(screen.queryByLabelText('PIN code')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'USE PIN 560001' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(screen.queryByLabelText('PIN code')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'USE PIN 560001' }));
     expect(screen.getByLabelText('PIN code').props.value).toBe('560001');
     fireEvent.press(screen.getByRole('button', { name: 'USE THIS PIN' }));
