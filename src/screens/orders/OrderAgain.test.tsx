@@ -308,6 +308,18 @@ describe('order again', () => {
     ).toEqual(['560034', '560001', '560001']);
   });
 
+  it('says the store has gone when it no longer delivers to the order’s own PIN', async () => {
+    shop([delivered({ delivery_pincode: '560034' })]);
+    fireEvent.press(await open(OrdersScreen, '560034'));
+    expect(
+      await screen.findByText(
+        'Sri Lakshmi does not deliver to PIN 560034 now. Your cart is unchanged.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'USE PIN 560034' })).toBeNull();
+    expect(cartText()).toBe('cart: ');
+  });
+
   it('keeps the PIN and the cart when the PIN check fails', async () => {
     shop([delivered()], (request) =>
       request.url.includes('560001')
