@@ -13,6 +13,7 @@ export default {
     'src/services/**/*.ts',
     'src/hooks/**/*.ts',
     'src/screens/**/use*.ts',
+    'src/queries/**/*.ts',
     'src/state/**/*.ts',
     'src/state/**/*.tsx',
     '!**/*.test.ts',

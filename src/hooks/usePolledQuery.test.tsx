@@ -21,9 +21,17 @@ function heldRead() {
   };
 }
 
-function Probe({ read, keepPolling }: { read: ReturnType<typeof heldRead>; keepPolling: boolean }) {
+function Probe({
+  read,
+  keepPolling,
+  enabled = true,
+}: {
+  read: ReturnType<typeof heldRead>;
+  keepPolling: boolean;
+  enabled?: boolean;
+}) {
   const { query, answered, restart } = usePolledQuery(
-    { queryKey: KEY, queryFn: read.queryFn },
+    { queryKey: KEY, queryFn: read.queryFn, enabled },
     () => keepPolling,
   );
   return (
@@ -36,10 +44,15 @@ function Probe({ read, keepPolling }: { read: ReturnType<typeof heldRead>; keepP
   );
 }
 
-function renderProbe(read: ReturnType<typeof heldRead>, keepPolling: boolean, client: QueryClient) {
+function renderProbe(
+  read: ReturnType<typeof heldRead>,
+  keepPolling: boolean,
+  client: QueryClient,
+  enabled = true,
+) {
   return renderRouter(
     {
-      index: () => <Probe read={read} keepPolling={keepPolling} />,
+      index: () => <Probe read={read} keepPolling={keepPolling} enabled={enabled} />,
       elsewhere: () => <Text>Elsewhere</Text>,
     },
     {
@@ -94,6 +107,16 @@ describe('a query polled while its screen is in view', () => {
       expect(screen.getByText('shown: first')).toBeTruthy();
     },
   );
+
+  it('sends nothing while it is switched off, not even on "again"', async () => {
+    const read = heldRead();
+    renderProbe(read, true, createSessionQueryClient(), false);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'again' }));
+    await advance(60_000);
+    expect(read.waiting).toHaveLength(0);
+    expect(screen.getByText('checking')).toBeTruthy();
+  });
 
   it('starts a new run on "again": the running request is aborted and its answer dropped', async () => {
     const read = heldRead();

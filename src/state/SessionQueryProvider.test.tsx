@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { jsonReply, respondWith } from '../../test/fakeFetch';
@@ -12,17 +12,26 @@ import {
 } from '../../test/sessionSwitch';
 import { useAuth } from './AuthProvider';
 
-/** Replies the test hands out by hand, each with the customer whose request it answers. */
-const answers: { customer: string; answer: (text: string) => void }[] = [];
+/** Requests the test answers by hand, each with the customer it was sent for. */
+const answers: {
+  readKey: string;
+  customer: string;
+  signal: AbortSignal;
+  answer: (text: string) => void;
+}[] = [];
 
-/** Shows what the cache holds for a customer's read, asked for once a customer is signed in. */
-function CachedRead({ readKey }: { readKey: string }) {
+/**
+ * Shows what the cache holds for a read: a customer's, asked for once a customer is signed in,
+ * or one the shop tells anyone (`forAnyone`), asked for signed out too.
+ */
+function CachedRead({ readKey, forAnyone = false }: { readKey: string; forAnyone?: boolean }) {
   const { customer } = useAuth();
   const name = customer?.name ?? 'nobody';
   const { data } = useQuery({
     queryKey: [readKey],
-    enabled: customer !== null,
-    queryFn: () => new Promise<string>((answer) => answers.push({ customer: name, answer })),
+    enabled: forAnyone || customer !== null,
+    queryFn: ({ signal }) =>
+      new Promise<string>((answer) => answers.push({ readKey, customer: name, signal, answer })),
   });
   return <Text>{`${readKey}: ${data ?? 'nothing'}`}</Text>;
 }
@@ -32,6 +41,7 @@ function renderReads(...readKeys: string[]) {
   return renderSignedInWithSwitch(
     <>
       <ProvidersSettledMark />
+      <CachedRead readKey="catalogue" forAnyone />
       {readKeys.map((readKey) => (
         <CachedRead key={readKey} readKey={readKey} />
       ))}
@@ -39,7 +49,10 @@ function renderReads(...readKeys: string[]) {
   );
 }
 
-const answerLatest = (text: string) => act(async () => answers.at(-1)?.answer(text));
+const requestsFor = (readKey: string) => answers.filter((request) => request.readKey === readKey);
+
+const answerLatest = (readKey: string, text: string) =>
+  act(async () => requestsFor(readKey).at(-1)?.answer(text));
 
 beforeEach(() => {
   answers.length = 0;
@@ -49,22 +62,39 @@ describe('the session cache', () => {
   it("drops a customer's cached replies at sign-out, so the next customer never sees them", async () => {
     renderReads('orders');
     await providersSettled();
-    await answerLatest("Asha's orders");
+    await answerLatest('orders', "Asha's orders");
     expect(screen.getByText("orders: Asha's orders")).toBeTruthy();
 
     await switchToOtherCustomer('orders: nothing');
-    await waitFor(() => expect(answers.at(-1)?.customer).toBe('Ravi'));
+    await waitFor(() => expect(requestsFor('orders').at(-1)?.customer).toBe('Ravi'));
     expect(screen.queryByText(/Asha/)).toBeNull();
   });
 
   it('never lets a reply to the signed-out customer reach the next one', async () => {
     renderReads('orders');
     await providersSettled();
-    const ashasRequest = answers.at(-1);
+    const ashasRequest = requestsFor('orders').at(-1);
     expect(ashasRequest?.customer).toBe('Asha');
 
     await switchToOtherCustomer('orders: nothing');
+    // The request itself ends with her session, not only its answer.
+    await waitFor(() => expect(ashasRequest?.signal.aborted).toBe(true));
     await act(async () => ashasRequest?.answer("Asha's orders"));
     expect(screen.queryByText(/Asha/)).toBeNull();
+  });
+
+  it('keeps what the shop tells anyone when a shopper signs in from signed out', async () => {
+    renderReads('orders');
+    await providersSettled();
+    await answerLatest('catalogue', 'the catalogue');
+    fireEvent.press(screen.getByText('sign out'));
+    // Signing out starts a new cache, which asks for the catalogue afresh.
+    await waitFor(() => expect(requestsFor('catalogue')).toHaveLength(2));
+    await answerLatest('catalogue', 'the catalogue');
+
+    fireEvent.press(screen.getByText('sign in as Ravi'));
+    await waitFor(() => expect(requestsFor('orders').at(-1)?.customer).toBe('Ravi'));
+    expect(screen.getByText('catalogue: the catalogue')).toBeTruthy();
+    expect(requestsFor('catalogue')).toHaveLength(2);
   });
 });

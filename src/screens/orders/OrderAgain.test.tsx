@@ -261,6 +261,21 @@ describe('order again', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
+  it('shows the load and its failure on the tapped order only, and holds every button meanwhile', async () => {
+    const held = deferredReply();
+    shop([delivered(), delivered({ id: 10, public_order_id: 'VDZ-10' })], () => held.promise);
+    fireEvent.press(await open(OrdersScreen));
+    const buttonOf = (number: string) =>
+      screen.getByRole('button', { name: `Order again, Order #${number}` });
+    await waitFor(() => expect(buttonOf('VDZ-10')).toBeDisabled());
+    expect(buttonOf('VDZ-9')).toBeDisabled();
+
+    await act(async () => held.resolve(jsonReply({ ok: false, error: 'Shop closed.' }, 503)));
+    expect(await screen.findAllByText('Shop closed.')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    expect(buttonOf('VDZ-10')).toBeEnabled();
+  });
+
   it('drops a reply that arrives after the screen closed', async () => {
     const late = deferredReply();
     shop([delivered()], () => late.promise);
@@ -277,6 +292,11 @@ describe('order again', () => {
 
     expect(await screen.findByText('Sri Lakshmi does not deliver to PIN 560034.')).toBeTruthy();
     expect(cartText()).toBe('cart: ');
+    // The dialog waits for the shopper's tap, and CANCEL puts it away again.
+    expect(screen.queryByLabelText('PIN code')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'USE PIN 560001' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(screen.queryByLabelText('PIN code')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'USE PIN 560001' }));
     expect(screen.getByLabelText('PIN code').props.value).toBe('560001');
     fireEvent.press(screen.getByRole('button', { name: 'USE THIS PIN' }));
@@ -286,6 +306,18 @@ describe('order again', () => {
     expect(
       productRequests(requests).map((request) => new URL(request.url).searchParams.get('pincode')),
     ).toEqual(['560034', '560001', '560001']);
+  });
+
+  it('says the store has gone when it no longer delivers to the order’s own PIN', async () => {
+    shop([delivered({ delivery_pincode: '560034' })]);
+    fireEvent.press(await open(OrdersScreen, '560034'));
+    expect(
+      await screen.findByText(
+        'Sri Lakshmi does not deliver to PIN 560034 now. Your cart is unchanged.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'USE PIN 560034' })).toBeNull();
+    expect(cartText()).toBe('cart: ');
   });
 
   it('keeps the PIN and the cart when the PIN check fails', async () => {
