@@ -1,4 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
@@ -130,5 +131,19 @@ describe('a query polled while its screen is in view', () => {
     expect(screen.getByText('checking')).toBeTruthy();
     await read.answer('newer');
     expect(screen.getByText('shown: newer')).toBeTruthy();
+  });
+  it('aborts only its own read on "again" and on leaving, not reads whose keys begin alike', async () => {
+    const client = createSessionQueryClient();
+    const other = heldRead();
+    void client.fetchQuery({ queryKey: [...KEY, 'of another screen'], queryFn: other.queryFn });
+    const read = heldRead();
+    renderProbe(read, true, client);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'again' }));
+    await advance(0);
+    act(() => router.push('/elsewhere'));
+    await advance(0);
+    expect(read.waiting.map((request) => request.signal.aborted)).toEqual([true, true]);
+    expect(other.waiting[0]?.signal.aborted).toBe(false);
   });
 });
