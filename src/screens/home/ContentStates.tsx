@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Card, EmptyState, LoadingView, SectionTitle } from '../../components/ui';
+import { NoPinDrawnAhead } from '../../components/DrawnAhead';
+import { AppButton, Card, EmptyState, SectionTitle } from '../../components/ui';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { EmptyCardText } from '../../rules/catalogue';
-import { drawnFor } from '../../services/storedPinMark';
 import { themedStyles } from '../../state/ThemeProvider';
 
 function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
@@ -16,11 +16,7 @@ function NoPinPanel({ onSelectPin }: { onSelectPin(): void }) {
   );
 }
 
-/**
- * The no-PIN panel. Until the stored PIN is read (only ever seen on the web, where the page is
- * drawn ahead) the loading state stands beside it and the page shows the one its head script
- * chose; once the app finds no PIN, the panel already painted stays, as the same element.
- */
+/** The no-PIN panel, drawn ahead of the app's start on the web. */
 export function NoPinContent({
   pinUnread,
   onSelectPin,
@@ -30,16 +26,9 @@ export function NoPinContent({
 }) {
   const { t } = useTranslation();
   return (
-    <View>
-      {pinUnread ? (
-        <View dataSet={drawnFor('stored')}>
-          <LoadingView text={t('home.loading')} />
-        </View>
-      ) : null}
-      <View dataSet={pinUnread ? drawnFor('none') : undefined}>
-        <NoPinPanel onSelectPin={onSelectPin} />
-      </View>
-    </View>
+    <NoPinDrawnAhead pinUnread={pinUnread} loadingText={t('home.loading')}>
+      <NoPinPanel onSelectPin={onSelectPin} />
+    </NoPinDrawnAhead>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NoPinDrawnAhead } from '../../components/DrawnAhead';
 import { ProductPicture } from '../../components/ProductPicture';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { AppButton, Card, EmptyState, LoadingView } from '../../components/ui';
@@ -9,7 +10,6 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { productDetailsText } from '../../rules/productDetails';
 import { firstParam } from '../../rules/routeParams';
 import { canAddUnit, isOutOfStock } from '../../rules/stock';
-import { drawnFor } from '../../services/storedPinMark';
 import { useCart } from '../../state/CartProvider';
 import { themedStyles } from '../../state/ThemeProvider';
 import { useProductDetails } from './useProductDetails';
@@ -154,25 +154,23 @@ function ProductUnavailable({
   const styles = useStyles();
   const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
-      {pinUnread ? (
-        <View dataSet={drawnFor('stored')} style={styles.screen}>
-          <LoadingView text={t('product.loading')} />
+    <NoPinDrawnAhead
+      pinUnread={pinUnread}
+      loadingText={t('product.loading')}
+      style={styles.screen}
+      contentStyle={styles.unavailable}
+    >
+      <EmptyState icon="📦" title={t('product.unavailable')} text={message}>
+        <View style={styles.unavailableActions}>
+          {canRetry ? <AppButton label={t('common.tryAgain')} onPress={onRetry} /> : null}
+          <AppButton
+            label={t('product.back')}
+            variant={canRetry ? 'secondary' : 'primary'}
+            onPress={onBack}
+          />
         </View>
-      ) : null}
-      <View dataSet={pinUnread ? drawnFor('none') : undefined} style={styles.unavailable}>
-        <EmptyState icon="📦" title={t('product.unavailable')} text={message}>
-          <View style={styles.unavailableActions}>
-            {canRetry ? <AppButton label={t('common.tryAgain')} onPress={onRetry} /> : null}
-            <AppButton
-              label={t('product.back')}
-              variant={canRetry ? 'secondary' : 'primary'}
-              onPress={onBack}
-            />
-          </View>
-        </EmptyState>
-      </View>
-    </View>
+      </EmptyState>
+    </NoPinDrawnAhead>
   );
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
+import { NoPinDrawnAhead } from '../../components/DrawnAhead';
 import { PinDialog } from '../../components/PinDialog';
 import { ScreenNotice } from '../../components/ScreenNotice';
 import { SearchField } from '../../components/SearchField';
@@ -23,7 +24,6 @@ import {
   storeSummary,
 } from '../../rules/storePage';
 import { useTranslation } from '../../i18n/useTranslation';
-import { drawnFor } from '../../services/storedPinMark';
 import { useCart } from '../../state/CartProvider';
 import { themedStyles } from '../../state/ThemeProvider';
 import { StoreCartBar } from './StoreCartBar';
@@ -89,18 +89,16 @@ export function StoreScreen() {
   }, [router]);
 
   // The web's page is drawn at build time, before the stored PIN is known: it holds the spinner
-  // for a shopper with a PIN and the PIN notice for one without, as home does. Once the app finds
-  // no PIN, the notice already painted stays, as the same element.
+  // for a shopper with a PIN and the PIN notice for one without, as home does.
   const drawAhead = store.pinUnread && Platform.OS === 'web';
   if (store.needsPin || drawAhead) {
     return (
-      <View style={styles.screen}>
-        {drawAhead ? (
-          <View dataSet={drawnFor('stored')} style={styles.screen}>
-            <LoadingView text={t('store.loading')} />
-          </View>
-        ) : null}
-        <View dataSet={drawAhead ? drawnFor('none') : undefined} style={styles.screen}>
+      <>
+        <NoPinDrawnAhead
+          pinUnread={drawAhead}
+          loadingText={t('store.loading')}
+          style={styles.screen}
+        >
           <ScreenNotice
             icon="📍"
             title={t('home.noPinTitle')}
@@ -108,9 +106,9 @@ export function StoreScreen() {
             actionLabel={t('home.selectDeliveryPin')}
             onAction={store.openPinDialog}
           />
-        </View>
+        </NoPinDrawnAhead>
         <PinDialog visible={store.pinDialogVisible} initialPin="" onClose={store.closePinDialog} />
-      </View>
+      </>
     );
   }
   if (store.loading) return <LoadingView text={t('store.loading')} />;
